@@ -1,0 +1,22 @@
+/** Kinds of the yes/no dialog and contents of the popup dialog, with the six app-code forms. Values are fixed: stored settings and action keys rely on them. */
+export enum DialogType {
+  delete = 0,
+  save = 1,
+  accountant = 2,
+  settings = 3,
+  help = 4,
+  privacyPolicy = 5,
+  imprint = 6,
+  appcode = 7,
+  appcodeLogin = 8,
+  appcodeActive = 9,
+  appcodeDeactivate = 10,
+  appcodeManager = 11,
+  appcodeManagerDeactivate = 12,
+  appcodeVerify = 13,
+  hiddenMenu = 14,
+  printPreview = 15,
+  printSetting = 16,
+  showYears = 17,
+  userProfile = 18,
+}
