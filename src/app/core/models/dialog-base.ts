@@ -1,0 +1,2 @@
+/** Base of the popup dialog host. */
+export class DialogBase {}

@@ -1,0 +1,2 @@
+/** Marker made by the month report screen. */
+export class MonthReport {}

@@ -1,0 +1,6 @@
+import { PositionReference } from './position-reference';
+
+/** One table of the year detail screen. */
+export interface OverviewDetailGroup {
+  Details: PositionReference[];
+}

@@ -1,0 +1,4 @@
+import { ReportField } from './report-field';
+
+/** Names a `DataSource` position of an annual page by its schema and number (through the table). */
+export type PositionReference = Record<string, ReportField>;

@@ -1,0 +1,2 @@
+/** Base of the print preview. */
+export class PreviewBase {}

@@ -1,0 +1,7 @@
+import { ReportField } from './report-field';
+
+/** One line of a report page; every key through the field-name table but `UnterPositionen`. */
+export interface ReportPosition {
+  [key: string]: ReportField;
+  UnterPositionen?: ReportPosition[];
+}
