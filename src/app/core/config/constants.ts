@@ -1,0 +1,66 @@
+import { ForecastMethod } from '../enums';
+import { BUILD_SETTINGS, BuildSettings } from './build-settings';
+
+/** A position whose tile shows "@negative" instead of its value while that value is below 0. */
+export interface NegativePosition {
+  positionScheme: number;
+  /** Spelled so. */
+  positonNumber: number;
+}
+
+/** App-wide constants; made with new where needed, never written. */
+export class Constants {
+  readonly maxTileWidth = 320;
+  readonly minTileWidth = 310;
+  readonly maxPhoneTileWidth = 340;
+  readonly minPhoneTileWidth = 320;
+  readonly forecast = ForecastMethod.previous;
+  // local-store entry names
+  readonly accountItemKey = 'qavAccounts';
+  readonly accountLocalKey = 'qavAcc';
+  readonly appPasswordItemKey = 'qavAppPass';
+  readonly tryCountItemKey = 'qavTryCount';
+  readonly appLockItemkey = 'qavAppLock';
+  readonly dsgvoItemKey = 'qavhpdsgvo';
+  readonly appKNumberFormat = 'numberKFormat';
+  readonly appManager = 'qavAppManagerVersion';
+  readonly appLastSelectedLanguage = 'appSelectedLang';
+  readonly showSampleForecast = 'showSampleForecast';
+  readonly showSampleBanner = 'showSampleBanner';
+  readonly qelLogin = 'qelLogin';
+  readonly refreshToken = 'refreshToken';
+  // charts
+  readonly chartAreaBackgroundColor = '#f7f7f7';
+  readonly chartPlotBackgroundColor = '#fff';
+  readonly chartDetailsHeight = 395;
+  readonly chartOverViewHeightTop = 250;
+  readonly chartOverViewHeightMiddle = 250;
+  readonly chartOverViewHeightBottom = 180;
+  readonly chartSerie_0_Color0 = '#42b2d6';
+  readonly chartSerie_0_Color1 = '#ef3e42';
+  readonly chartSerie_1_Color0 = '#9ae16e';
+  readonly chartSerie_1_Color1 = '#ef3e42';
+  readonly chartSerie_2_Color0 = '#8d8d8d';
+  readonly chartSerie_2_Color1 = '#ef3e42';
+  readonly chartSerie_3_Color0 = '#ecab61';
+  readonly chartSerie_3_Color1 = '#ef3e42';
+  readonly currentYear = '@current';
+  readonly previousYear = '@previousYear';
+  /** Wrong app codes allowed; the account manager locks the app at the same count. */
+  readonly failureCount = 10;
+  /** The withdrawal rate. */
+  readonly disablePositionsOnNegative: readonly NegativePosition[] = [{ positionScheme: 40, positonNumber: 3629 }];
+  readonly maxPercentage = 999.9;
+  readonly minPercentage = -999.9;
+  readonly fractionDigitsPercentage = 1;
+  /** Access code of the hidden menu, compared with the lower-cased typed text. */
+  readonly wwwPassword: string;
+  readonly maxShowYearsOnHome = 3;
+  readonly portalLoginScope = 'tessary';
+  readonly euroTEuroPlaceholder = '%EURO%';
+  readonly lastPortalUrl = 'lastPortalUrl';
+
+  constructor(settings: BuildSettings = BUILD_SETTINGS) {
+    this.wwwPassword = settings.hiddenMenuCode;
+  }
+}

@@ -1,0 +1,3 @@
+export * from './accountant';
+export * from './build-settings';
+export * from './constants';
