@@ -1,0 +1,4 @@
+export * from './create-position-mapping';
+export * from './position-field-table';
+export * from './position-mapping';
+export * from './position-mapping-v1';
