@@ -79,6 +79,11 @@ export interface PortalSettings {
   applicationId: string;
   /** Address of the portal's claims namespace; claim keys are this address, a slash and the claim. */
   claimsNamespace: string;
+  /**
+   * Development and test runs only (ignored in a production build): base address (scheme, host, port)
+   * that stands in for every services host, e.g. the local portal double. Empty: the real hosts.
+   */
+  servicesHostOverride?: string;
 }
 
 export interface LocalStoreSettings {
@@ -184,6 +189,8 @@ export const BUILD_SETTINGS: BuildSettings = {
     applicationId: '00000000-0000-4000-8000-000000000000',
     // per deployment
     claimsNamespace: 'https://claims.musterportal.example',
+    // the local portal double (npm run portal-double); used only outside production builds
+    servicesHostOverride: 'http://127.0.0.1:4411',
   },
   localStore: {
     keyPrefix: 'acc',
