@@ -1,0 +1,131 @@
+import sjcl from 'sjcl';
+
+/** Members of sjcl's password-based JSON format that decide how a text is decrypted. */
+interface SjclTextParams {
+  salt: sjcl.BitArray;
+  iter: number;
+  ks: number;
+}
+
+/** Salt and iteration count with which new texts of one password are made. */
+interface WriteParams {
+  salt: sjcl.BitArray;
+  iter: number;
+}
+
+/** sjcl's defaults for new texts: 10000 PBKDF2 iterations, a 128-bit key. */
+const DEFAULT_ITER = 10000;
+const DEFAULT_KEY_SIZE = 128;
+/** Derived keys kept per password; a password rarely sees more than two salts in one run. */
+const MAX_KEYS_PER_PASSWORD = 8;
+
+/** Random 32-bit words from the platform's generator (sjcl's own pool needs seeding first). */
+function randomWords(count: number): sjcl.BitArray {
+  return Array.from(globalThis.crypto.getRandomValues(new Int32Array(count)));
+}
+
+/**
+ * Typed wrapper of sjcl's password-based AES-CCM JSON format.
+ *
+ * The output is sjcl's standard text (`sjcl.decrypt(password, text)` reads it), but the PBKDF2 key
+ * is derived once per password and salt and reused: deriving costs tens of milliseconds, one
+ * encryption with a known key a few microseconds.
+ */
+export class StorageCipher {
+  /** password → "iter:salt" → derived key (256 bits, as sjcl derives it). */
+  private readonly _keys = new Map<string, Map<string, sjcl.BitArray>>();
+  private readonly _writeParams = new Map<string, WriteParams>();
+
+  /** Encrypts the text with the password; the result is sjcl's JSON text. */
+  encrypt(password: string, plainText: string): string {
+    const params = this.writeParamsFor(password);
+    const key = this.derivedKey(password, params.salt, params.iter).slice(0, DEFAULT_KEY_SIZE / 32);
+    // sjcl's typings say encrypt returns an object; at run time it is the JSON text.
+    const text: unknown = sjcl.encrypt(key, plainText, {
+      salt: params.salt,
+      iter: params.iter,
+      iv: randomWords(4),
+    });
+    if (typeof text !== 'string') {
+      throw new Error('unexpected result of the encryption routine');
+    }
+    return text;
+  }
+
+  /** Decrypts an sjcl JSON text made with the password; throws when it cannot be decrypted. */
+  decrypt(password: string, cipherText: string): string {
+    const params = this.readParams(cipherText);
+    if (!params) {
+      // not a text this routine can key; let sjcl judge it (it fails for anything unreadable)
+      return sjcl.decrypt(password, cipherText);
+    }
+    const key = this.derivedKey(password, params.salt, params.iter).slice(0, params.ks / 32);
+    const plain = sjcl.decrypt(key, cipherText);
+    if (!this._writeParams.has(password)) {
+      // keep writing with the salt already in use, as sjcl does, so one derivation serves both
+      this._writeParams.set(password, { salt: params.salt, iter: params.iter });
+    }
+    return plain;
+  }
+
+  private writeParamsFor(password: string): WriteParams {
+    let params = this._writeParams.get(password);
+    if (!params) {
+      params = { salt: randomWords(2), iter: DEFAULT_ITER };
+      this._writeParams.set(password, params);
+    }
+    return params;
+  }
+
+  private derivedKey(password: string, salt: sjcl.BitArray, iter: number): sjcl.BitArray {
+    let byPassword = this._keys.get(password);
+    if (!byPassword) {
+      byPassword = new Map();
+      this._keys.set(password, byPassword);
+    }
+    const id = `${iter}:${sjcl.codec.base64.fromBits(salt)}`;
+    let key = byPassword.get(id);
+    if (!key) {
+      key = sjcl.misc.pbkdf2(password, salt, iter);
+      if (byPassword.size >= MAX_KEYS_PER_PASSWORD) {
+        const oldest = byPassword.keys().next().value;
+        if (oldest !== undefined) {
+          byPassword.delete(oldest);
+        }
+      }
+      byPassword.set(id, key);
+    }
+    return key;
+  }
+
+  /** Salt, iteration count and key size of a text, or null when it does not carry them usably. */
+  private readParams(cipherText: string): SjclTextParams | null {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(cipherText);
+    } catch {
+      return null;
+    }
+    if (typeof parsed !== 'object' || parsed === null) {
+      return null;
+    }
+    const record = parsed as Record<string, unknown>;
+    const salt = record['salt'];
+    const iter = record['iter'] ?? DEFAULT_ITER;
+    const ks = record['ks'] ?? DEFAULT_KEY_SIZE;
+    if (typeof salt !== 'string' || typeof iter !== 'number' || typeof ks !== 'number') {
+      return null;
+    }
+    // sjcl refuses low iteration counts for passwords; keep that rule on this path too
+    if (iter <= 100 || !Number.isInteger(iter) || ![128, 192, 256].includes(ks)) {
+      return null;
+    }
+    let saltBits: sjcl.BitArray;
+    try {
+      saltBits = sjcl.codec.base64.toBits(salt);
+    } catch {
+      return null;
+    }
+    return { salt: saltBits, iter, ks };
+  }
+}
