@@ -93,6 +93,8 @@ export interface LocalStoreSettings {
   salt: string;
   /** Marker between the salt and the value. */
   marker: string;
+  /** Prefix that older versions put before some stored values; removed when they are migrated. */
+  legacyMarker: string;
 }
 
 export interface BuildSettings {
@@ -196,6 +198,7 @@ export const BUILD_SETTINGS: BuildSettings = {
     keyPrefix: 'acc',
     salt: '%%Pqa4826&&%%',
     marker: 'acc',
+    legacyMarker: 'Rzk3864qw',
   },
 };
 
