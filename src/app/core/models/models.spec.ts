@@ -6,6 +6,7 @@ describe('shared records', () => {
     const model = new SwitchControl();
     expect(model.sync).toBe(false);
     expect(model.checked).toBe(false);
+    expect(model.readonly).toBe(false);
     expect(model.controlType).toBeUndefined();
   });
 
