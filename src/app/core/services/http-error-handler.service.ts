@@ -1,0 +1,113 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+
+import { ToastType } from '../enums';
+import { MessageService } from './message.service';
+import { ToastService } from './toast.service';
+
+/** An HTTP failure as the handler reads it: the status and the reply's body (or a client-side error event). */
+export interface HttpFailure {
+  status?: number;
+  error?: unknown;
+}
+
+/** Turns one HTTP failure into the caller's fallback result. */
+export type HandleErrorFn<T> = (error: HttpFailure | null | undefined) => Observable<T>;
+
+/** Makes the handlers of one service: operation label, fallback result, and whether to stay silent. */
+export type HandleError = <T>(operation?: string, result?: T, silent?: boolean) => HandleErrorFn<T>;
+
+const WRONG_LOGIN_KEY = '@wrongInformation.login';
+
+/**
+ * Error handlers for portal calls. A handler logs the failure, tells the user in a toast, records the text in the
+ * message list and hands the caller a fallback value, so a failed call never breaks the caller's chain.
+ * Only the labels, the status and the server's error text are ever logged or shown: requests carry tokens,
+ * passwords and session ids, so the request, its URL and its headers never are.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpErrorHandler {
+  private readonly _messageService = inject(MessageService);
+  private readonly _toastService = inject(ToastService);
+  private readonly _translateService = inject(TranslateService);
+
+  /** A wrong user name or password at the portal's token endpoint. */
+  static isInvalidGrant(error: HttpFailure | null | undefined): boolean {
+    if (!error || error.status !== 400) {
+      return false;
+    }
+    const body = readBody(error.error);
+    return body?.['error'] === 'invalid_grant' && body['error_description'] === 'invalid_username_or_password';
+  }
+
+  createHandleError(serviceName = ''): HandleError {
+    return <T>(operation = 'operation', result?: T, silent = false): HandleErrorFn<T> =>
+      (error) => this.handleError<T>(serviceName ?? '', operation ?? 'operation', (result ?? {}) as T, silent, error);
+  }
+
+  private handleError<T>(
+    serviceName: string,
+    operation: string,
+    result: T,
+    silent: boolean,
+    error: HttpFailure | null | undefined,
+  ): Observable<T> {
+    const invalidGrant = HttpErrorHandler.isInvalidGrant(error);
+    const detail = describe(error);
+    console.error(`${serviceName}: ${operation} failed: ${detail}`);
+
+    if (!silent) {
+      if (invalidGrant) {
+        const wrongLogin = this.translate(WRONG_LOGIN_KEY);
+        this._toastService.show(`${operation}: ${wrongLogin}`, serviceName, ToastType.error);
+      } else {
+        const message = `${serviceName}: ${operation} failed: ${detail}`;
+        this._messageService.add(message);
+        this._toastService.show(message, serviceName, ToastType.error);
+      }
+    }
+    return of(result);
+  }
+
+  private translate(key: string): string {
+    const text: unknown = this._translateService.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+}
+
+/** The reply's body as a record: parsed already, or a JSON text; null for anything else. */
+function readBody(body: unknown): Record<string, unknown> | null {
+  if (typeof body === 'string') {
+    const text = body.trim();
+    if (!text.startsWith('{')) {
+      return null;
+    }
+    try {
+      body = JSON.parse(text) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+function isClientSideFailure(error: HttpFailure): boolean {
+  return (typeof ErrorEvent !== 'undefined' && error.error instanceof ErrorEvent) || !error.status;
+}
+
+/** The detail of the failure text: the client-side event's message, or the status and the server's error text. */
+function describe(error: HttpFailure | null | undefined): string {
+  if (!error) {
+    return 'no reply from the server';
+  }
+  if (isClientSideFailure(error)) {
+    const eventMessage = (error.error as { message?: unknown } | null | undefined)?.message;
+    return typeof eventMessage === 'string' && eventMessage !== '' ? eventMessage : 'no reply from the server';
+  }
+  const body = readBody(error.error);
+  const description = body?.['error_description'] ?? body?.['error'];
+  return typeof description === 'string'
+    ? `server returned code ${error.status} with body '${description}'`
+    : `server returned code ${error.status}`;
+}
