@@ -18,12 +18,12 @@ describe('Accountant', () => {
     expect(accountant.KanzleiName1).toBe('Fixture Kanzlei');
     expect(accountant.VersionNr).toBe('3.2');
     expect(accountant.Premium).toBe(true);
-    expect([accountant.KanzleiName1Fett, accountant.KanzleiName2Fett, accountant.KanzleiName3Fett, accountant.KanzleiName4Fett]).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      accountant.KanzleiName1Fett,
+      accountant.KanzleiName2Fett,
+      accountant.KanzleiName3Fett,
+      accountant.KanzleiName4Fett,
+    ]).toEqual([true, false, false, false]);
   });
 
   it('gives every instance its own copy', () => {
@@ -98,12 +98,18 @@ describe('Constants', () => {
     expect(constants.maxShowYearsOnHome).toBe(3);
     expect([constants.minTileWidth, constants.maxTileWidth]).toEqual([310, 320]);
     expect(constants.chartDetailsHeight).toBe(395);
-    expect([constants.chartOverViewHeightTop, constants.chartOverViewHeightMiddle, constants.chartOverViewHeightBottom]).toEqual([250, 250, 180]);
+    expect([
+      constants.chartOverViewHeightTop,
+      constants.chartOverViewHeightMiddle,
+      constants.chartOverViewHeightBottom,
+    ]).toEqual([250, 250, 180]);
     expect(constants.forecast).toBe(ForecastMethod.previous);
     expect(constants.portalLoginScope).toBe('tessary');
     expect(constants.euroTEuroPlaceholder).toBe('%EURO%');
     expect([constants.currentYear, constants.previousYear]).toEqual(['@current', '@previousYear']);
-    expect(constants.disablePositionsOnNegative).toEqual([{ positionScheme: 40, positonNumber: 3629 }]);
+    expect(constants.disablePositionsOnNegative).toEqual([
+      { positionScheme: 40, positonNumber: 3629 },
+    ]);
   });
 
   it('takes the hidden-menu code from the build settings', () => {
@@ -115,10 +121,16 @@ describe('Constants', () => {
 describe('build settings', () => {
   it('keeps the values that other code relies on in their published form', () => {
     expect(BUILD_SETTINGS.hiddenMenuCode).toMatch(/^[a-z]{8}$/);
-    expect(BUILD_SETTINGS.localStore).toMatchObject({ keyPrefix: 'acc', salt: '%%Pqa4826&&%%', marker: 'acc' });
+    expect(BUILD_SETTINGS.localStore).toMatchObject({
+      keyPrefix: 'acc',
+      salt: '%%Pqa4826&&%%',
+      marker: 'acc',
+    });
     expect(BUILD_SETTINGS.localStore.salt).toHaveLength(13);
     expect(BUILD_SETTINGS.portal.hostSuffixes).toHaveLength(11);
-    expect(BUILD_SETTINGS.portal.applicationId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(BUILD_SETTINGS.portal.applicationId).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+    );
     const { id, secret } = BUILD_SETTINGS.portal.localLoginClient;
     expect(btoa(`${id}:${secret}`)).toHaveLength(24);
   });
@@ -126,7 +138,8 @@ describe('build settings', () => {
   it('has a client secret for exactly the four portal hosts, each a host the suffix table can produce', () => {
     const portal = BUILD_SETTINGS.portal;
     const hosts = portal.hostSuffixes.map(
-      (row) => `${row.scope}.${row.secondDomain ? portal.secondTopLevelDomain : portal.defaultTopLevelDomain}`,
+      (row) =>
+        `${row.scope}.${row.secondDomain ? portal.secondTopLevelDomain : portal.defaultTopLevelDomain}`,
     );
     const secretHosts = Object.keys(portal.clientSecrets);
     expect(secretHosts).toHaveLength(4);

@@ -49,7 +49,9 @@ export class Constants {
   /** Wrong app codes allowed; the account manager locks the app at the same count. */
   readonly failureCount = 10;
   /** The withdrawal rate. */
-  readonly disablePositionsOnNegative: readonly NegativePosition[] = [{ positionScheme: 40, positonNumber: 3629 }];
+  readonly disablePositionsOnNegative: readonly NegativePosition[] = [
+    { positionScheme: 40, positonNumber: 3629 },
+  ];
   readonly maxPercentage = 999.9;
   readonly minPercentage = -999.9;
   readonly fractionDigitsPercentage = 1;

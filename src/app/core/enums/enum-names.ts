@@ -11,8 +11,15 @@ export function enumName(enumObject: NumericEnum, value: number): string | undef
  * Value of a numeric enum member by its name, or undefined when the text names no member.
  * Numeric texts ("3") are no names, so they never resolve through the reverse mapping.
  */
-export function enumValue<E extends NumericEnum>(enumObject: E, name: string | null | undefined): E[keyof E] | undefined {
-  if (name === null || name === undefined || !Object.prototype.hasOwnProperty.call(enumObject, name)) {
+export function enumValue<E extends NumericEnum>(
+  enumObject: E,
+  name: string | null | undefined,
+): E[keyof E] | undefined {
+  if (
+    name === null ||
+    name === undefined ||
+    !Object.prototype.hasOwnProperty.call(enumObject, name)
+  ) {
     return undefined;
   }
   const value = enumObject[name];

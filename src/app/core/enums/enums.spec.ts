@@ -43,7 +43,11 @@ const TABLE: [string, NumericEnum, string][] = [
       'appcodeManager appcodeManagerDeactivate appcodeVerify hiddenMenu printPreview printSetting showYears userProfile',
   ],
   ['SideMenuIcon', SideMenuIcon, 'users settings'],
-  ['ControlType', ControlType, 'text image url tilte chart grid overview detailgrid switch popupdialog'],
+  [
+    'ControlType',
+    ControlType,
+    'text image url tilte chart grid overview detailgrid switch popupdialog',
+  ],
   ['Tendency', Tendency, 'plus minus neutral'],
   ['ValueType', ValueType, 'currency percentage string'],
   ['GridControlType', GridControlType, 'overview detail forecast total'],
@@ -57,16 +61,19 @@ const TABLE: [string, NumericEnum, string][] = [
 ];
 
 describe('enumerations', () => {
-  it.each(TABLE)('%s has its members at their fixed values, names both ways', (_label, enumObject, members) => {
-    const names = members.split(' ');
-    const numericKeys = Object.keys(enumObject).filter((key) => !/^\d+$/.test(key));
-    expect(numericKeys).toEqual(names);
-    names.forEach((name, value) => {
-      expect(enumObject[name]).toBe(value);
-      expect(enumName(enumObject, value)).toBe(name);
-      expect(enumValue(enumObject, name)).toBe(value);
-    });
-  });
+  it.each(TABLE)(
+    '%s has its members at their fixed values, names both ways',
+    (_label, enumObject, members) => {
+      const names = members.split(' ');
+      const numericKeys = Object.keys(enumObject).filter((key) => !/^\d+$/.test(key));
+      expect(numericKeys).toEqual(names);
+      names.forEach((name, value) => {
+        expect(enumObject[name]).toBe(value);
+        expect(enumName(enumObject, value)).toBe(name);
+        expect(enumValue(enumObject, name)).toBe(value);
+      });
+    },
+  );
 
   it('keeps the values that other code relies on', () => {
     expect(ChangeMessage.selectYear).toBe(22);
@@ -106,7 +113,10 @@ describe('enumerations', () => {
       ['Monatsreporting', 'Monatsreporting'],
     ]);
     expect(Object.entries(HomeReportState)).toEqual(
-      ['NoData', 'LoginError', 'Reports', 'CachedReport', 'PortalLogin'].map((name) => [name, name]),
+      ['NoData', 'LoginError', 'Reports', 'CachedReport', 'PortalLogin'].map((name) => [
+        name,
+        name,
+      ]),
     );
   });
 });

@@ -149,7 +149,11 @@ const EXPECTED: readonly (readonly [string, string, string])[] = [
   ['VorJahrKumuliertRestWieVorjahr', 'vjkr', 'VorJahrKumuliertRestWieVorjahr'],
   ['VorJahrKumuliertSaison', 'vjks', 'VorJahrKumuliertSaison'],
   ['AktuellJahresuebersichtTEuroDurchschnitt', 'ajutd', 'AktuellJahresuebersichtTEuroDurchschnitt'],
-  ['AktuellJahresuebersichtTEuroRestWieVorjahr', 'ajutr', 'AktuellJahresuebersichtTEuroRestWieVorjahr'],
+  [
+    'AktuellJahresuebersichtTEuroRestWieVorjahr',
+    'ajutr',
+    'AktuellJahresuebersichtTEuroRestWieVorjahr',
+  ],
   ['AktuellJahresuebersichtTEuroSaison', 'ajuts', 'AktuellJahresuebersichtTEuroSaison'],
   ['VorJahresuebersichtTEuroDurchschnitt', 'vjutd', 'VorJahresuebersichtTEuroDurchschnitt'],
   ['VorJahresuebersichtTEuroRestWieVorjahr', 'vjutr', 'VorJahresuebersichtTEuroRestWieVorjahr'],
@@ -192,7 +196,9 @@ describe('field-name tables', () => {
     const kept = EXPECTED.filter(([, key2, key1]) => key2 === key1).map(([name]) => name);
     // Kommentar is overridden with its own short key, so it counts among the 80 overrides.
     expect(kept.filter((name) => name !== 'Kommentar').length).toBe(77);
-    expect(kept).toEqual(expect.arrayContaining(['POID', 'CustomizeName', 'Saison', 'JahresUebersichtHochrechnung']));
+    expect(kept).toEqual(
+      expect.arrayContaining(['POID', 'CustomizeName', 'Saison', 'JahresUebersichtHochrechnung']),
+    );
   });
 
   it('shares "s" between Schema and Saison in version 2 only', () => {

@@ -1,5 +1,14 @@
 import { ControlType, Currency, ForecastMethod, Period, ViewType } from '../enums';
-import { Account, Customer, DataItem, HeaderMiddleControl, HomeReportControl, ReportStatus, ReportYear, SwitchControl } from './index';
+import {
+  Account,
+  Customer,
+  DataItem,
+  HeaderMiddleControl,
+  HomeReportControl,
+  ReportStatus,
+  ReportYear,
+  SwitchControl,
+} from './index';
 
 describe('shared records', () => {
   it('makes a switch model that reports new models, not itself', () => {
@@ -55,7 +64,9 @@ describe('shared records', () => {
   it('gives every account its own version-4 id', () => {
     const first = new Account();
     const second = new Account();
-    expect(first.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(second.id).not.toBe(first.id);
     expect(JSON.parse(JSON.stringify(first))).toEqual({
       id: first.id,
