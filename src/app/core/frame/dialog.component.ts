@@ -1,0 +1,158 @@
+import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  inject,
+  output,
+} from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { ClickCommand } from '../enums';
+import { DialogControl } from '../models/dialog-control';
+
+let nextDialogId = 0;
+
+/**
+ * A modal yes/no question. Every tap on it gives exactly one outcome: the model with `yes`, null for
+ * no, or null with `cancel` for any other tap (backdrop, title bar, text). It hides itself before it emits.
+ */
+@Component({
+  selector: 'app-dialog',
+  imports: [TranslatePipe],
+  templateUrl: './dialog.component.html',
+  styleUrl: './dialog.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DialogComponent extends DialogControl implements OnInit, OnChanges, OnDestroy {
+  private readonly _translationService = inject(TranslateService);
+  private readonly _dialog = inject(Dialog);
+
+  @Input() model: DialogControl | null = null;
+  @Input() opened = false;
+
+  readonly dialogEvent = output<DialogControl | null>();
+
+  readonly titleId = `app-yes-no-title-${nextDialogId++}`;
+
+  @ViewChild('question', { static: true }) private _question?: TemplateRef<unknown>;
+
+  private _dialogRef: DialogRef<unknown> | null = null;
+  private _subscriptions: Subscription[] = [];
+  private _initialised = false;
+
+  ngOnInit(): void {
+    this._initialised = true;
+    this.showOrHide();
+  }
+
+  ngOnChanges(): void {
+    if (this.model) {
+      this.header = this.model.header;
+      this.context = this.model.context;
+      this.value = this.model.value;
+      this.yes = this.model.yes;
+      this.no = this.model.no;
+    }
+    if (this._initialised) {
+      this.showOrHide();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.hide();
+  }
+
+  getContext(): string {
+    if (!this.context) {
+      return '';
+    }
+    const text: unknown = this.value
+      ? this._translationService.instant(this.context, { value: this.value })
+      : this._translationService.instant(this.context);
+    return typeof text === 'string' ? text : this.context;
+  }
+
+  onYes(event?: Event): void {
+    event?.stopPropagation();
+    if (!this.opened) {
+      return;
+    }
+    if (this.model) {
+      this.model.returnCommand = ClickCommand.yes;
+    }
+    this.emitEvent(this.model);
+  }
+
+  onNo(event?: Event): void {
+    event?.stopPropagation();
+    if (!this.opened) {
+      return;
+    }
+    if (this.model) {
+      this.model.returnCommand = ClickCommand.no;
+    }
+    this.emitEvent(null);
+  }
+
+  onCancel(event?: Event): void {
+    event?.stopPropagation();
+    if (!this.opened) {
+      return;
+    }
+    if (this.model) {
+      this.model.returnCommand = ClickCommand.cancel;
+    }
+    this.emitEvent(null);
+  }
+
+  emitEvent(result: DialogControl | null): void {
+    this.opened = false;
+    this.hide();
+    this.dialogEvent.emit(result);
+  }
+
+  private showOrHide(): void {
+    if (this.opened) {
+      this.show();
+    } else {
+      this.hide();
+    }
+  }
+
+  private show(): void {
+    if (this._dialogRef || !this._question) {
+      return;
+    }
+    const ref = this._dialog.open(this._question, {
+      width: '450px',
+      minWidth: '250px',
+      maxWidth: '95vw',
+      // Escape leaves the question open; every tap is handled here.
+      disableClose: true,
+      panelClass: 'app-yes-no-dialog-panel',
+      backdropClass: ['cdk-overlay-dark-backdrop', 'app-yes-no-backdrop'],
+      ariaLabelledBy: this.titleId,
+      ariaModal: true,
+      autoFocus: 'dialog',
+    });
+    this._dialogRef = ref;
+    this._subscriptions.push(ref.backdropClick.subscribe(() => this.onCancel()));
+  }
+
+  private hide(): void {
+    const ref = this._dialogRef;
+    this._dialogRef = null;
+    for (const subscription of this._subscriptions) {
+      subscription.unsubscribe();
+    }
+    this._subscriptions = [];
+    ref?.close();
+  }
+}

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, output } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { SideMenuControl } from '../models/side-menu-control';
+import { SideMenuItem } from '../models/side-menu-item';
+import { IconComponent } from './icon.component';
+
+/**
+ * A panel that slides in from the left with the screen's rows. It works on the model's own list,
+ * so the active flag it sets is seen by the screen too. It never reports that it closed.
+ */
+@Component({
+  selector: 'app-sidemenu',
+  imports: [IconComponent, TranslatePipe],
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SideMenuComponent extends SideMenuControl implements OnInit, OnChanges {
+  @Input() model: SideMenuControl | null = null;
+  @Input() showMenu = false;
+
+  readonly sidmenuEvent = output<SideMenuItem>();
+
+  ngOnInit(): void {
+    this.refreshModel();
+  }
+
+  ngOnChanges(): void {
+    this.refreshModel();
+  }
+
+  refreshModel(): void {
+    if (this.model) {
+      this.sideMenuItems = this.model.sideMenuItems ?? [];
+    }
+  }
+
+  getContext(item: SideMenuItem): string {
+    return item.context ?? '';
+  }
+
+  onSelectMenuItem(item: SideMenuItem): void {
+    if (item.header) {
+      return;
+    }
+    this.setSelectedMenuItemActive(item);
+    this.sidmenuEvent.emit(item);
+    this.closeMenue();
+  }
+
+  setSelectedMenuItemActive(item: SideMenuItem): void {
+    for (const row of this.sideMenuItems) {
+      row.active = false;
+    }
+    item.active = true;
+  }
+
+  closeMenue(): void {
+    this.showMenu = false;
+  }
+}
