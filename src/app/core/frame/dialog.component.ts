@@ -16,6 +16,7 @@ import { Subscription } from 'rxjs';
 
 import { ClickCommand } from '../enums';
 import { DialogControl } from '../models/dialog-control';
+import { FrameLabelPipe } from './frame-label.pipe';
 
 let nextDialogId = 0;
 
@@ -25,7 +26,7 @@ let nextDialogId = 0;
  */
 @Component({
   selector: 'app-dialog',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, FrameLabelPipe],
   templateUrl: './dialog.component.html',
   styleUrl: './dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

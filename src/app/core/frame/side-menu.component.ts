@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { SideMenuControl } from '../models/side-menu-control';
 import { SideMenuItem } from '../models/side-menu-item';
+import { FrameLabelPipe } from './frame-label.pipe';
 import { IconComponent } from './icon.component';
 
 /**
@@ -11,7 +12,7 @@ import { IconComponent } from './icon.component';
  */
 @Component({
   selector: 'app-sidemenu',
-  imports: [IconComponent, TranslatePipe],
+  imports: [IconComponent, TranslatePipe, FrameLabelPipe],
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

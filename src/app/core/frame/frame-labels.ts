@@ -1,0 +1,14 @@
+/** Accessible names of the frame's icon buttons, which show no text of their own. */
+export const FRAME_LABELS = {
+  menu: { de: 'Menü', en: 'Menu' },
+  accounts: { de: 'Accounts', en: 'Accounts' },
+  back: { de: 'Zurück', en: 'Back' },
+  close: { de: 'Schließen', en: 'Close' },
+} as const;
+
+export type FrameLabel = keyof typeof FRAME_LABELS;
+
+/** The label in the given language; German for every language but English. */
+export function frameLabel(name: FrameLabel, lang: string | null | undefined): string {
+  return lang === 'en' ? FRAME_LABELS[name].en : FRAME_LABELS[name].de;
+}
