@@ -1,0 +1,13 @@
+/**
+ * The reply of the portal authority's token endpoint. After a failed token request the sign-in services
+ * hand on the empty reply, in which no field is present.
+ */
+export interface TokenReply {
+  /** Bearer token for the portal's services (a JSON Web Token). */
+  access_token?: string;
+  /** Lifetime of the access token in seconds. */
+  expires_in?: number;
+  refresh_token?: string;
+  /** OpenID Connect id token; later the hint of the end-session address. */
+  id_token?: string;
+}

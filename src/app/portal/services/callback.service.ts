@@ -1,0 +1,83 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
+import { OAuthService } from './oauth.service';
+
+/**
+ * Receives every address that the phone opens through the app's URL scheme and turns the portal's returns
+ * into the routes `oauth` (with the code) and `logout`. Only returns of a sign-in or sign-out that the app
+ * itself started are taken; anything else is dropped without a message.
+ */
+@Injectable({ providedIn: 'root' })
+export class CallbackService {
+  private readonly _router = inject(Router);
+  private readonly _oauthService = inject(OAuthService);
+  private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
+
+  handleCallback(url: string | null | undefined): void {
+    if (!url || typeof url !== 'string' || !this.isCallbackUrl(url)) {
+      return;
+    }
+    if (this.isCallbackPath(url, 'oauth')) {
+      this.handleOauthCallback(url);
+    } else if (this.isCallbackPath(url, 'logout')) {
+      this.handleLogoutCallback();
+    }
+  }
+
+  /** The address begins with the app's scheme, a colon and two slashes (letter case counts). */
+  isCallbackUrl(url: string): boolean {
+    const template = this._accountant.getQelRedirectUri();
+    const schemeEnd = template.indexOf('://');
+    if (schemeEnd < 0) {
+      return false;
+    }
+    return url.startsWith(template.slice(0, schemeEnd + 3));
+  }
+
+  /** The path word after "://": up to the next "/", or as long as the word looked for when none follows. */
+  isCallbackPath(url: string, word: string): boolean {
+    const start = url.indexOf('://');
+    if (start < 0) {
+      return false;
+    }
+    const rest = url.slice(start + 3);
+    const slash = rest.indexOf('/');
+    const found = slash >= 0 ? rest.slice(0, slash) : rest.slice(0, word.length);
+    return found.trim().toLowerCase() === word;
+  }
+
+  /** The value of the first `key=` pair of the address's query, as it stands (no decoding); "" when none. */
+  extractUrlParam(url: string, key: string): string {
+    const pieces = url.split('?');
+    if (pieces.length < 2) {
+      return '';
+    }
+    for (const pair of pieces[1].split('&')) {
+      const parts = pair.split('=');
+      if (parts.length >= 2 && parts[0] === key) {
+        return parts[1];
+      }
+    }
+    return '';
+  }
+
+  private handleOauthCallback(url: string): void {
+    const code = this.extractUrlParam(url, 'code');
+    if (!code) {
+      return;
+    }
+    if (!this._oauthService.acceptSignInReturn(this.extractUrlParam(url, 'state'))) {
+      return;
+    }
+    void this._router.navigate(['/oauth'], { queryParams: { code } });
+  }
+
+  private handleLogoutCallback(): void {
+    if (!this._oauthService.acceptLogoutReturn()) {
+      return;
+    }
+    void this._router.navigate(['/logout']);
+  }
+}

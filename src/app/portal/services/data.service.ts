@@ -1,0 +1,104 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { catchError } from 'rxjs/operators';
+
+import { ReportMode } from '../../core/enums';
+import { PortalReport, ReportWrapper } from '../../core/models';
+import { AccountManagerService } from '../../core/services/account-manager.service';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
+import { ReportFromText } from '../models';
+import { ServicesHostService } from './services-host.service';
+import { TokenService } from './token.service';
+
+const PUBLISHING_PATH = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting';
+const REPORT_LIST_QUERY = 'level1=dummy&level2=dummy&content=,&creation=,&format=Binary&version=,';
+
+/** The portal's publishing service: the client's report list and one report. */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly _http = inject(HttpClient);
+  private readonly _dataStorageService = inject(DataStorageService);
+  private readonly _tokenService = inject(TokenService);
+  private readonly _accountManagerService = inject(AccountManagerService);
+  private readonly _servicesHostService = inject(ServicesHostService);
+  private readonly _handleError = inject(HttpErrorHandler).createHandleError('Data Service');
+
+  /** The report list; an empty list after a failure (with its toast); null without a token or portal. */
+  async getReports(): Promise<PortalReport[] | null> {
+    const token = await this.getToken();
+    if (!this.canMakeRequest(token)) {
+      return null;
+    }
+    const url = `${this.baseUrl()}${PUBLISHING_PATH}?${REPORT_LIST_QUERY}`;
+    return firstValueFrom(
+      this._http
+        .get<PortalReport[]>(url, { headers: this.getHeader(token) })
+        .pipe(catchError(this._handleError<PortalReport[]>('Get Report fehlgeschlagen', []))),
+    );
+  }
+
+  /**
+   * One report; null without a token or portal. A status-200 reply in text form rejects with a
+   * `ReportFromText` holding the report cut from the text; any other failure rejects without a toast.
+   */
+  async getReport(dataItemId: string): Promise<ReportWrapper | null> {
+    const token = await this.getToken();
+    if (!this.canMakeRequest(token)) {
+      return null;
+    }
+    // the id comes from the route: escaped, so it can only name a report
+    const url = `${this.baseUrl()}${PUBLISHING_PATH}(${encodeURIComponent(dataItemId ?? '')})`;
+    try {
+      return await firstValueFrom(this._http.get<ReportWrapper>(url, { headers: this.getHeader(token) }));
+    } catch (error) {
+      throw this.getReportErrorHandler(error);
+    }
+  }
+
+  /** The local login's and portal mode's token from the data store, else the browser sign-in's. */
+  async getToken(): Promise<string | null | undefined> {
+    if (this._dataStorageService.getPalveroModus() === ReportMode.portal || !this._accountManagerService.getQelLogin()) {
+      return this._dataStorageService.getAccessToken();
+    }
+    return this._tokenService.getToken();
+  }
+
+  canMakeRequest(token: string | null | undefined): token is string {
+    return typeof token === 'string' && token !== '' && !!this._dataStorageService.getScope();
+  }
+
+  getHeader(token: string): HttpHeaders {
+    return new HttpHeaders({
+      Accept: 'application/javascript',
+      'Content-Type': 'application/json; charset=utf-8',
+      Authorization: `jwt ${token}`,
+    });
+  }
+
+  /** The value to reject with: a `ReportFromText` when the 200 reply's text holds the report, else the failure. */
+  getReportErrorHandler(error: unknown): unknown {
+    const failure = error as { status?: unknown; error?: { text?: unknown } } | null;
+    const text = failure?.error?.text;
+    if (failure?.status !== 200 || typeof text !== 'string') {
+      return error;
+    }
+    const start = text.indexOf('{"');
+    const end = text.indexOf('}', Math.max(text.length - 3, 0));
+    if (start < 0 || end < 0 || end < start) {
+      return error;
+    }
+    try {
+      const palvero = JSON.parse(text.slice(start, end + 1)) as ReportWrapper;
+      const fromText: ReportFromText = { status: 200, palvero };
+      return fromText;
+    } catch {
+      return error;
+    }
+  }
+
+  private baseUrl(): string {
+    return this._servicesHostService.getBaseUrl(this._dataStorageService.getPortalUrl());
+  }
+}

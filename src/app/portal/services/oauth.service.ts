@@ -1,0 +1,235 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { catchError } from 'rxjs/operators';
+
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
+import { AccountManagerService } from '../../core/services/account-manager.service';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
+import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
+import { SignInAttempt, TokenReply, readClaim } from '../models';
+import { toBase64 } from './base64';
+import { createSignInAttempt } from './pkce';
+import { ServicesHostService } from './services-host.service';
+import { UrlParameterCodec } from './url-parameter-codec';
+
+const AUTHORITY_PATH = '/servicehosts/authority/connect';
+/** Window in which the phone bridge shows the portal's sign-in and sign-out pages. */
+export const OAUTH_WINDOW_NAME = 'oauth:brenmoor';
+
+/**
+ * Client of the portal authority: the browser addresses of sign-in, member sign-in and sign-out, the tests
+ * of the two return routes, and the code exchange, token exchange and refresh. Each browser sign-in carries a
+ * random state and a PKCE challenge held here for that attempt only; the code exchange sends its verifier.
+ */
+@Injectable({ providedIn: 'root' })
+export class OAuthService {
+  private readonly _http = inject(HttpClient);
+  private readonly _dataStorageService = inject(DataStorageService);
+  private readonly _accountManagerService = inject(AccountManagerService);
+  private readonly _servicesHostService = inject(ServicesHostService);
+  private readonly _phoneBridgeService = inject(PhoneBridgeService);
+  private readonly _router = inject(Router);
+  private readonly _handleError = inject(HttpErrorHandler).createHandleError('OAuth');
+  private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
+
+  private readonly _clientId = 'palvero';
+  private readonly _responseType = 'code';
+  private readonly _prompt = 'login';
+  private readonly _scope = 'openid tessary profile offline_access';
+  private readonly _grandType = 'authorization_code';
+  private readonly _sessionIdClaimKey = `${inject(BUILD_SETTINGS_TOKEN).portal.claimsNamespace}/SessionId`;
+
+  private _oauthRedirectUri: string | undefined;
+  private _logoutRedirectUri: string | undefined;
+  /** The browser sign-in now under way; a newer one replaces it. */
+  private _pendingSignIn: SignInAttempt | null = null;
+  /** Set while a sign-out that the app opened waits for its return. */
+  private _logoutPending = false;
+
+  /** Authorize address of a first sign-in on the portal of the given address. */
+  async getLoginUrl(portalUrl: string): Promise<string> {
+    const tenant = this._dataStorageService.getUrlScope(portalUrl);
+    // taken right after the parse: a later parse must not move this sign-in to another portal
+    const base = this.authorityBase();
+    const { attempt, codeChallenge } = await createSignInAttempt();
+    this._pendingSignIn = attempt;
+    return (
+      `${base}/authorize?redirect_uri=${encodeURIComponent(this.getOAuthRedirectUri())}` +
+      `&client_id=${this._clientId}&response_type=${this._responseType}&prompt=${this._prompt}` +
+      `&scope=${encodeURIComponent(this._scope)}&acr_values=${encodeURIComponent(`tenant:${tenant}`)}` +
+      this.attemptQuery(attempt, codeChallenge)
+    );
+  }
+
+  /** Authorize address of a clerk's sign-in as a client member. */
+  async getMemberLoginUrl(accessToken: string, memberId: string): Promise<string> {
+    const base = this.authorityBase();
+    const loginHint = `{"un":"SessionId:${jsonText(this.readSessionId(accessToken))}","pw":"null","pr":"${toBase64(memberId ?? '')}"}`;
+    const { attempt, codeChallenge } = await createSignInAttempt();
+    this._pendingSignIn = attempt;
+    return (
+      `${base}/authorize?client_id=${this._clientId}&redirect_uri=${encodeURIComponent(this.getOAuthRedirectUri())}` +
+      `&response_type=${this._responseType}&scope=${encodeURIComponent(this._scope)}` +
+      `&login_hint=${encodeURIComponent(loginHint)}` +
+      this.attemptQuery(attempt, codeChallenge)
+    );
+  }
+
+  /** End-session address; without an id token the hint is left out. */
+  getLogoutUrl(idToken: string | null | undefined): string {
+    const hint = idToken ? `id_token_hint=${idToken}&` : '';
+    return `${this.authorityBase()}/endsession?${hint}post_logout_redirect_uri=${encodeURIComponent(this.getLogoutRedirectUri())}`;
+  }
+
+  /** True when the route's URL is exactly the one segment `oauth`. */
+  isOAuthCallback(route: ActivatedRoute): boolean {
+    return isSingleSegment(route, 'oauth');
+  }
+
+  /** True when the route's URL is exactly the one segment `logout`. */
+  isLogoutCallback(route: ActivatedRoute): boolean {
+    return isSingleSegment(route, 'logout');
+  }
+
+  /**
+   * Marks the pending browser sign-in as returned when the return carries its state. A return without
+   * a state, with another one, or without a sign-in under way is refused.
+   */
+  acceptSignInReturn(state: string): boolean {
+    const attempt = this._pendingSignIn;
+    if (!attempt || attempt.returned || !state || state !== attempt.state) {
+      return false;
+    }
+    attempt.returned = true;
+    return true;
+  }
+
+  /** True once for the return of a sign-out that the app opened. */
+  acceptLogoutReturn(): boolean {
+    const pending = this._logoutPending;
+    this._logoutPending = false;
+    return pending;
+  }
+
+  /**
+   * The code exchange for the accepted return of the pending sign-in. Without such a return nothing is sent
+   * and the empty reply comes back, as after a refused exchange.
+   */
+  login(): Observable<TokenReply> {
+    const attempt = this._pendingSignIn;
+    if (!attempt?.returned) {
+      return of({});
+    }
+    this._pendingSignIn = null;
+    const host = this._dataStorageService.getPortalUrl();
+    const body = new HttpParams({ encoder: new UrlParameterCodec() })
+      .set('scope', this._scope)
+      .set('code', this.extractOAuthCallbackCode())
+      .set('grant_type', this._grandType)
+      .set('redirect_uri', this.getOAuthRedirectUri())
+      .set('code_verifier', attempt.codeVerifier);
+    return this.postToken(host, body).pipe(catchError(this._handleError<TokenReply>('Login fehlgeschlagen', {})));
+  }
+
+  /** Token exchange: new tokens for another member the user may act for. */
+  memberLogin(accessToken: string, memberId: string): Observable<TokenReply> {
+    const host = this._dataStorageService.getPortalUrl();
+    const body = new HttpParams({ encoder: new UrlParameterCodec() })
+      .set('grant_type', 'urn:ietf:params:oauth:grant-type:token-exchange')
+      .set('scope', this._scope)
+      .set('subject_token', accessToken ?? '')
+      .set('subject_token_type', 'urn:ietf:params:oauth:token-type:access_token')
+      .set('requested_profile', memberId ?? '');
+    return this.postToken(host, body).pipe(catchError(this._handleError<TokenReply>('Login fehlgeschlagen', {})));
+  }
+
+  /** Opens the portal's end-session page; the tokens are cleared only when its return arrives. */
+  async logout(idToken: string | null | undefined): Promise<void> {
+    const url = this.getLogoutUrl(idToken);
+    this._logoutPending = true;
+    this._phoneBridgeService.openWindow(url, OAUTH_WINDOW_NAME, '');
+  }
+
+  /** Refresh-token grant. Fails silently: the caller only learns that it did not succeed. */
+  refresh(refreshToken: string): Observable<TokenReply> {
+    let host = this._dataStorageService.getPortalUrl();
+    if (!host) {
+      const account = this._accountManagerService.readAccountWithoutManager();
+      if (!account) {
+        return throwError(() => new Error('no portal to refresh the sign-in with'));
+      }
+      this._dataStorageService.getUrlScope(account.url ?? '');
+      host = this._dataStorageService.getPortalUrl();
+    }
+    const body = new HttpParams({ encoder: new UrlParameterCodec() })
+      .set('grant_type', 'refresh_token')
+      .set('nonce', 'random')
+      .set('refresh_token', refreshToken ?? '')
+      .set('prompt', 'login');
+    return this.postToken(host, body);
+  }
+
+  /** The query value `code` of the address now shown, or "". */
+  extractOAuthCallbackCode(): string {
+    return this._router.routerState.snapshot.root.queryParamMap.get('code') ?? '';
+  }
+
+  /** Scope word, a point and domain word of the portal parsed last. */
+  getPortalUrl(): string {
+    return this._dataStorageService.getPortalUrl();
+  }
+
+  /** The session-id claim of an access token, or "". */
+  readSessionId(accessToken: string | null | undefined): string {
+    return readClaim(accessToken, this._sessionIdClaimKey);
+  }
+
+  getOAuthRedirectUri(): string {
+    this._oauthRedirectUri ??= this._accountant.getQelRedirectUri().replace('[PATH]', 'oauth');
+    return this._oauthRedirectUri;
+  }
+
+  getLogoutRedirectUri(): string {
+    this._logoutRedirectUri ??= this._accountant.getQelRedirectUri().replace('[PATH]', 'logout');
+    return this._logoutRedirectUri;
+  }
+
+  /** Client authentication for a portal host; none when the host has no configured secret. */
+  getHeaders(host: string): HttpHeaders | undefined {
+    const secret = this._dataStorageService.getSecret(host);
+    if (!secret) {
+      return undefined;
+    }
+    return new HttpHeaders({
+      Authorization: `Basic ${toBase64(`${this._clientId}:${secret}`)}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    });
+  }
+
+  private postToken(host: string, body: HttpParams): Observable<TokenReply> {
+    const url = `${this._servicesHostService.getBaseUrl(host)}${AUTHORITY_PATH}/token`;
+    const headers = this.getHeaders(host);
+    return this._http.post<TokenReply>(url, body.toString(), headers ? { headers } : {});
+  }
+
+  private authorityBase(): string {
+    return this._servicesHostService.getBaseUrl(this._dataStorageService.getPortalUrl()) + AUTHORITY_PATH;
+  }
+
+  private attemptQuery(attempt: SignInAttempt, codeChallenge: string): string {
+    return `&state=${encodeURIComponent(attempt.state)}&code_challenge=${encodeURIComponent(codeChallenge)}&code_challenge_method=S256`;
+  }
+}
+
+function isSingleSegment(route: ActivatedRoute, word: string): boolean {
+  const segments = route?.snapshot?.url ?? [];
+  return segments.length === 1 && segments[0].path === word;
+}
+
+/** A text as it may stand inside a JSON string literal (the hint is built by joining texts). */
+function jsonText(value: string): string {
+  return JSON.stringify(value).slice(1, -1);
+}

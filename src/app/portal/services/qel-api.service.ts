@@ -1,0 +1,220 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, firstValueFrom } from 'rxjs';
+import { catchError } from 'rxjs/operators';
+
+import { BUILD_SETTINGS_TOKEN } from '../../core/config';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
+import { TokenClaims } from '../models';
+import { ServicesHostService } from './services-host.service';
+
+const NETWORK_PATH = '/servicehosts/tessary/api/network';
+const CONFIGURATION_PATH = '/servicehosts/tessary/api/configuration';
+const USER_INFO_PATH = '/servicehosts/authority/connect/userinfo';
+const DEFAULT_PAGE_SIZE = 25;
+
+/** One member the signed-in user may act for. */
+export interface PortalMember {
+  Id?: string;
+  MemberType?: string;
+  OrganizationId?: string;
+  OrganizationName?: string;
+  OrganizationDescription?: string;
+  CustomDescription?: string;
+  [key: string]: unknown;
+}
+
+/** A member of an organisation; `Type` "client_postmaster" marks the client's main member. */
+export interface PortalOrganizationMember {
+  Id?: string;
+  Type?: string;
+  [key: string]: unknown;
+}
+
+/** A client organisation of the firm. */
+export interface PortalClient {
+  Id?: string;
+  Name?: string;
+  /** The client number. */
+  ExternalKey?: string;
+  [key: string]: unknown;
+}
+
+export interface PortalOrganization {
+  Id?: string;
+  Name?: string;
+  OrganizationDescription?: string;
+  CustomDescription?: string;
+  [key: string]: unknown;
+}
+
+export interface PortalMemberRecord {
+  OrganizationId?: string;
+  [key: string]: unknown;
+}
+
+export interface PortalUserInfo {
+  name?: string;
+  id?: string;
+  [key: string]: unknown;
+}
+
+/** The signed-in user's identity; `Type` "stb" marks a clerk. */
+export interface PortalUserIdentity {
+  Type?: string;
+  LastName?: string;
+  Id?: string;
+  DefaultMemberId?: string;
+  [key: string]: unknown;
+}
+
+/** The portal's network and configuration API: identity, members, organisations, clients, avatars, portal test. */
+@Injectable({ providedIn: 'root' })
+export class QelApiService {
+  private readonly _http = inject(HttpClient);
+  private readonly _dataStorageService = inject(DataStorageService);
+  private readonly _servicesHostService = inject(ServicesHostService);
+  private readonly _handleError = inject(HttpErrorHandler).createHandleError('QelApiService');
+  private readonly _palveroAppId = inject(BUILD_SETTINGS_TOKEN).portal.applicationId;
+  private readonly _claimsNamespace = inject(BUILD_SETTINGS_TOKEN).portal.claimsNamespace;
+
+  getMembers(token: string): Observable<PortalMember[]> {
+    return this.readMembers(this.host(), token, this.readUserId(token));
+  }
+
+  getClients(token: string, top?: number, skip?: number): Observable<PortalClient[]> {
+    return this.readClients(this.host(), token, this.readCurrentOrganizationId(token), top, skip);
+  }
+
+  /** Sends nothing without an organisation id: the stream then ends without a value. */
+  getOrganizationMembers(token: string, organizationId: string): Observable<PortalOrganizationMember[]> {
+    if (!organizationId) {
+      return EMPTY;
+    }
+    return this.readOrganizationMembers(this.host(), token, organizationId);
+  }
+
+  getCurrentOrganization(token: string): Observable<PortalOrganization> {
+    return this.getOrganization(token, this.readCurrentOrganizationId(token));
+  }
+
+  getOrganization(token: string, organizationId: string): Observable<PortalOrganization> {
+    return this.bearerGet<PortalOrganization>(`${NETWORK_PATH}/organizations/${organizationId}`, token, 'Error on read user infos', {});
+  }
+
+  getMember(token: string, memberId: string): Observable<PortalMemberRecord> {
+    return this.bearerGet<PortalMemberRecord>(`${NETWORK_PATH}/members/${memberId}`, token, 'Error on read user infos', {});
+  }
+
+  readUserInfos(token: string): Observable<PortalUserInfo> {
+    return this.bearerGet<PortalUserInfo>(USER_INFO_PATH, token, 'Error on read user infos', {});
+  }
+
+  readCurrentUserInfos(token: string): Observable<PortalUserIdentity> {
+    return this.bearerGet<PortalUserIdentity>(`${NETWORK_PATH}/useridentities/me`, token, 'Error on read user infos', {});
+  }
+
+  /** The user's picture; after a failure no value at all, silently. */
+  getUserAvatar(userId: string): Observable<ArrayBuffer> {
+    return this.avatar(`${CONFIGURATION_PATH}/useridentities/${userId}/images/avatar?defaultIfNotFound=true`);
+  }
+
+  /** The organisation's picture; after a failure no value at all, silently. */
+  getOrganizationAvatar(organizationId: string): Observable<ArrayBuffer> {
+    return this.avatar(`${CONFIGURATION_PATH}/organizations/${organizationId}/images/avatar?defaultIfNotFound=true`);
+  }
+
+  /** True only when the identity's `Type` is "stb". */
+  async isClerkLogIn(token: string): Promise<boolean> {
+    const identity = await firstValueFrom(this.readCurrentUserInfos(token), { defaultValue: {} as PortalUserIdentity });
+    return identity?.Type === 'stb';
+  }
+
+  /**
+   * Resolves when the typed address belongs to a portal; rejects on any failure, without a toast.
+   * Parsing the address makes its portal the app's portal host.
+   */
+  isValidPortalUrl(url: string): Promise<unknown> {
+    const tenant = this._dataStorageService.getUrlScope(url ?? '');
+    // the tenant comes from typed text: escaped, so it can only ever be one path segment
+    const address = `${this._servicesHostService.getBaseUrl(this.host())}${NETWORK_PATH}/urls/${encodeURIComponent(tenant)}/multidbactive`;
+    return firstValueFrom(this._http.get(address));
+  }
+
+  readUserId(token: string): string {
+    return new TokenClaims(token, this._claimsNamespace).readUserId();
+  }
+
+  readCurrentOrganizationId(token: string): string {
+    return new TokenClaims(token, this._claimsNamespace).readOrganizationId();
+  }
+
+  readCurrentMemberId(token: string): string {
+    return new TokenClaims(token, this._claimsNamespace).readMemberId();
+  }
+
+  readMembers(host: string, token: string, userId: string): Observable<PortalMember[]> {
+    return this.bearerGet<PortalMember[]>(
+      `${NETWORK_PATH}/useridentities/${userId}/members?$orderby=LoginName`,
+      token,
+      'Error on read members',
+      [],
+      host,
+    );
+  }
+
+  readOrganizationMembers(host: string, token: string, organizationId: string): Observable<PortalOrganizationMember[]> {
+    return this.bearerGet<PortalOrganizationMember[]>(
+      `${NETWORK_PATH}/organizations/${organizationId}/members`,
+      token,
+      'Error on read organization members',
+      [],
+      host,
+    );
+  }
+
+  readClients(host: string, token: string, organizationId: string, top?: number, skip?: number): Observable<PortalClient[]> {
+    const pageSize = typeof top === 'number' && top >= 1 ? top : DEFAULT_PAGE_SIZE;
+    const offset = typeof skip === 'number' && skip >= 0 ? skip : 0;
+    const filter = `Hidden eq false and contains(EnabledAppIds,'${this._palveroAppId}')`;
+    // the HTTP client's ordinary query escaping, nothing of the app's own
+    const params = new HttpParams()
+      .set('$filter', filter)
+      .set('$orderby', 'name')
+      .set('$skip', String(offset))
+      .set('$top', String(pageSize));
+    return this.bearerGet<PortalClient[]>(
+      `${NETWORK_PATH}/organizations/${organizationId}/organizationsapps`,
+      token,
+      'Error on read clients',
+      [],
+      host,
+      params,
+    );
+  }
+
+  private host(): string {
+    return this._dataStorageService.getPortalUrl();
+  }
+
+  private bearerGet<T>(
+    path: string,
+    token: string,
+    operation: string,
+    fallback: T,
+    host = this.host(),
+    params?: HttpParams,
+  ): Observable<T> {
+    const headers = new HttpHeaders({ Authorization: `Bearer ${token ?? ''}` });
+    return this._http
+      .get<T>(`${this._servicesHostService.getBaseUrl(host)}${path}`, params ? { headers, params } : { headers })
+      .pipe(catchError(this._handleError<T>(operation, fallback)));
+  }
+
+  private avatar(path: string): Observable<ArrayBuffer> {
+    return this._http
+      .get(`${this._servicesHostService.getBaseUrl(this.host())}${path}`, { responseType: 'arraybuffer' })
+      .pipe(catchError(() => EMPTY));
+  }
+}

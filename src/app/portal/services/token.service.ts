@@ -1,0 +1,154 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { Constants } from '../../core/config';
+import { LocalStorageService } from '../../core/services/local-storage.service';
+import { TokenReply } from '../models';
+import { OAuthService } from './oauth.service';
+
+/** An access token counts as expired from this long before its expiry instant. */
+const EXPIRY_MARGIN_MS = 1000;
+
+/**
+ * Holds the tokens of the portal's browser sign-in and renews the access token on demand. The refresh
+ * token is also kept in the local store, so a later start can renew the sign-in.
+ */
+@Injectable({ providedIn: 'root' })
+export class TokenService {
+  private readonly _oauthService = inject(OAuthService);
+  private readonly _localStorageService = inject(LocalStorageService);
+  private readonly _router = inject(Router);
+  private readonly _constants = new Constants();
+
+  private _accessToken: string | undefined;
+  private _accessTokenExpiresAt: number | undefined;
+  private _idToken: string | undefined;
+  private _refreshToken: string | undefined;
+  /** The refresh now under way; callers that find the token expired meanwhile wait for the same one. */
+  private _refreshInFlight: Promise<boolean> | null = null;
+  /** Counts sign-ins and sign-outs, so a refresh reply that arrives after one of them is dropped. */
+  private _generation = 0;
+
+  constructor() {
+    this._refreshToken = this.loadRefreshToken();
+  }
+
+  /**
+   * Takes the reply of a sign-in or member switch and returns the new access token. A reply without an
+   * access token (a failed exchange) leaves the tokens held as they were and returns none.
+   */
+  init(reply: TokenReply | null | undefined, keepIdToken = false): string | undefined {
+    if (!hasAccessToken(reply)) {
+      return undefined;
+    }
+    this.clear(!keepIdToken);
+    this.readResponse(reply);
+    return this._accessToken;
+  }
+
+  /** True with an access token held (expired or not); else tries the stored refresh token. */
+  async isLoggedIn(): Promise<boolean> {
+    if (this._accessToken) {
+      return true;
+    }
+    if (this._refreshToken) {
+      return this.refreshOrGoToLogin();
+    }
+    return false;
+  }
+
+  /** A usable access token, renewed when it is about to expire; null without a sign-in. */
+  async getToken(): Promise<string | null> {
+    if (!this._accessToken) {
+      return null;
+    }
+    await this.checkAccessToken();
+    return this._accessToken ?? null;
+  }
+
+  /** Opens the portal's sign-out page; the tokens go when its return arrives (see `clear`). */
+  async logout(): Promise<void> {
+    await this._oauthService.logout(this._idToken);
+  }
+
+  /** Forgets the tokens and deletes the stored refresh token. */
+  clear(forgetIdToken = true): void {
+    this._generation++;
+    this._localStorageService.deleteEntry(this._constants.refreshToken);
+    this._accessToken = undefined;
+    this._accessTokenExpiresAt = undefined;
+    this._refreshToken = undefined;
+    if (forgetIdToken) {
+      this._idToken = undefined;
+    }
+  }
+
+  async checkAccessToken(): Promise<void> {
+    if (this.isAccessTokenExpired()) {
+      await this.refreshOrGoToLogin();
+    }
+  }
+
+  isAccessTokenExpired(): boolean {
+    const expiresAt = this._accessTokenExpiresAt;
+    if (typeof expiresAt !== 'number' || !(expiresAt > 0)) {
+      return true;
+    }
+    return Date.now() - expiresAt > -EXPIRY_MARGIN_MS;
+  }
+
+  /** One refresh for all callers that ask meanwhile; true when new tokens were taken. */
+  refresh(): Promise<boolean> {
+    this._refreshInFlight ??= this.runRefresh().finally(() => {
+      this._refreshInFlight = null;
+    });
+    return this._refreshInFlight;
+  }
+
+  readResponse(reply: TokenReply): void {
+    this._accessToken = reply.access_token;
+    this._accessTokenExpiresAt =
+      typeof reply.expires_in === 'number' && Number.isFinite(reply.expires_in) ? Date.now() + 1000 * reply.expires_in : undefined;
+    this._refreshToken = reply.refresh_token;
+    this.saveRefreshToken(this._refreshToken);
+    if (reply.id_token) {
+      this._idToken = reply.id_token;
+    }
+  }
+
+  saveRefreshToken(token: string | undefined): void {
+    this._localStorageService.deleteEntry(this._constants.refreshToken);
+    this._localStorageService.saveEntry(this._constants.refreshToken, token ?? '');
+  }
+
+  loadRefreshToken(): string {
+    return this._localStorageService.getEntry(this._constants.refreshToken) ?? '';
+  }
+
+  private async refreshOrGoToLogin(): Promise<boolean> {
+    const refreshed = await this.refresh();
+    if (!refreshed) {
+      await this._router.navigateByUrl('/login');
+    }
+    return refreshed;
+  }
+
+  private async runRefresh(): Promise<boolean> {
+    const generation = this._generation;
+    try {
+      const reply = await firstValueFrom(this._oauthService.refresh(this._refreshToken ?? ''));
+      if (!hasAccessToken(reply) || generation !== this._generation) {
+        return false;
+      }
+      this.readResponse(reply);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function hasAccessToken(reply: TokenReply | null | undefined): reply is TokenReply & { access_token: string } {
+  return !!reply && typeof reply.access_token === 'string' && reply.access_token !== '';
+}
