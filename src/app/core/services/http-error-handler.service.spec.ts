@@ -1,0 +1,168 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom, of, throwError, catchError, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ToastNotifierService } from '../toast/toast-notifier.service';
+import { HandleErrorFn, HttpErrorHandler } from './http-error-handler.service';
+import { MessageService } from './message.service';
+
+const invalidGrant = new HttpErrorResponse({
+  status: 400,
+  url: 'https://services.example.test/token?password=hunter2',
+  error: { error: 'invalid_grant', error_description: 'invalid_username_or_password' },
+});
+
+describe('HttpErrorHandler', () => {
+  let handler: HttpErrorHandler;
+  let messages: MessageService;
+  let notifierError: ReturnType<typeof vi.spyOn>;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { '@wrongInformation': { login: 'Ungültige Anmeldedaten' } });
+    translate.setTranslation('en', { '@wrongInformation': { login: 'Invalid login data' } });
+    translate.use('de');
+    handler = TestBed.inject(HttpErrorHandler);
+    messages = TestBed.inject(MessageService);
+    notifierError = vi.spyOn(TestBed.inject(ToastNotifierService), 'error');
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    consoleError.mockRestore();
+  });
+
+  const failAndCatch = (error: unknown, handle: HandleErrorFn<unknown>): Promise<unknown[]> =>
+    firstValueFrom(throwError(() => error).pipe(catchError(handle), toArray()));
+
+  it('tells a wrong login by the operation label and the wrong-login text, and records nothing', async () => {
+    messages.add('earlier failure');
+    const handle = handler.createHandleError('Login')('Login fehlgeschlagen', []);
+
+    const emitted = await failAndCatch(invalidGrant, handle);
+
+    expect(emitted).toEqual([[]]);
+    expect(notifierError).toHaveBeenCalledOnce();
+    expect(notifierError.mock.calls[0].slice(0, 2)).toEqual(['Login fehlgeschlagen: Ungültige Anmeldedaten', 'Login']);
+    expect(messages.messages).toEqual(['earlier failure']);
+  });
+
+  it('uses the wrong-login text of the current language', async () => {
+    TestBed.inject(TranslateService).use('en');
+    await failAndCatch(invalidGrant, handler.createHandleError('OAuth')('Login fehlgeschlagen', []));
+    expect(notifierError.mock.calls[0][0]).toBe('Login fehlgeschlagen: Invalid login data');
+  });
+
+  it.each([
+    [
+      'invalid_grant with another description',
+      new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant', error_description: 'token expired' } }),
+      "Login: Login fehlgeschlagen failed: server returned code 400 with body 'token expired'",
+    ],
+    [
+      'invalid_username_or_password with another status',
+      new HttpErrorResponse({
+        status: 401,
+        error: { error: 'invalid_grant', error_description: 'invalid_username_or_password' },
+      }),
+      "Login: Login fehlgeschlagen failed: server returned code 401 with body 'invalid_username_or_password'",
+    ],
+    [
+      'a body without a description',
+      new HttpErrorResponse({ status: 503, error: null }),
+      'Login: Login fehlgeschlagen failed: server returned code 503',
+    ],
+    [
+      'a body as JSON text',
+      new HttpErrorResponse({ status: 502, error: '{"error":"bad_gateway","error_description":"upstream down"}' }),
+      "Login: Login fehlgeschlagen failed: server returned code 502 with body 'upstream down'",
+    ],
+    [
+      'a client-side error event',
+      new HttpErrorResponse({ status: 0, error: new ErrorEvent('error', { message: 'Network unreachable' }) }),
+      'Login: Login fehlgeschlagen failed: Network unreachable',
+    ],
+    [
+      'no reply at all',
+      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+      'Login: Login fehlgeschlagen failed: no reply from the server',
+    ],
+  ])('records and shows the general failure text for %s', async (_case, error, text) => {
+    const emitted = await failAndCatch(error, handler.createHandleError('Login')('Login fehlgeschlagen', []));
+
+    expect(emitted).toEqual([[]]);
+    expect(messages.messages).toEqual([text]);
+    expect(notifierError).toHaveBeenCalledOnce();
+    expect(notifierError.mock.calls[0].slice(0, 2)).toEqual([text, 'Login']);
+  });
+
+  it('turns a 500 of the data service into the recorded text, an error toast and an empty list', async () => {
+    const error = new HttpErrorResponse({ status: 500, error: { error_description: 'x' } });
+    const emitted = await failAndCatch(error, handler.createHandleError('Data Service')('Get Report fehlgeschlagen', []));
+
+    const text = "Data Service: Get Report fehlgeschlagen failed: server returned code 500 with body 'x'";
+    expect(emitted).toEqual([[]]);
+    expect(messages.messages).toEqual([text]);
+    expect(notifierError.mock.calls[0].slice(0, 2)).toEqual([text, 'Data Service']);
+  });
+
+  it.each([
+    ['no arguments at all', () => handler.createHandleError()(), {}, ': operation failed: server returned code 500'],
+    ['no fallback', () => handler.createHandleError('QelApiService')('Error on read user infos'), {}, 'QelApiService: Error on read user infos failed: server returned code 500'],
+    ['a fallback of null', () => handler.createHandleError('X')('op', null), {}, 'X: op failed: server returned code 500'],
+    ['a list fallback', () => handler.createHandleError('QelApiService')('Error on read clients', [] as unknown[]), [], 'QelApiService: Error on read clients failed: server returned code 500'],
+  ])('with %s hands back the fallback once and uses the default labels', async (_case, make, fallback, text) => {
+    const emitted = await failAndCatch(new HttpErrorResponse({ status: 500 }), make());
+    expect(emitted).toEqual([fallback]);
+    expect(messages.messages).toEqual([text]);
+  });
+
+  it('lets a success pass untouched', async () => {
+    const result = await firstValueFrom(of(['report']).pipe(catchError(handler.createHandleError('Data Service')('Get', []))));
+    expect(result).toEqual(['report']);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a wrong login', invalidGrant],
+    ['another failure', new HttpErrorResponse({ status: 500, error: { error_description: 'boom' } })],
+  ])('when silent, only writes %s to the console', async (_case, error) => {
+    const emitted = await failAndCatch(error, handler.createHandleError('OAuth')('Refresh', [], true));
+    expect(emitted).toEqual([[]]);
+    expect(consoleError).toHaveBeenCalledOnce();
+    expect(notifierError).not.toHaveBeenCalled();
+    expect(messages.messages).toEqual([]);
+  });
+
+  it('never writes the request address, its headers or its body to the console', async () => {
+    const error = new HttpErrorResponse({
+      status: 400,
+      url: 'https://services.example.test/token?session_id=SESSION-42&access_token=TOKEN-99',
+      headers: undefined,
+      error: { error: 'invalid_grant', error_description: 'invalid_username_or_password', password: 'hunter2' },
+    });
+    await failAndCatch(error, handler.createHandleError('Login')('Login fehlgeschlagen', []));
+
+    const logged = consoleError.mock.calls.flat().map((part: unknown) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ');
+    expect(logged).toContain('Login');
+    expect(logged).toContain('400');
+    for (const secret of ['SESSION-42', 'TOKEN-99', 'hunter2', 'services.example.test']) {
+      expect(logged).not.toContain(secret);
+    }
+  });
+
+  it.each([
+    [{ status: 400, error: { error: 'invalid_grant', error_description: 'invalid_username_or_password' } }, true],
+    [{ status: 400, error: '{"error":"invalid_grant","error_description":"invalid_username_or_password"}' }, true],
+    [{ status: 400, error: { error: 'invalid_request', error_description: 'invalid_username_or_password' } }, false],
+    [{ status: 400, error: null }, false],
+    [{ status: 400, error: 'not json' }, false],
+    [null, false],
+  ])('isInvalidGrant(%j) is %s', (error, expected) => {
+    expect(HttpErrorHandler.isInvalidGrant(error)).toBe(expected);
+  });
+});
