@@ -1,0 +1,10 @@
+import { Type } from '@angular/core';
+
+/** What the popup host hands to the dialog frame. */
+export interface PopupDialogData {
+  /** The title shown in the title bar; no title bar when empty. */
+  title: string;
+  component: Type<unknown>;
+  /** Inputs set on the content before it starts. */
+  inputs?: Record<string, unknown>;
+}

@@ -1,0 +1,45 @@
+import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { FrameLabelPipe } from '../frame-label.pipe';
+import { PopupDialogData } from './popup-dialog-data';
+
+let nextFrameId = 0;
+
+/** The window of a popup dialog: a title bar with a close button, and the content below it. */
+@Component({
+  selector: 'app-popup-dialog-frame',
+  imports: [NgComponentOutlet, FrameLabelPipe],
+  templateUrl: './popup-dialog-frame.component.html',
+  styleUrl: './popup-dialog-frame.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopupDialogFrameComponent {
+  private readonly _dialogRef = inject(DialogRef);
+  readonly data = inject<PopupDialogData>(DIALOG_DATA);
+  readonly titleId = `app-popup-dialog-title-${nextFrameId++}`;
+
+  close(): void {
+    this._dialogRef.close();
+  }
+
+  /** Escape closes the dialog, unless an input field of the content has the focus. */
+  onKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' && event.keyCode !== 27) {
+      return;
+    }
+    if (isTextField(event.target)) {
+      return;
+    }
+    event.preventDefault();
+    this.close();
+  }
+}
+
+function isTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) {
+    return false;
+  }
+  return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
+}

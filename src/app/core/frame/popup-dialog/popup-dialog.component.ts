@@ -1,0 +1,200 @@
+import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { Accountant } from '../../config';
+import { ChangeMessage, DialogType } from '../../enums';
+import { DialogBase } from '../../models';
+import { AccountManagerService } from '../../services/account-manager.service';
+import { BusMessage, ChangeService } from '../../services/change.service';
+import { DialogContentName } from './dialog-content-name';
+import { DialogContentRegistry } from './dialog-content-registry';
+import { PopupDialogData } from './popup-dialog-data';
+import { PopupDialogFrameComponent } from './popup-dialog-frame.component';
+import {
+  APPCODE_FORMS,
+  APPCODE_TITLE,
+  COMMAND_DIALOG_TYPES,
+  DIALOG_ENTRIES,
+  OPEN_DELAY_MS,
+  POPUP_DIALOG_BACKDROP_CLASS,
+} from './popup-dialog-table';
+
+/**
+ * The one place where the app opens its modal dialogs. It draws nothing: it listens to the command bus and
+ * opens the content that belongs to each show command, 10 ms after closing the dialog it holds. Every closing
+ * ends with one `closeDialog` on the bus. When its screen ends, its dialog and a pending opening end with it.
+ */
+@Component({
+  selector: 'app-popupdialog',
+  template: '',
+  host: {
+    '(keydown)': 'onKeydown($event)',
+    '(document:click)': 'documentClick($event)',
+  },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopupDialogComponent extends DialogBase implements OnInit, OnDestroy {
+  readonly dialogService = inject(Dialog);
+  private readonly _changeService = inject(ChangeService);
+  private readonly _accountManager = inject(AccountManagerService);
+  private readonly _translationService = inject(TranslateService);
+  private readonly _contentRegistry = inject(DialogContentRegistry);
+  private readonly _accountant = new Accountant();
+
+  private _dialogRef: DialogRef<unknown, PopupDialogFrameComponent> | null = null;
+  private _subscriptions: Subscription[] = [];
+  private readonly _openTimers = new Set<ReturnType<typeof setTimeout>>();
+  private _ended = false;
+
+  ngOnInit(): void {
+    this._subscriptions.push(this._changeService.currentMessage.subscribe((message) => this.handleChangeEvent(message)));
+  }
+
+  ngOnDestroy(): void {
+    this._ended = true;
+    for (const subscription of this._subscriptions) {
+      subscription.unsubscribe();
+    }
+    this._subscriptions = [];
+    for (const timer of this._openTimers) {
+      clearTimeout(timer);
+    }
+    this._openTimers.clear();
+    const ref = this._dialogRef;
+    this._dialogRef = null;
+    ref?.close();
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    if (event.keyCode === 27 || event.key === 'Escape') {
+      this.closeDialog();
+    }
+  }
+
+  documentClick(event: Event): void {
+    const target = event.target;
+    if (target instanceof Element && this.targetContains(target.classList)) {
+      this.closeDialog();
+    }
+  }
+
+  /** True for the dimmed layer behind a popup dialog; a tap inside the dialog is no such tap. */
+  targetContains(classList: DOMTokenList): boolean {
+    return classList.contains(POPUP_DIALOG_BACKDROP_CLASS);
+  }
+
+  handleChangeEvent(message: BusMessage): void {
+    if (typeof message !== 'number') {
+      return;
+    }
+    if (message === ChangeMessage.closeDialog) {
+      this.closeDialog();
+      return;
+    }
+    if (message === ChangeMessage.showAppLock) {
+      // At once, with nothing closed first and nothing pushed.
+      this.showDialog('', 'appLock');
+      return;
+    }
+    const dialogType = COMMAND_DIALOG_TYPES.get(message);
+    if (dialogType !== undefined) {
+      this.openDialog(true, dialogType);
+    }
+  }
+
+  openDialog(open: boolean, dialogType: DialogType): void {
+    if (!open) {
+      return;
+    }
+    this.closeDialog();
+    const timer = setTimeout(() => {
+      this._openTimers.delete(timer);
+      this.openContent(dialogType);
+    }, OPEN_DELAY_MS);
+    this._openTimers.add(timer);
+  }
+
+  handleAppcode(_dialogType: DialogType): void {
+    const form = this._accountManager.getAppCodeStatus() ? DialogType.appcodeLogin : DialogType.appcodeActive;
+    this.showAppcodeDialog(this.getLocalizedTitle(APPCODE_TITLE), form);
+  }
+
+  showDialog(title: string, content: DialogContentName, inputs?: Record<string, unknown>): void {
+    if (this._ended) {
+      return;
+    }
+    const component = this._contentRegistry.get(content);
+    if (!component) {
+      return;
+    }
+    const data: PopupDialogData = { title, component, inputs };
+    const ref = this.dialogService.open<unknown, PopupDialogData, PopupDialogFrameComponent>(PopupDialogFrameComponent, {
+      data,
+      hasBackdrop: true,
+      backdropClass: ['cdk-overlay-dark-backdrop', POPUP_DIALOG_BACKDROP_CLASS],
+      panelClass: 'app-popup-dialog-panel',
+      maxWidth: '95vw',
+      maxHeight: '90vh',
+      // Backdrop and Escape are handled by the host and the frame, so every closing is reported the same way.
+      disableClose: true,
+      autoFocus: 'dialog',
+      ariaLabel: title || null,
+    });
+    this._dialogRef = ref;
+    ref.closed.subscribe((result) => this.onClosed(ref, result));
+  }
+
+  showAppcodeDialog(title: string, dialogType: DialogType): void {
+    this.showDialog(title, 'appcode', { dialogType });
+  }
+
+  getLocalizedTitle(key: string): string {
+    if (!key) {
+      return '';
+    }
+    const text: unknown = this._translationService.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+
+  closeDialog(): void {
+    const ref = this._dialogRef;
+    this._dialogRef = null;
+    ref?.close();
+    if (!this._ended) {
+      this._changeService.changeMessage(ChangeMessage.closeDialog);
+    }
+  }
+
+  private openContent(dialogType: DialogType): void {
+    if (dialogType === DialogType.appcode) {
+      this.handleAppcode(dialogType);
+      return;
+    }
+    if (APPCODE_FORMS.has(dialogType)) {
+      this.showAppcodeDialog(this.getLocalizedTitle(APPCODE_TITLE), dialogType);
+      return;
+    }
+    const entry = DIALOG_ENTRIES.get(dialogType);
+    if (!entry) {
+      return;
+    }
+    const title = entry.title(this._accountant);
+    this.showDialog(title.translate ? this.getLocalizedTitle(title.text) : title.text, entry.content);
+  }
+
+  private onClosed(ref: DialogRef<unknown, PopupDialogFrameComponent>, result: unknown): void {
+    if (this._ended) {
+      return;
+    }
+    if (this._dialogRef === ref) {
+      this._dialogRef = null;
+    }
+    if (result === undefined) {
+      this.closeDialog();
+    } else {
+      console.log('action', result);
+    }
+  }
+}

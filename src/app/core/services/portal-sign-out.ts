@@ -1,0 +1,14 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * The portal's part of a sign-out: opening the portal's sign-out page and forgetting the portal's tokens.
+ * The token service fits it as it stands: `{ provide: PORTAL_SIGN_OUT, useExisting: TokenService }`.
+ */
+export interface PortalSignOut {
+  /** Opens the portal's sign-out page; callers do not wait for it. */
+  logout(): Promise<void> | void;
+  /** Forgets the portal sign-in held by the app. */
+  clear(): void;
+}
+
+export const PORTAL_SIGN_OUT = new InjectionToken<PortalSignOut>('PORTAL_SIGN_OUT');
