@@ -1,0 +1,4 @@
+/** Background of the whole chart. */
+export class ChartArea {
+  background = '';
+}

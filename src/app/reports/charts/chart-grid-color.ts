@@ -1,0 +1,4 @@
+/** Colour of grid lines and axis lines. */
+export class ChartGridColor {
+  color = '';
+}

@@ -1,0 +1,122 @@
+import type { ChartConfiguration, ChartDataset, Plugin } from 'chart.js';
+
+import { ChartModel } from './chart-model';
+import { formatChartValue } from './chart-format';
+
+/** A chart model with the value-axis limits that the bar chart computed. */
+export interface ChartDrawModel extends ChartModel {
+  minValue: number;
+  maxValue: number;
+}
+
+export interface ChartBackgroundOptions {
+  /** Background of the whole chart; none leaves the canvas transparent. */
+  chart?: string;
+  /** Background behind the series. */
+  plot?: string;
+}
+
+declare module 'chart.js' {
+  interface PluginOptionsByType<TType> {
+    reportBackground?: ChartBackgroundOptions;
+  }
+}
+
+/** Fills the chart area and the plot area; the kit itself draws no backgrounds. */
+export const chartBackgroundPlugin: Plugin<'bar'> = {
+  id: 'reportBackground',
+  beforeDraw(chart, _args, options: ChartBackgroundOptions) {
+    const { ctx, chartArea, width, height } = chart;
+    ctx.save();
+    if (options.chart) {
+      ctx.fillStyle = options.chart;
+      ctx.fillRect(0, 0, width, height);
+    }
+    if (options.plot && chartArea) {
+      ctx.fillStyle = options.plot;
+      ctx.fillRect(chartArea.left, chartArea.top, chartArea.right - chartArea.left, chartArea.bottom - chartArea.top);
+    }
+    ctx.restore();
+  },
+};
+
+type CategoryPosition = 'bottom' | 'top' | 'left' | 'right' | Record<string, number>;
+
+/** The Chart.js configuration of a chart model; pure, so it can be checked without a canvas. */
+export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartConfiguration<'bar' | 'line'> {
+  const series = model.chartSeries ?? [];
+  const horizontal = series.some((item) => item.seriesType === 'bar');
+  const valueAxis = horizontal ? 'x' : 'y';
+  const categoryAxis = horizontal ? 'y' : 'x';
+  const labelColor = colorOrUndefined(model.chartLabel?.color);
+  const gridColor = colorOrUndefined(model.chartGridColor?.color);
+  const labelFormat = model.chartLabel?.format ?? '{0}';
+  const tooltipFormat = model.chartTooltip?.format || '{0}';
+  // Limits of 0 and 0 (no values, or only zeros) leave the range to the kit.
+  const limited = model.minValue !== model.maxValue;
+
+  const datasets = series.map((item): ChartDataset<'bar' | 'line'> => {
+    const color = colorOrUndefined(item.color);
+    const data = (item.data ?? []).map((value) => (typeof value === 'number' && Number.isFinite(value) ? value : null));
+    if (item.seriesType === 'line') {
+      return { type: 'line', label: item.name, data, borderColor: color, backgroundColor: color, pointBackgroundColor: color, fill: false, tension: 0 };
+    }
+    return { type: 'bar', label: item.name, data, backgroundColor: color, borderColor: color };
+  });
+
+  return {
+    type: 'bar',
+    data: { labels: [...(model.categories ?? [])], datasets },
+    plugins: [chartBackgroundPlugin as Plugin<'bar' | 'line'>],
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      locale,
+      indexAxis: horizontal ? 'y' : 'x',
+      plugins: {
+        reportBackground: { chart: colorOrUndefined(model.chartArea?.background), plot: colorOrUndefined(model.chartPlotArea?.background) },
+        title: { display: !!model.title, text: model.title ?? '', color: labelColor },
+        legend: { display: model.chartLegend?.visible === true, position: 'bottom', labels: { color: labelColor } },
+        tooltip: {
+          enabled: model.chartTooltip?.visible === true,
+          callbacks: {
+            label: (item) => formatChartValue(tooltipFormat, horizontal ? item.parsed.x : item.parsed.y, locale),
+          },
+        },
+      },
+      scales: {
+        [valueAxis]: {
+          type: 'linear',
+          display: model.chartAxisVisible === true,
+          min: limited ? model.minValue : undefined,
+          max: limited ? model.maxValue : undefined,
+          grid: { color: gridColor },
+          border: { color: gridColor },
+          ticks: { color: labelColor, callback: (value: string | number) => formatChartValue(labelFormat, value, locale) },
+        },
+        [categoryAxis]: {
+          type: 'category',
+          position: categoryPosition(model, horizontal, valueAxis),
+          grid: { color: gridColor },
+          border: { color: gridColor },
+          ticks: { color: labelColor, maxTicksLimit: 4, autoSkip: true },
+        },
+      },
+    },
+  } as ChartConfiguration<'bar' | 'line'>;
+}
+
+/** Where the category axis crosses the value axis: at 0. */
+function categoryPosition(model: ChartDrawModel, horizontal: boolean, valueAxis: string): CategoryPosition {
+  if (model.minValue >= 0) {
+    return horizontal ? 'left' : 'bottom';
+  }
+  if (model.maxValue <= 0) {
+    return horizontal ? 'right' : 'top';
+  }
+  return { [valueAxis]: 0 };
+}
+
+function colorOrUndefined(color: string | null | undefined): string | undefined {
+  return typeof color === 'string' && color.trim() !== '' ? color : undefined;
+}

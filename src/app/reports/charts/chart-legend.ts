@@ -1,0 +1,3 @@
+export class ChartLegend {
+  visible = false;
+}

@@ -1,0 +1,4 @@
+/** Background behind the series. */
+export class ChartPlotArea {
+  background = '';
+}

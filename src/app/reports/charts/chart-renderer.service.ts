@@ -1,0 +1,68 @@
+import { Injectable } from '@angular/core';
+import type { Chart, ChartConfiguration } from 'chart.js';
+
+/** A drawn chart that can take a new configuration. */
+export interface ChartHandle {
+  update(config: ChartConfiguration<'bar' | 'line'>): void;
+  destroy(): void;
+}
+
+let chartClass: Promise<typeof Chart> | null = null;
+
+/** Chart.js loads with the first chart drawn, with only the parts that the report charts use. */
+function loadChartJs(): Promise<typeof Chart> {
+  chartClass ??= import('chart.js').then((kit) => {
+    kit.Chart.register(
+      kit.BarController,
+      kit.LineController,
+      kit.BarElement,
+      kit.LineElement,
+      kit.PointElement,
+      kit.CategoryScale,
+      kit.LinearScale,
+      kit.Legend,
+      kit.Title,
+      kit.Tooltip,
+    );
+    return kit.Chart;
+  });
+  return chartClass;
+}
+
+/** Draws chart configurations on canvases. */
+@Injectable({ providedIn: 'root' })
+export class ChartRendererService {
+  /** Null where the canvas has no 2D context (for example outside a real browser). */
+  async create(canvas: HTMLCanvasElement, config: ChartConfiguration<'bar' | 'line'>): Promise<ChartHandle | null> {
+    if (!hasDrawingContext(canvas)) {
+      return null;
+    }
+    const ChartJs = await loadChartJs();
+    if (!canvas.isConnected) {
+      return null;
+    }
+    const chart = new ChartJs(canvas, config);
+    return {
+      update(next) {
+        chart.data = next.data;
+        chart.options = next.options ?? {};
+        chart.update();
+      },
+      destroy() {
+        chart.destroy();
+      },
+    };
+  }
+}
+
+function hasDrawingContext(canvas: HTMLCanvasElement): boolean {
+  // jsdom has no canvas: its getContext is a stub that only reports "not implemented".
+  if (typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent)) {
+    return false;
+  }
+  try {
+    return canvas.getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+}
