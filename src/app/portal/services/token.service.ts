@@ -27,6 +27,7 @@ export class TokenService {
   private _refreshToken: string | undefined;
   /** The refresh now under way; callers that find the token expired meanwhile wait for the same one. */
   private _refreshInFlight: Promise<boolean> | null = null;
+  private _checkInFlight: Promise<boolean> | null = null;
   /** Counts sign-ins and sign-outs, so a refresh reply that arrives after one of them is dropped. */
   private _generation = 0;
 
@@ -126,12 +127,18 @@ export class TokenService {
     return this._localStorageService.getEntry(this._constants.refreshToken) ?? '';
   }
 
-  private async refreshOrGoToLogin(): Promise<boolean> {
-    const refreshed = await this.refresh();
-    if (!refreshed) {
-      await this._router.navigateByUrl('/login');
-    }
-    return refreshed;
+  /** The shared refresh; when it fails, one navigation to /login for all the callers that waited for it. */
+  private refreshOrGoToLogin(): Promise<boolean> {
+    this._checkInFlight ??= (async () => {
+      const refreshed = await this.refresh();
+      if (!refreshed) {
+        await this._router.navigateByUrl('/login');
+      }
+      return refreshed;
+    })().finally(() => {
+      this._checkInFlight = null;
+    });
+    return this._checkInFlight;
   }
 
   private async runRefresh(): Promise<boolean> {

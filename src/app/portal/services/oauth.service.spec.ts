@@ -1,0 +1,242 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { BUILD_SETTINGS } from '../../core/config';
+import { AccountManagerService } from '../../core/services/account-manager.service';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
+import { makeJwt } from '../testing/jwt';
+import { portalTestProviders } from '../testing/portal-test-providers';
+import { OAuthService } from './oauth.service';
+import { createCodeChallenge } from './pkce';
+
+const AUTHORITY = 'https://services.musterportal.example/servicehosts/authority/connect';
+const SECRET = BUILD_SETTINGS.portal.clientSecrets['musterportal.example'];
+const NS = BUILD_SETTINGS.portal.claimsNamespace;
+const SCOPE = 'openid%20tessary%20profile%20offline_access';
+
+function query(url: string): URLSearchParams {
+  return new URL(url).searchParams;
+}
+
+function routeOf(...paths: string[]): ActivatedRoute {
+  return { snapshot: { url: paths.map((p) => new UrlSegment(p, {})) } } as unknown as ActivatedRoute;
+}
+
+describe('OAuthService', () => {
+  let service: OAuthService;
+  let http: HttpTestingController;
+  let storage: DataStorageService;
+  let router: Router;
+  let opened: { url: string; name: string; features: string }[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: portalTestProviders() });
+    opened = [];
+    TestBed.inject(PhoneBridgeService).openWindow = (url: string, name: string, features = '') => {
+      opened.push({ url, name, features });
+    };
+    service = TestBed.inject(OAuthService);
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(DataStorageService);
+    router = TestBed.inject(Router);
+  });
+
+  afterEach(() => http.verify());
+
+  async function signInReturn(code: string): Promise<string> {
+    const url = await service.getLoginUrl('https://kanzlei.musterportal.example');
+    const state = query(url).get('state') ?? '';
+    expect(service.acceptSignInReturn(state)).toBe(true);
+    await router.navigate(['/'], { queryParams: { code } });
+    return url;
+  }
+
+  it('builds the authorize address with the Part fields in order, then state and an S256 challenge', async () => {
+    const url = await service.getLoginUrl('https://Kanzlei.musterportal.example/');
+    const [address, search] = url.split('?');
+    expect(address).toBe(`${AUTHORITY}/authorize`);
+    const pairs = search.split('&');
+    expect(pairs.slice(0, 6)).toEqual([
+      'redirect_uri=palvero%3A%2F%2Foauth%2F',
+      'client_id=palvero',
+      'response_type=code',
+      'prompt=login',
+      `scope=${SCOPE}`,
+      'acr_values=tenant%3Akanzlei',
+    ]);
+    expect(pairs[6]).toMatch(/^state=[A-Za-z0-9_-]{43}$/);
+    expect(pairs[7]).toMatch(/^code_challenge=[A-Za-z0-9_-]{43}$/);
+    expect(pairs[8]).toBe('code_challenge_method=S256');
+    expect(pairs).toHaveLength(9);
+  });
+
+  it('URL-encodes the tenant in acr_values', async () => {
+    const url = await service.getLoginUrl('https://a&b=c d.musterportal.example');
+    expect(url).toContain('&acr_values=tenant%3Aa%26b%3Dc%20d&');
+  });
+
+  it('makes a new state and verifier for every attempt', async () => {
+    const a = query(await service.getLoginUrl('https://k.musterportal.example'));
+    const b = query(await service.getLoginUrl('https://k.musterportal.example'));
+    expect(a.get('state')).not.toBe(b.get('state'));
+    expect(a.get('code_challenge')).not.toBe(b.get('code_challenge'));
+    // only the newest attempt's return is taken
+    expect(service.acceptSignInReturn(a.get('state') ?? '')).toBe(false);
+    expect(service.acceptSignInReturn(b.get('state') ?? '')).toBe(true);
+  });
+
+  it('exchanges the code of an accepted return, sending the verifier of the challenge', async () => {
+    const url = await signInReturn('the-code');
+    const reply = firstValueFrom(service.login());
+    const req = http.expectOne(`${AUTHORITY}/token`);
+    const body = req.request.body as string;
+    expect(body).toMatch(
+      new RegExp(`^scope=${SCOPE}&code=the-code&grant_type=authorization_code&redirect_uri=palvero%3A%2F%2Foauth%2F&code_verifier=[A-Za-z0-9_-]{43}$`),
+    );
+    const verifier = body.split('code_verifier=')[1];
+    expect(await createCodeChallenge(verifier)).toBe(query(url).get('code_challenge'));
+    expect(req.request.headers.get('Authorization')).toBe(`Basic ${btoa(`palvero:${SECRET}`)}`);
+    expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    req.flush({ access_token: 'x' });
+    expect(await reply).toEqual({ access_token: 'x' });
+  });
+
+  it('sends an empty code when the address has none', async () => {
+    await signInReturn('');
+    await router.navigate(['/']);
+    service.login().subscribe();
+    expect(http.expectOne(`${AUTHORITY}/token`).request.body).toContain('&code=&grant_type=');
+  });
+
+  it.each([
+    ['no sign-in started', false],
+    ['a sign-in started but not returned', true],
+  ])('sends no code exchange with %s', async (_label, started) => {
+    if (started) {
+      await service.getLoginUrl('https://k.musterportal.example');
+    }
+    await router.navigate(['/'], { queryParams: { code: 'c' } });
+    expect(await firstValueFrom(service.login())).toEqual({});
+    http.expectNone(`${AUTHORITY}/token`);
+  });
+
+  it('uses an accepted return only once', async () => {
+    await signInReturn('c');
+    service.login().subscribe();
+    http.expectOne(`${AUTHORITY}/token`).flush({});
+    expect(await firstValueFrom(service.login())).toEqual({});
+    http.expectNone(`${AUTHORITY}/token`);
+  });
+
+  it.each(['', 'other', undefined as unknown as string])('refuses a return with state %j', async (state) => {
+    await service.getLoginUrl('https://k.musterportal.example');
+    expect(service.acceptSignInReturn(state)).toBe(false);
+  });
+
+  it('builds the member sign-in address with the login hint', async () => {
+    storage.getUrlScope('https://kanzlei.musterportal.example');
+    const token = makeJwt({ [`${NS}/SessionId`]: 'sess-1' });
+    const url = await service.getMemberLoginUrl(token, 'm-7');
+    const [address, search] = url.split('?');
+    expect(address).toBe(`${AUTHORITY}/authorize`);
+    const pairs = search.split('&');
+    const hint = '{"un":"SessionId:sess-1","pw":"null","pr":"' + btoa('m-7') + '"}';
+    expect(pairs.slice(0, 5)).toEqual([
+      'client_id=palvero',
+      'redirect_uri=palvero%3A%2F%2Foauth%2F',
+      'response_type=code',
+      `scope=${SCOPE}`,
+      `login_hint=${encodeURIComponent(hint)}`,
+    ]);
+    expect(pairs.slice(5).map((p) => p.split('=')[0])).toEqual(['state', 'code_challenge', 'code_challenge_method']);
+  });
+
+  it('puts "SessionId:" alone in the hint for a token without payload', async () => {
+    const url = await service.getMemberLoginUrl('no-payload', 'm');
+    expect(JSON.parse(query(url).get('login_hint') ?? '')).toEqual({ un: 'SessionId:', pw: 'null', pr: btoa('m') });
+  });
+
+  it('sends the token exchange', () => {
+    storage.getUrlScope('https://kanzlei.musterportal.example');
+    service.memberLogin('acc.tok.en', 'm-2').subscribe();
+    const req = http.expectOne(`${AUTHORITY}/token`);
+    expect(req.request.body).toBe(
+      'grant_type=urn%3Aietf%3Aparams%3Aoauth%3Agrant-type%3Atoken-exchange' +
+        `&scope=${SCOPE}&subject_token=acc.tok.en` +
+        '&subject_token_type=urn%3Aietf%3Aparams%3Aoauth%3Atoken-type%3Aaccess_token&requested_profile=m-2',
+    );
+    expect(req.request.headers.get('Authorization')).toBe(`Basic ${btoa(`palvero:${SECRET}`)}`);
+  });
+
+  it('sends the grants without headers of its own for a portal host without a secret', () => {
+    storage.getUrlScope('https://k.partnerportal-a.example');
+    service.memberLogin('t', 'm').subscribe();
+    const req = http.expectOne('https://services.partnerportal-a.example/servicehosts/authority/connect/token');
+    expect(req.request.headers.keys()).toEqual([]);
+  });
+
+  it('sends the refresh grant', () => {
+    storage.getUrlScope('https://kanzlei.musterportal.example');
+    service.refresh('r&t').subscribe();
+    const req = http.expectOne(`${AUTHORITY}/token`);
+    expect(req.request.body).toBe('grant_type=refresh_token&nonce=random&refresh_token=r%26t&prompt=login');
+  });
+
+  it('refreshes on the remembered account portal when no portal was parsed yet', () => {
+    TestBed.inject(AccountManagerService).readAccountWithoutManager = () => ({ url: 'https://k.musterportal-staging.test' }) as never;
+    service.refresh('r').subscribe();
+    http.expectOne('https://services.musterportal-staging.test/servicehosts/authority/connect/token');
+  });
+
+  it('fails the refresh at once without a portal and without a remembered account', async () => {
+    TestBed.inject(AccountManagerService).readAccountWithoutManager = () => null;
+    await expect(firstValueFrom(service.refresh('r'))).rejects.toBeTruthy();
+  });
+
+  it('lets a failed refresh reach the caller as a failure', async () => {
+    storage.getUrlScope('https://kanzlei.musterportal.example');
+    const reply = firstValueFrom(service.refresh('r'));
+    http.expectOne(`${AUTHORITY}/token`).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+    await expect(reply).rejects.toBeTruthy();
+  });
+
+  it('opens the end-session page in the sign-in window and takes its return once', async () => {
+    storage.getUrlScope('https://kanzlei.musterportal.example');
+    expect(service.acceptLogoutReturn()).toBe(false);
+    await service.logout('id.tok.en');
+    expect(opened).toEqual([
+      {
+        url: `${AUTHORITY}/endsession?id_token_hint=id.tok.en&post_logout_redirect_uri=palvero%3A%2F%2Flogout%2F`,
+        name: 'oauth:brenmoor',
+        features: '',
+      },
+    ]);
+    expect(service.acceptLogoutReturn()).toBe(true);
+    expect(service.acceptLogoutReturn()).toBe(false);
+  });
+
+  it('leaves the hint out of the end-session address without an id token', () => {
+    storage.getUrlScope('https://kanzlei.musterportal.example');
+    expect(service.getLogoutUrl(undefined)).toBe(`${AUTHORITY}/endsession?post_logout_redirect_uri=palvero%3A%2F%2Flogout%2F`);
+  });
+
+  it.each([
+    [['oauth'], true, false],
+    [['logout'], false, true],
+    [['login'], false, false],
+    [['oauth', 'x'], false, false],
+    [[], false, false],
+  ])('route %j: oauth %s, logout %s', (paths, isOAuth, isLogout) => {
+    expect(service.isOAuthCallback(routeOf(...paths))).toBe(isOAuth);
+    expect(service.isLogoutCallback(routeOf(...paths))).toBe(isLogout);
+  });
+
+  it('reads the session id claim, "" without a payload part', () => {
+    expect(service.readSessionId(makeJwt({ [`${NS}/SessionId`]: 'abc' }))).toBe('abc');
+    expect(service.readSessionId('single')).toBe('');
+    expect(service.readSessionId('a.!!!notbase64')).toBe('');
+  });
+});
