@@ -4,7 +4,7 @@ import { GridItem } from './grid-item';
 /** One grid row; its data item refers to the report's own record. */
 export class GridRow {
   gridItems: GridItem[] = [];
-  id = '';
+  id?: string;
   title?: string;
   bold = false;
   disable = false;

@@ -1,0 +1,3 @@
+export * from './forecast-position-setting';
+export * from './forecast-save.service';
+export * from './forecast-calculator.util';

@@ -1,0 +1,2 @@
+export * from './localized-currency.pipe';
+export * from './localized-percentage.pipe';
