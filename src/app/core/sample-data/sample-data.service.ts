@@ -1,6 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Accountant } from '../config/accountant';
 import { Customer } from '../models/customer';
+import { PortalReport } from '../models/portal-report';
+import { SamplePortalReportList } from './sample-portal-report-list';
+import { SampleReportEntry } from './sample-report-entry';
+import { getSampleReportList } from './sample-report-list';
 
 /** The built-in sample data of sample mode; compiled in, nothing is fetched. */
 @Injectable({ providedIn: 'root' })
@@ -38,5 +42,19 @@ export class SampleDataService {
     customer.CustomerType = 'Bäckerei';
     customer.Loaded = true;
     return customer;
+  }
+
+  /**
+   * The sample report list. The home screen adds fields to the entries, rewrites their dates
+   * and sorts the list in place, so every call hands out a fresh copy: entering sample mode
+   * again starts from the same dates.
+   */
+  getPortalReports(): PortalReport[] {
+    return structuredClone(SamplePortalReportList);
+  }
+
+  /** The sample reports themselves, the same objects on every call. */
+  getPalveros(): SampleReportEntry[] {
+    return getSampleReportList();
   }
 }
