@@ -19,9 +19,20 @@ const DEFAULT_KEY_SIZE = 128;
 /** Derived keys kept per password; a password rarely sees more than two salts in one run. */
 const MAX_KEYS_PER_PASSWORD = 8;
 
-/** Random 32-bit words from the platform's generator (sjcl's own pool needs seeding first). */
+/** Random 32-bit words from the platform's generator. */
 function randomWords(count: number): sjcl.BitArray {
   return Array.from(globalThis.crypto.getRandomValues(new Int32Array(count)));
+}
+
+/**
+ * sjcl draws a nonce from its own generator on every encryption. Where it found no entropy at
+ * load time (a bundle without `window` or `require`) that generator reseeds on every draw, which
+ * costs tens of microseconds; seed it once from the platform's generator.
+ */
+function seedSjclGenerator(): void {
+  if (!sjcl.random.isReady()) {
+    sjcl.random.addEntropy(Array.from(globalThis.crypto.getRandomValues(new Uint32Array(32))), 1024, 'crypto.getRandomValues');
+  }
 }
 
 /**
@@ -36,6 +47,10 @@ export class StorageCipher {
   private readonly _keys = new Map<string, Map<string, sjcl.BitArray>>();
   private readonly _writeParams = new Map<string, WriteParams>();
 
+  constructor() {
+    seedSjclGenerator();
+  }
+
   /** Encrypts the text with the password; the result is sjcl's JSON text. */
   encrypt(password: string, plainText: string): string {
     const params = this.writeParamsFor(password);
@@ -44,7 +59,7 @@ export class StorageCipher {
     const text: unknown = sjcl.encrypt(key, plainText, {
       salt: params.salt,
       iter: params.iter,
-      iv: randomWords(4),
+      iv: sjcl.random.randomWords(4, 0),
     });
     if (typeof text !== 'string') {
       throw new Error('unexpected result of the encryption routine');
