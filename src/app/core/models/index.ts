@@ -20,6 +20,7 @@ export * from './report-position';
 export * from './report-status';
 export * from './report-wrapper';
 export * from './report-year';
+export * from './storage-entry';
 export * from './resolved-home-report';
 export * from './resolved-report';
 export * from './switch-control';
