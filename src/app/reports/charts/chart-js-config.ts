@@ -17,6 +17,8 @@ export interface ChartBackgroundOptions {
 }
 
 declare module 'chart.js' {
+  // The type parameter must match the kit's own declaration.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   interface PluginOptionsByType<TType> {
     reportBackground?: ChartBackgroundOptions;
   }
