@@ -271,7 +271,7 @@ export const EnglishTextTable: Readonly<Record<string, string>> = {
   'KZ.40.8260/Bilanz': 'Return on sales',
   'KZ.-1.-1/Bilanz': ' ',
   'KZ.40.209/Bilanz/Erfolgsrechnung': ' Cashflow Operating Profit (EBITDA)',
-  'KZ.40.339/Bilanz/Erfolgsrechnung': 'Cashflow provisional result',
+  'KZ.40.339/Bilanz/Erfolgsrechnung': 'Cashflow Provisional Result',
   'KZ.40.11/Bilanz_80_81': 'Revenue',
   'KZ.40.20/Bilanz_80_81': 'Changes in inventories of finished and unfinished goods',
   'KZ.40.29/Bilanz_80_81': 'Own work capitalised',
