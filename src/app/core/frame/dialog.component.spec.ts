@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { ClickCommand, DialogType } from '../enums';
-import { DialogControl } from '../models/dialog-control';
+import { DialogControl } from '../models';
 import { DialogComponent } from './dialog.component';
 
 @Component({

@@ -15,7 +15,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { ClickCommand } from '../enums';
-import { DialogControl } from '../models/dialog-control';
+import { DialogControl } from '../models';
 import { FrameLabelPipe } from './frame-label.pipe';
 
 let nextDialogId = 0;

@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { ClickCommand, ReportMode } from '../enums';
-import { FooterControl } from '../models/footer-control';
 import { FooterUtil } from '../util/footer-util';
+import { FooterControl } from '../models';
 import { FooterComponent } from './footer.component';
 
 @Component({

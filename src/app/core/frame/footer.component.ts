@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges, output } from '@a
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClickCommand } from '../enums';
-import { FooterControl } from '../models/footer-control';
+import { FooterControl } from '../models';
 import { IconComponent } from './icon.component';
 
 /** The bottom bar of a screen: an optional logo row and a row of icon buttons that emit their commands. */

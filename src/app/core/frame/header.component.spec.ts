@@ -3,8 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { ChangeMessage, ClickCommand, ControlType } from '../enums';
-import { HeaderMiddleControl } from '../models';
-import { HeaderControl } from '../models/header-control';
+import { HeaderControl, HeaderMiddleControl } from '../models';
 import { ChangeService } from '../services/change.service';
 import { HeaderComponent } from './header.component';
 

@@ -3,8 +3,7 @@ import { ChangeDetectionStrategy, Component, Input, OnChanges, inject, output } 
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ChangeMessage, ClickCommand, ControlType, enumName } from '../enums';
-import { HeaderMiddleControl } from '../models';
-import { HeaderControl } from '../models/header-control';
+import { HeaderControl, HeaderMiddleControl } from '../models';
 import { ChangeService } from '../services/change.service';
 import { FrameLabel } from './frame-labels';
 import { FrameLabelPipe } from './frame-label.pipe';

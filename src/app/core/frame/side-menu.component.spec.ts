@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { SideMenuControl } from '../models/side-menu-control';
-import { SideMenuItem } from '../models/side-menu-item';
+import { SideMenuControl, SideMenuItem } from '../models';
 import { SideMenuComponent } from './side-menu.component';
 
 function row(context: string, header = false): SideMenuItem {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SideMenuControl } from '../models/side-menu-control';
-import { SideMenuItem } from '../models/side-menu-item';
+import { SideMenuControl, SideMenuItem } from '../models';
 import { FrameLabelPipe } from './frame-label.pipe';
 import { IconComponent } from './icon.component';
 

@@ -1,6 +1,6 @@
 import { Accountant } from '../config';
 import { ClickCommand, ReportMode } from '../enums';
-import { FooterControl } from '../models/footer-control';
+import { FooterControl } from '../models';
 import { FooterUtil } from './footer-util';
 
 const { toLogin, showUserProfile, myAccountant, settings, logout, toHome } = ClickCommand;

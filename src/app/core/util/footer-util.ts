@@ -1,7 +1,6 @@
 import { Accountant } from '../config';
 import { ClickCommand, ReportMode } from '../enums';
-import { ButtonControl } from '../models/button-control';
-import { FooterControl } from '../models/footer-control';
+import { ButtonControl, FooterControl } from '../models';
 
 /** Builds the footer model of a screen: which buttons show, in which order, by report mode. */
 export class FooterUtil {
