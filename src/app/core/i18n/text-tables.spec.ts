@@ -124,6 +124,20 @@ describe('text tables', () => {
     expect(noSchema).toEqual(Array.from({ length: 18 }, (_, i) => `KZ.x.${i + 1}`));
   });
 
+  it.each(Object.entries(tables))(
+    '%s: only the four placeholder keys hold {{value}}',
+    (_, table) => {
+      const withPlaceholder = Object.keys(table).filter((key) => table[key].includes('{{'));
+      expect(withPlaceholder).toEqual([
+        '@saveAccountMessage.login',
+        '@accountDelete.login',
+        '@deleteAccountQ.login',
+        '@failureCount.login',
+      ]);
+      expect(withPlaceholder.every((key) => table[key].includes('{{value}}'))).toBe(true);
+    },
+  );
+
   it('hold a ".neg" key without its plain form', () => {
     const neg = positionKeys().filter((key) => key.includes('.neg/'));
     expect(neg.length).toBe(29);
