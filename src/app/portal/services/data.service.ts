@@ -50,11 +50,17 @@ export class DataService {
     }
     // the id comes from the route: escaped, so it can only name a report
     const url = `${this.baseUrl()}${PUBLISHING_PATH}(${encodeURIComponent(dataItemId ?? '')})`;
+    let reply: ReportWrapper | string;
     try {
-      return await firstValueFrom(this._http.get<ReportWrapper>(url, { headers: this.getHeader(token) }));
+      reply = await firstValueFrom(this._http.get<ReportWrapper | string>(url, { headers: this.getHeader(token) }));
     } catch (error) {
       throw this.getReportErrorHandler(error);
     }
+    if (typeof reply === 'string') {
+      // a backend that hands the text on unparsed: the same road as a text reply
+      throw this.getReportErrorHandler({ status: 200, error: { text: reply } });
+    }
+    return reply;
   }
 
   /** The local login's and portal mode's token from the data store, else the browser sign-in's. */
