@@ -1,0 +1,54 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
+import { Observable, from, of } from 'rxjs';
+import { catchError, map } from 'rxjs/operators';
+
+import { HomeReportState, ReportMode } from '../../core/enums';
+import { HomeReportControl, ResolvedHomeReport } from '../../core/models';
+import { SampleDataService } from '../../core/sample-data/sample-data.service';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { DataService } from '../services/data.service';
+
+/** Route `home/:navigationKey`: the sample list, the live list, or the cached home data. */
+@Injectable({ providedIn: 'root' })
+export class HomeReportResolver implements Resolve<ResolvedHomeReport> {
+  private readonly _dataService = inject(DataService);
+  private readonly _dataStorageService = inject(DataStorageService);
+  private readonly _sampleDataService = inject(SampleDataService);
+
+  resolve(route: ActivatedRouteSnapshot): Observable<ResolvedHomeReport> {
+    const navigationKey = route.paramMap.get('navigationKey') ?? '';
+    const reload = route.queryParamMap.get('reload');
+    if (route.queryParamMap.get('onPremisePreview') === 'true') {
+      this._dataStorageService.setOnPremisePreview(true);
+    }
+
+    if (reload === 'false') {
+      const cached = this._dataStorageService.getPortalReports();
+      if (!cached) {
+        return of({ report: null, state: HomeReportState.NoData });
+      }
+      const control = new HomeReportControl();
+      control.portalReports = cached;
+      control.latestPalvero = this._dataStorageService.getLatestPalvero() ?? null;
+      control.reportYears = this._dataStorageService.getReportYears() ?? [];
+      control.currentYear = this._dataStorageService.getCurrentYear() ?? null;
+      return of({ report: control, state: HomeReportState.CachedReport });
+    }
+
+    this._dataStorageService.setLastUpdateDate();
+    const key = navigationKey.toLowerCase();
+    if (key.includes('demodaten')) {
+      this._dataStorageService.setPalveroModus(ReportMode.sample);
+      return of({ report: this._sampleDataService.getPortalReports(), state: HomeReportState.Reports });
+    }
+    if (key.includes('success')) {
+      this._dataStorageService.setPalveroModus(ReportMode.live);
+      return from(this._dataService.getReports()).pipe(
+        map((list): ResolvedHomeReport => ({ report: list ?? null, state: HomeReportState.Reports })),
+        catchError(() => of<ResolvedHomeReport>({ report: null, state: HomeReportState.Reports })),
+      );
+    }
+    return of({ report: null, state: HomeReportState.NoData });
+  }
+}

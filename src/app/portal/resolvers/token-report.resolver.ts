@@ -1,0 +1,71 @@
+import { Location } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationCancel, NavigationEnd, NavigationError, Resolve, Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, from, of } from 'rxjs';
+import { catchError, filter, map, switchMap, take } from 'rxjs/operators';
+
+import { HomeReportState, ReportMode } from '../../core/enums';
+import { ResolvedHomeReport } from '../../core/models';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { SessionService } from '../../core/services/session.service';
+import { DataService } from '../services/data.service';
+import { LoginService } from '../services/login.service';
+import { applyLanguageFromQuery } from './language-from-query';
+
+const TOKEN_ID_KEY = 'tokenId';
+
+/** Route `token/:id`: the app opened by the portal with a session id; signs in with it and fetches the list. */
+@Injectable({ providedIn: 'root' })
+export class TokenReportResolver implements Resolve<ResolvedHomeReport> {
+  private readonly _translateService = inject(TranslateService);
+  private readonly _sessionService = inject(SessionService);
+  private readonly _dataStorageService = inject(DataStorageService);
+  private readonly _dataService = inject(DataService);
+  private readonly _loginService = inject(LoginService);
+  private readonly _router = inject(Router);
+  private readonly _location = inject(Location);
+
+  resolve(route: ActivatedRouteSnapshot): Observable<ResolvedHomeReport> {
+    const tokenId = route.queryParamMap.get(TOKEN_ID_KEY) ?? '';
+    applyLanguageFromQuery(route, this._translateService, this._sessionService);
+    this._dataStorageService.setLastUpdateDate();
+    if (!tokenId) {
+      return of({ report: null, state: HomeReportState.PortalLogin });
+    }
+    this.removeTokenIdFromAddress();
+
+    this._dataStorageService.setPalveroModus(ReportMode.portal);
+    return this._loginService.loginWithTokenId(tokenId).pipe(
+      take(1),
+      switchMap((reply) => {
+        this._dataStorageService.setAccessToken(reply?.access_token);
+        return from(this._dataService.getReports());
+      }),
+      map((list): ResolvedHomeReport => ({ report: list ?? null, state: HomeReportState.PortalLogin })),
+      catchError(() => of<ResolvedHomeReport>({ report: null, state: HomeReportState.PortalLogin })),
+    );
+  }
+
+  /**
+   * The session id must not stay in the address or the history: once this navigation is over, the entry
+   * shown is replaced by the same address without `tokenId`.
+   */
+  private removeTokenIdFromAddress(): void {
+    this._router.events
+      .pipe(
+        filter((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError),
+        take(1),
+      )
+      .subscribe(() => {
+        const tree = this._router.parseUrl(this._location.path(true));
+        if (!(TOKEN_ID_KEY in tree.queryParams)) {
+          return;
+        }
+        const rest = { ...tree.queryParams };
+        delete rest[TOKEN_ID_KEY];
+        tree.queryParams = rest;
+        this._location.replaceState(this._router.serializeUrl(tree));
+      });
+  }
+}
