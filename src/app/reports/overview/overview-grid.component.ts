@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+
+import { PositionMapping } from '../../core/mapping';
+import { ReportField, ReportPosition } from '../../core/models';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { SessionService } from '../../core/services/session.service';
+import { LocalizedCurrencyPipe } from '../pipes';
+
+/** The top table of an overview card: one row per position with its business-year value. */
+@Component({
+  selector: 'app-overviewgrid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [LocalizedCurrencyPipe],
+  template: `
+    <table class="overview-grid">
+      <tbody>
+        @for (position of model() ?? []; track $index; let k = $index) {
+          <tr [title]="getTitle(position)">
+            <td [class]="getStyleTheme(k)">{{ getLeftContent(position, k) }}</td>
+            <td class="right" [class]="getStyleTheme(k)">{{ getRightContent(position) | localizedCurrency }}</td>
+          </tr>
+        }
+      </tbody>
+    </table>
+  `,
+  styles: `
+    .overview-grid {
+      width: 100%;
+      border-collapse: collapse;
+    }
+    td {
+      padding: 0 8px;
+    }
+    td.right {
+      text-align: right;
+      white-space: nowrap;
+    }
+    .ui-add-top-top-padding {
+      padding-top: 10px;
+      padding-bottom: 10px;
+    }
+    .ui-top-0 {
+      background: var(--table-year-background-1-color, #42b2d6);
+      color: var(--table-year-foreground-1-color, #ffffff);
+    }
+    .ui-top-1 {
+      background: var(--table-year-background-2-color, #9ae16e);
+      color: var(--table-year-foreground-2-color, #ffffff);
+    }
+    .ui-top-2 {
+      background: var(--table-year-background-3-color, #8d8d8d);
+      color: var(--table-year-foreground-3-color, #ffffff);
+    }
+    .ui-top-3 {
+      background: var(--table-year-background-4-color, #ecab61);
+      color: var(--table-year-foreground-4-color, #ffffff);
+    }
+    .ui-top-0-last {
+      background: var(--table-year-background-1-highlight-color, #0081c6);
+      color: var(--table-year-foreground-1-highlight-color, #ffffff);
+    }
+    .ui-top-1-last {
+      background: var(--table-year-background-2-highlight-color, #7ac143);
+      color: var(--table-year-foreground-2-highlight-color, #ffffff);
+    }
+    .ui-top-2-last {
+      background: var(--table-year-background-3-highlight-color, #333333);
+      color: var(--table-year-foreground-3-highlight-color, #ffffff);
+    }
+    .ui-top-3-last {
+      background: var(--table-year-background-4-highlight-color, #da6d02);
+      color: var(--table-year-foreground-4-highlight-color, #ffffff);
+    }
+  `,
+})
+export class OverviewGridComponent implements OnInit {
+  private readonly _dataStorageService = inject(DataStorageService);
+  private readonly _sessionService = inject(SessionService);
+
+  readonly model = input<ReportPosition[] | null | undefined>();
+  readonly styleTheme = input<number | null | undefined>();
+
+  private _mapping: PositionMapping = new PositionMapping();
+
+  ngOnInit(): void {
+    this._mapping = this._dataStorageService.getMapping() ?? new PositionMapping();
+  }
+
+  /** Row tooltip, in German whatever the language. */
+  getTitle(position: ReportPosition): string {
+    return `Schema: ${position?.[this._mapping.Schema]} Positionsnummer: ${position?.[this._mapping.PositionNr]}`;
+  }
+
+  getLeftContent(position: ReportPosition, index: number): string {
+    const name = this._sessionService.getPositionName(this._mapping, position);
+    return index === 1 ? `- ${name}` : name;
+  }
+
+  getRightContent(position: ReportPosition): ReportField {
+    return position?.[this._mapping.Geschaeftsjahr];
+  }
+
+  getStyleTheme(index: number): string {
+    const theme = this.styleTheme() ?? 0;
+    const last = this.lastOne(index) ? ` ui-top-${theme}-last` : '';
+    return `ui-top-${theme}${last} ui-add-top-top-padding`;
+  }
+
+  lastOne(index: number): boolean {
+    return index === (this.model()?.length ?? 0) - 1;
+  }
+}
