@@ -95,8 +95,9 @@ describe('SessionService', () => {
     const v1 = new PositionMappingV1();
     it.each<[string, PositionMapping | null, ReportPosition | null, string]>([
       ['a translated POID', v2, { pn: 'Umsatz', poid: 'KZ.40.29/Bilanz' }, 'Umsatzerlöse'],
-      ['a POID without a text', v2, { pn: 'Umsatz', poid: 'KZ.40.99/Bilanz' }, 'KZ.40.99/Bilanz'],
-      ['a POID whose text is empty', v2, { pn: 'Umsatz', poid: 'KZ.40.30/Bilanz' }, 'KZ.40.30/Bilanz'],
+      ['a POID without a text keeps the report\'s name', v2, { pn: 'Umsatz', poid: 'KZ.40.99/Bilanz' }, 'Umsatz'],
+      ['a POID whose text is empty keeps the report\'s name', v2, { pn: 'Umsatz', poid: 'KZ.40.30/Bilanz' }, 'Umsatz'],
+      ['a nameless position with a POID without a text', v2, { pn: '', poid: 'KZ.40.99/Bilanz' }, 'KZ.40.99/Bilanz'],
       ['a null POID', v2, { pn: 'Umsatz', poid: null }, 'Umsatz'],
       ['an empty POID', v2, { pn: 'Umsatz', poid: '' }, 'Umsatz'],
       ['a customised name over a translated POID', v2, { pn: 'Umsatz', poid: 'KZ.40.29/Bilanz', cname: 'Erlöse' }, 'Erlöse'],

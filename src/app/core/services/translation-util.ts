@@ -7,8 +7,8 @@ export class TranslationUtil {
   constructor(private readonly _translateService: TranslateService) {}
 
   /**
-   * The position's name, replaced by the translation of its POID (the POID itself when that is
-   * empty), replaced in turn by a non-empty customised name; "" without a name field.
+   * The position's name, replaced by the translation of its POID when the tables have one, replaced
+   * in turn by a non-empty customised name; "" without a name field.
    */
   getPositionName(mapping: PositionMapping | null | undefined, position: ReportPosition | null | undefined): string {
     if (!mapping || !position || position[mapping.PositionName] === undefined) {
@@ -20,7 +20,12 @@ export class TranslationUtil {
     if (poid !== undefined && poid !== null && poid !== '') {
       const key = TranslationUtil.asText(poid);
       const translated: unknown = this._translateService.instant(key);
-      name = typeof translated === 'string' && translated !== '' ? translated : key;
+      if (typeof translated === 'string' && translated !== '' && translated !== key) {
+        name = translated;
+      } else if (name === '') {
+        // a POID the tables lack keeps the report's own name; only a nameless position shows the POID
+        name = key;
+      }
     }
     const customized: unknown = position[mapping.CustomizeName];
     if (customized !== undefined && customized !== null && customized !== '') {
