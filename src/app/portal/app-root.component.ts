@@ -1,10 +1,134 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  Router,
+  RouterOutlet,
+} from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
+import { EnglishTextTable } from '../core/i18n/english-text-table';
+import { GermanTextTable } from '../core/i18n/german-text-table';
+import { AccountManagerService } from '../core/services/account-manager.service';
+import { SessionService } from '../core/services/session.service';
+import { CallbackService } from './services/callback.service';
+
+/** Time after the start before the start language is applied. */
+export const START_LANGUAGE_DELAY_MS = 50;
+
+/** The document event through which the phone hands over a URL opened by the app's URL scheme. */
+export const OPEN_URL_EVENT = 'handleOpenUrl';
+
+const DEFAULT_LANGUAGE = 'de';
+
+/** The language the app starts in: the one chosen last; German when none was chosen. */
+export function startLanguage(stored: string | null | undefined): string {
+  // "init" is the prompt of the language choice, not a language
+  return stored && stored !== 'init' ? stored : DEFAULT_LANGUAGE;
+}
+
+/** The URL that an `handleOpenUrl` event carries in its field `message`. */
+export function openedUrl(event: Event): string | undefined {
+  const carrier = event as Event & { message?: unknown; detail?: unknown };
+  if (typeof carrier.message === 'string') {
+    return carrier.message;
+  }
+  const detail = carrier.detail as { message?: unknown } | string | null | undefined;
+  if (typeof detail === 'string') {
+    return detail;
+  }
+  return typeof detail?.message === 'string' ? detail.message : undefined;
+}
+
+/**
+ * The app's root: registers the text tables, applies the start language, shows the spinner while a
+ * navigation runs, and hands the URLs of the app's URL scheme to the callback service.
+ */
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet],
-  template: '<router-outlet />',
+  template: `
+    <router-outlet />
+    @if (loading()) {
+      <div class="app-spinner" role="progressbar" aria-label="…"></div>
+    }
+    <div class="app-dialog-container"></div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .app-spinner {
+      position: absolute;
+      top: 50%;
+      left: calc(50% - 30px);
+      z-index: 10;
+      width: 1em;
+      height: 1em;
+      font-size: 500%;
+      border: 0.12em solid rgba(2, 130, 198, 0.2);
+      border-top-color: #0282c6;
+      border-radius: 50%;
+      animation: app-spin 1s linear infinite;
+    }
+    @keyframes app-spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppRootComponent {}
+export class AppRootComponent implements OnInit, OnDestroy {
+  private readonly _router = inject(Router);
+  private readonly _translateService = inject(TranslateService);
+  private readonly _accountManagerService = inject(AccountManagerService);
+  private readonly _sessionService = inject(SessionService);
+  private readonly _callbackService = inject(CallbackService);
+
+  readonly loading = signal(true);
+
+  private readonly _onHandleOpenUrl = (event: Event) => this.onHandleOpenUrl(event);
+  private _languageTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    this._router.events
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((event) => this.checkNavigationEvent(event));
+    this._translateService.setTranslation('de', GermanTextTable);
+    this._translateService.setTranslation('en', EnglishTextTable);
+    const language = startLanguage(this._accountManagerService.getLastSelectedLanguage());
+    this._languageTimer = setTimeout(() => {
+      this._languageTimer = null;
+      this._translateService.setFallbackLang(language);
+      this._sessionService.setLocaleStr(language);
+    }, START_LANGUAGE_DELAY_MS);
+  }
+
+  ngOnInit(): void {
+    document.addEventListener(OPEN_URL_EVENT, this._onHandleOpenUrl);
+  }
+
+  ngOnDestroy(): void {
+    document.removeEventListener(OPEN_URL_EVENT, this._onHandleOpenUrl);
+    if (this._languageTimer !== null) {
+      clearTimeout(this._languageTimer);
+    }
+  }
+
+  onHandleOpenUrl(event: Event): void {
+    this._callbackService.handleCallback(openedUrl(event));
+  }
+
+  checkNavigationEvent(event: RouterEvent): void {
+    if (event instanceof NavigationStart) {
+      this.loading.set(true);
+    } else if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
+      this.loading.set(false);
+    }
+  }
+}

@@ -10,7 +10,7 @@ import { HomeReportControl, PortalReport, ReportWrapper, ReportYear } from '../.
 import { SampleDataService } from '../../core/sample-data/sample-data.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
-import { portalTestProviders } from '../testing/portal-test-providers';
+import { portalTestProviders } from '../services/testing/portal-test-providers';
 import { DataService } from '../services/data.service';
 import { LocalDataService } from '../services/local-data.service';
 import { LoginService } from '../services/login.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { portalTestProviders } from '../testing/portal-test-providers';
+import { portalTestProviders } from './testing/portal-test-providers';
 import { CallbackService } from './callback.service';
 import { OAuthService } from './oauth.service';
 

@@ -6,7 +6,7 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { MessageService } from '../../core/services/message.service';
 import { ToastService } from '../../core/services/toast.service';
-import { RecordingToastService, portalTestProviders } from '../testing/portal-test-providers';
+import { RecordingToastService, portalTestProviders } from './testing/portal-test-providers';
 import { DataService } from './data.service';
 import { TokenService } from './token.service';
 

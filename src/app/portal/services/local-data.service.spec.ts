@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { portalTestProviders } from '../testing/portal-test-providers';
+import { portalTestProviders } from './testing/portal-test-providers';
 import { LocalDataService } from './local-data.service';
 
 const WRAPPER = { name: 'Palvero', name2: 'Monatsreporting', Data: { Type: 'Monatsreporting' } };

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { BUILD_SETTINGS } from '../../core/config';
 import { ToastService } from '../../core/services/toast.service';
 import { MessageService } from '../../core/services/message.service';
-import { RecordingToastService, portalTestProviders } from '../testing/portal-test-providers';
+import { RecordingToastService, portalTestProviders } from './testing/portal-test-providers';
 import { LoginService } from './login.service';
 
 const TOKEN_URL = 'https://services.musterportal.example/servicehosts/authority/connect/token';

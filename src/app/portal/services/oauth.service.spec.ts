@@ -7,8 +7,8 @@ import { BUILD_SETTINGS } from '../../core/config';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
-import { makeJwt } from '../testing/jwt';
-import { portalTestProviders } from '../testing/portal-test-providers';
+import { makeJwt } from './testing/jwt';
+import { portalTestProviders } from './testing/portal-test-providers';
 import { OAuthService } from './oauth.service';
 import { createCodeChallenge } from './pkce';
 

@@ -6,8 +6,8 @@ import { BUILD_SETTINGS } from '../../core/config';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenClaims } from '../models';
-import { makeJwt } from '../testing/jwt';
-import { RecordingToastService, portalTestProviders } from '../testing/portal-test-providers';
+import { makeJwt } from './testing/jwt';
+import { RecordingToastService, portalTestProviders } from './testing/portal-test-providers';
 import { QelApiService } from './qel-api.service';
 
 const BASE = 'https://services.musterportal.example';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { PortalReport } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
-import { portalTestProviders } from '../testing/portal-test-providers';
+import { portalTestProviders } from './testing/portal-test-providers';
 import { ReportService, readLocalDate } from './report.service';
 
 function entry(id: string, contentFrom: string, title = `Monatsreporting ${id}`): PortalReport {

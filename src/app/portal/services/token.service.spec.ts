@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { Constants } from '../../core/config';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { LocalStorageService } from '../../core/services/local-storage.service';
-import { portalTestProviders } from '../testing/portal-test-providers';
+import { portalTestProviders } from './testing/portal-test-providers';
 import { TokenService } from './token.service';
 
 const TOKEN_URL = 'https://services.musterportal.example/servicehosts/authority/connect/token';

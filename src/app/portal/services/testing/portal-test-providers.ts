@@ -1,12 +1,12 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
+import { Routes, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from '../../core/config';
-import { ToastType } from '../../core/enums';
-import { ToastService } from '../../core/services/toast.service';
+import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from '../../../core/config';
+import { ToastType } from '../../../core/enums';
+import { ToastService } from '../../../core/services/toast.service';
 
 /** The shipped settings with the real services hosts (no local override). */
 export function settingsWithHost(servicesHostOverride = ''): BuildSettings {
@@ -27,11 +27,13 @@ export class RecordingToastService {
 }
 
 /** Providers of the portal services' tests: HTTP testing backend unless a real one is asked for. */
-export function portalTestProviders(options: { realHttp?: boolean; servicesHostOverride?: string } = {}): (Provider | EnvironmentProviders)[] {
+export function portalTestProviders(
+  options: { realHttp?: boolean; servicesHostOverride?: string; routes?: Routes } = {},
+): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     ...(options.realHttp ? [] : [provideHttpClientTesting()]),
-    provideRouter([]),
+    provideRouter(options.routes ?? []),
     provideTranslateService({ fallbackLang: 'de' }),
     { provide: BUILD_SETTINGS_TOKEN, useValue: settingsWithHost(options.servicesHostOverride) },
     { provide: ToastService, useClass: RecordingToastService },
