@@ -65,54 +65,23 @@ const SEASONS = {
   staff: [0.95, 0.95, 1, 1.02, 0.98, 0.97, 0.96, 0.94, 0.98, 1, 1.05, 1.2],
 };
 
-// Month lines of the monthly evaluations (schema 40, "Bilanz"). Booked lines give their
-// yearly amounts for 2020 to 2024 (the months of 2023 and 2024 follow the season with a small
-// deterministic spread; 2020 to 2022 are only needed as years for the annual statement), or
-// their months outright; sums are computed. Signs: costs are positive amounts.
+// Month lines of the monthly evaluations (schema 40, "Bilanz"). A booked line gives its
+// yearly amounts for 2020 to 2024 (the months of 2023 and 2024 follow its season with a small
+// deterministic spread; 2020 to 2022 are needed as years of the annual statement only), or its
+// months outright. Costs are positive amounts; the cash lines of the liquidity page are signed
+// (outflows negative). Lines without a number are parts that no page shows.
 const YEARS = [2020, 2021, 2022, 2023, 2024];
 const booked = {
-  revBread: {
-    pnr: 11,
-    pn: 'Erlöse Backwaren 7 %',
-    sign: '+',
-    tend: 'Plus',
-    years: [468000, 497500, 521000, 540000, 562000],
-    season: 'bakery',
-    spread: 0.025,
-  },
-  revCafe: {
-    pnr: 12,
-    pn: 'Erlöse Café und Snacks 19 %',
-    sign: '+',
-    tend: 'Plus',
-    years: [71000, 96000, 118000, 130000, 138500],
-    season: 'cafe',
-    spread: 0.04,
-  },
-  revCatering: {
-    pnr: 13,
-    pn: 'Erlöse Lieferservice und Großkunden',
-    sign: '+',
-    tend: 'Plus',
-    years: [52000, 55500, 59000, 62000, 66000],
-    season: 'catering',
-    spread: 0.06,
-  },
-  rebates: {
-    pnr: 14,
-    pn: 'Erlösschmälerungen',
-    sign: '-',
-    tend: 'Minus',
-    years: [-5200, -5600, -6100, -6500, -6800],
-    season: 'rebates',
-    spread: 0.08,
-  },
+  revBread: { years: [468000, 497500, 521000, 540000, 574000], season: 'bakery', spread: 0.025 },
+  revCafe: { years: [71000, 96000, 118000, 130000, 142000], season: 'cafe', spread: 0.04 },
+  revCatering: { years: [52000, 55500, 59000, 62000, 66000], season: 'catering', spread: 0.06 },
+  rebates: { years: [-5200, -5600, -6100, -6500, -6800], season: 'rebates', spread: 0.08 },
   stock: {
     pnr: 20,
-    pn: 'Bestandsveränderungen',
+    pn: 'Bestandsveränderungen fertige und unfertige Erzeugnisse',
     sign: '+/-',
     tend: 'Plus',
-    years: [-400, 650, 300, 0, 0],
+    years: [-400, 650, 300],
     months: {
       2023: [
         -820.4, 310.15, 945.6, -410.25, 120.8, -230.1, -560.35, 240.9, 380.45, 610.2, 1240.75,
@@ -122,7 +91,7 @@ const booked = {
     },
   },
   otherIncome: {
-    pnr: 29,
+    pnr: 70,
     pn: 'Sonstige betriebliche Erlöse',
     sign: '+',
     tend: 'Plus',
@@ -130,72 +99,42 @@ const booked = {
     season: 'flat',
     spread: 0.3,
   },
-  matRaw: {
-    pnr: 51,
-    pn: 'Rohstoffe und Zutaten',
+  matRaw: { years: [139000, 148500, 162000, 165000, 168500], season: 'bakery', spread: 0.04 },
+  matGoods: { years: [27500, 36000, 44000, 48000, 50500], season: 'cafe', spread: 0.05 },
+  services: {
+    pnr: 55,
+    pn: 'Bezogene Leistungen',
     sign: '-',
     tend: 'Minus',
-    years: [139000, 148500, 162000, 165000, 168500],
-    season: 'bakery',
-    spread: 0.04,
+    years: [4800, 5200, 5600, 6000, 6300],
+    season: 'catering',
+    spread: 0.1,
   },
-  matGoods: {
-    pnr: 52,
-    pn: 'Handelswaren',
+  wages: { years: [171000, 180500, 193000, 205000, 217500], season: 'staff', spread: 0.01 },
+  social: { years: [34200, 36300, 38700, 41000, 43500], season: 'staff', spread: 0.01 },
+  rent: { years: [50400, 51600, 52800, 54000, 55800], season: 'flat', spread: 0 },
+  energy: { years: [33500, 36000, 47500, 50000, 46000], season: 'energy', spread: 0.03 },
+  businessTaxes: {
+    pnr: 120,
+    pn: 'Betriebliche Steuern',
     sign: '-',
     tend: 'Minus',
-    years: [27500, 36000, 44000, 48000, 50500],
-    season: 'cafe',
-    spread: 0.05,
-  },
-  matPacking: {
-    pnr: 53,
-    pn: 'Verpackungsmaterial',
-    sign: '-',
-    tend: 'Minus',
-    years: [15500, 16200, 17000, 17500, 18200],
-    season: 'bakery',
-    spread: 0.08,
-  },
-  wages: {
-    pnr: 101,
-    pn: 'Löhne und Gehälter',
-    sign: '-',
-    tend: 'Minus',
-    years: [171000, 180500, 193000, 205000, 217500],
-    season: 'staff',
-    spread: 0.01,
-  },
-  social: {
-    pnr: 102,
-    pn: 'Gesetzliche soziale Aufwendungen',
-    sign: '-',
-    tend: 'Minus',
-    years: [34200, 36300, 38700, 41000, 43500],
-    season: 'staff',
-    spread: 0.01,
-  },
-  rooms: {
-    pnr: 110,
-    pn: 'Raumkosten',
-    sign: '-',
-    tend: 'Minus',
-    years: [50400, 51600, 52800, 54000, 55800],
-    season: 'flat',
+    years: [1320, 1340, 1380, 1420, 1460],
+    season: 'quarterly',
     spread: 0,
   },
-  energy: {
-    pnr: 120,
-    pn: 'Energiekosten',
+  insurance: {
+    pnr: 130,
+    pn: 'Versicherungen / Beiträge',
     sign: '-',
     tend: 'Minus',
-    years: [33500, 36000, 47500, 50000, 46000],
-    season: 'energy',
-    spread: 0.03,
+    years: [7200, 7600, 8000, 8400, 8900],
+    season: 'insurance',
+    spread: 0.02,
   },
   vehicles: {
-    pnr: 130,
-    pn: 'Fahrzeugkosten',
+    pnr: 150,
+    pn: 'Fahrzeugkosten (ohne Steuer)',
     sign: '-',
     tend: 'Minus',
     years: [12100, 12900, 14800, 14500, 14900],
@@ -203,7 +142,7 @@ const booked = {
     spread: 0.15,
   },
   advertising: {
-    pnr: 140,
+    pnr: 160,
     pn: 'Werbe- und Reisekosten',
     sign: '-',
     tend: 'Minus',
@@ -211,48 +150,17 @@ const booked = {
     season: 'bakery',
     spread: 0.3,
   },
-  repairs: {
-    pnr: 150,
-    pn: 'Instandhaltung',
+  packaging: {
+    pnr: 170,
+    pn: 'Kosten der Warenabgabe',
     sign: '-',
     tend: 'Minus',
-    years: [9800, 11300, 10500, 0, 0],
-    months: {
-      2023: [
-        640.5, 410.0, 1980.35, 380.9, 520.0, 455.3, 2840.6, 610.25, 430.8, 705.0, 1150.4, 1090.9,
-      ],
-      2024: [585.2, 3120.45, 470.6],
-    },
-  },
-  insurance: {
-    pnr: 161,
-    pn: 'Versicherungen und Beiträge',
-    sign: '-',
-    tend: 'Minus',
-    years: [7200, 7600, 8000, 8400, 8900],
-    season: 'insurance',
-    spread: 0.02,
-  },
-  office: {
-    pnr: 162,
-    pn: 'Bürokosten',
-    sign: '-',
-    tend: 'Minus',
-    years: [5100, 5300, 5400, 5600, 5800],
-    season: 'flat',
-    spread: 0.2,
-  },
-  advice: {
-    pnr: 163,
-    pn: 'Rechts- und Beratungskosten',
-    sign: '-',
-    tend: 'Minus',
-    years: [8400, 8800, 9200, 9600, 9960],
-    season: 'flat',
-    spread: 0,
+    years: [15500, 16200, 17000, 17500, 18200],
+    season: 'bakery',
+    spread: 0.08,
   },
   depreciation: {
-    pnr: 220,
+    pnr: 180,
     pn: 'Abschreibungen',
     sign: '-',
     tend: 'Minus',
@@ -260,12 +168,27 @@ const booked = {
     season: 'flat',
     spread: 0,
   },
+  repairs: {
+    pnr: 190,
+    pn: 'Reparatur / Instandhaltung',
+    sign: '-',
+    tend: 'Minus',
+    years: [9800, 11300, 10500],
+    months: {
+      2023: [
+        640.5, 410.0, 1980.35, 380.9, 520.0, 455.3, 2840.6, 610.25, 430.8, 705.0, 1150.4, 1090.9,
+      ],
+      2024: [585.2, 3120.45, 470.6],
+    },
+  },
+  office: { years: [5100, 5300, 5400, 5600, 5800], season: 'flat', spread: 0.2 },
+  advice: { years: [8400, 8800, 9200, 9600, 9960], season: 'flat', spread: 0 },
   interest: {
-    pnr: 350,
+    pnr: 220,
     pn: 'Zinsaufwand',
     sign: '-',
     tend: 'Minus',
-    years: [10400, 9500, 8600, 0, 0],
+    years: [10400, 9500, 8600],
     months: {
       2023: [
         690.15, 684.4, 678.62, 672.81, 666.97, 661.1, 655.2, 649.27, 643.31, 637.32, 631.3, 625.25,
@@ -273,186 +196,372 @@ const booked = {
       2024: [619.2, 613.12, 607.01],
     },
   },
-  repayment: {
-    pnr: 3510,
-    pn: 'Tilgung Darlehen',
+  otherExpense: {
+    pnr: 230,
+    pn: 'Sonstiger neutraler Aufwand',
     sign: '-',
     tend: 'Minus',
-    years: [26000, 28000, 29000, 30000, 30000],
+    years: [310, 0, 260],
+    months: { 2023: [0, 480, 0, 0, 0, 0, 0, 0, 150, 0, 0, 0], 2024: [0, 0, 220] },
+  },
+  interestIncome: {
+    pnr: 250,
+    pn: 'Zinserträge',
+    sign: '+',
+    tend: 'Plus',
+    years: [40, 25, 60, 150, 180],
+    season: 'flat',
+    spread: 0.2,
+  },
+  otherGain: {
+    pnr: 260,
+    pn: 'Sonstiger neutraler Ertrag',
+    sign: '+',
+    tend: 'Plus',
+    years: [2600, 400, 0],
+    months: { 2023: [0, 0, 0, 0, 0, 1200, 0, 0, 0, 0, 0, 0], 2024: [0, 350, 0] },
+  },
+  incomeTaxes: {
+    pnr: 335,
+    pn: 'Steuern vom Einkommen und Ertrag',
+    sign: '-',
+    tend: 'Minus',
+    years: [0, 0, 0, 0, 0],
     season: 'flat',
     spread: 0,
   },
-  investment: {
-    pnr: 3520,
-    pn: 'Investitionen',
-    sign: '-',
-    tend: 'Minus',
-    years: [9500, 31500, 14200, 0, 0],
-    months: {
-      2023: [0, 0, 0, 0, 18450, 0, 0, 0, 0, 4380.5, 0, 0],
-      2024: [0, 3249.9, 0],
-    },
-  },
+  // withdrawals
   drawGeneral: {
-    pnr: 3610,
+    pnr: 3000,
     pn: 'Privatentnahmen allgemein',
-    sign: '-',
+    sign: '',
     tend: 'Minus',
     years: [33000, 34000, 35000, 36000, 37200],
     season: 'flat',
     spread: 0.06,
   },
   drawTaxes: {
-    pnr: 3611,
-    pn: 'Private Steuern',
-    sign: '-',
+    pnr: 3010,
+    pn: 'Privatsteuern',
+    sign: '',
     tend: 'Minus',
     years: [11200, 12800, 14400, 15600, 16800],
     season: 'quarterly',
     spread: 0,
   },
   drawPension: {
-    pnr: 3612,
-    pn: 'Private Vorsorge',
-    sign: '-',
+    pnr: 3020,
+    pn: 'Sonderausgaben',
+    sign: '',
     tend: 'Minus',
     years: [7800, 8100, 8400, 8400, 8700],
     season: 'flat',
     spread: 0,
   },
+  donations: {
+    pnr: 3030,
+    pn: 'Zuwendungen und Spenden',
+    sign: '',
+    tend: 'Minus',
+    years: [300, 500, 500],
+    months: { 2023: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 600], 2024: [0, 0, 0] },
+  },
   deposits: {
-    pnr: 3540,
+    pnr: 3200,
     pn: 'Privateinlagen',
-    sign: '+',
+    sign: '',
     tend: 'Plus',
-    years: [15000, 0, 6000, 0, 0],
+    years: [15000, 0, 6000],
+    months: { 2023: [5000, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0], 2024: [4000, 0, 0] },
+  },
+  // cash changes of the liquidity page (signed as they move the bank balance)
+  changeReceivables: {
+    pnr: 1020,
+    pn: 'Veränderung der Forderungen',
+    sign: '+/-',
+    tend: 'Plus',
+    years: [-620, -1400, -1450],
     months: {
-      2023: [5000, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
-      2024: [4000, 0, 0],
+      2023: [820, -410, -560, 230, -150, 380, 610, -240, -330, -520, -910, 310],
+      2024: [760, -280, -415],
     },
+  },
+  changeInventory: {
+    pnr: 1030,
+    pn: 'Veränderung der Vorräte',
+    sign: '+/-',
+    tend: 'Plus',
+    years: [-500, -900, -1700],
+    months: {
+      2023: [1250, -300, -640, 420, -180, 260, 540, -210, -380, -610, -1480, 780],
+      2024: [1180, -350, -720],
+    },
+  },
+  changePayables: {
+    pnr: 1050,
+    pn: 'Veränderung der Verbindlichkeiten',
+    sign: '+/-',
+    tend: 'Plus',
+    years: [900, 1500, 3000],
+    months: {
+      2023: [-2400, 650, 980, -300, 420, -150, -890, 310, 540, 760, 1580, 500],
+      2024: [-2650, 720, 1040],
+    },
+  },
+  changeProvisions: {
+    pnr: 1060,
+    pn: 'Veränderung der Rückstellungen',
+    sign: '+/-',
+    tend: 'Plus',
+    years: [300, 500, 700],
+    months: {
+      2023: [-1200, 150, 150, 150, 150, 150, 150, 150, 150, 150, 150, 200],
+      2024: [-1250, 160, 160],
+    },
+  },
+  investment: {
+    pnr: 1110,
+    pn: 'Investitionen in das Anlagevermögen',
+    sign: '-',
+    tend: 'Plus',
+    years: [-9500, -31500, -14200],
+    months: { 2023: [0, 0, 0, 0, -18450, 0, 0, 0, 0, -4380.5, 0, 0], 2024: [0, -3249.9, 0] },
+  },
+  // new loans less repayments (2021: a new loan of 25,000 for the second shop)
+  loans: {
+    pnr: 1210,
+    pn: 'Aufnahme und Tilgung von Darlehen',
+    sign: '+/-',
+    tend: 'Plus',
+    years: [-26000, -3000, -29000, -30000, -30000],
+    season: 'flat',
+    spread: 0,
   },
 };
 
-// Sums: each part adds ('+id') or subtracts ('-id').
+// Sums: each part adds ('+id') or subtracts ('-id'); parts come before the sum.
 const sums = {
   revenue: {
     pnr: 10,
     pn: 'Umsatzerlöse',
     sign: '',
-    fmt: 'None',
     tend: 'Plus',
-    parts: ['+revBread', '+revCafe', '+revCatering', '-rebates'],
+    parts: ['+revBread', '+revCafe', '+revCatering', '+rebates'],
   },
   output: {
     pnr: 40,
-    pn: 'Gesamtleistung',
+    pn: 'Betriebsleistung',
     sign: '=',
     fmt: 'FatRow',
     tend: 'Plus',
-    parts: ['+revenue', '+stock', '+otherIncome'],
+    parts: ['+revenue', '+stock'],
   },
   material: {
     pnr: 50,
-    pn: 'Materialaufwand',
+    pn: 'Material- und Wareneinkauf',
     sign: '-',
-    fmt: 'None',
     tend: 'Minus',
-    parts: ['+matRaw', '+matGoods', '+matPacking'],
+    parts: ['+matRaw', '+matGoods'],
   },
   grossProfit: {
-    pnr: 90,
+    pnr: 60,
     pn: 'Rohertrag',
     sign: '=',
     fmt: 'Fat',
     tend: 'Plus',
-    parts: ['+output', '-material'],
+    parts: ['+output', '-material', '-services'],
+  },
+  operatingGross: {
+    pnr: 80,
+    pn: 'Betrieblicher Rohertrag',
+    sign: '=',
+    fmt: 'Fat',
+    tend: 'Plus',
+    parts: ['+grossProfit', '+otherIncome'],
   },
   personnel: {
     pnr: 100,
     pn: 'Personalkosten',
     sign: '-',
-    fmt: 'None',
     tend: 'Minus',
     parts: ['+wages', '+social'],
   },
-  sundry: {
-    pnr: 160,
-    pn: 'Verschiedene Kosten',
+  rooms: { pnr: 110, pn: 'Raumkosten', sign: '-', tend: 'Minus', parts: ['+rent', '+energy'] },
+  otherCosts: {
+    pnr: 195,
+    pn: 'Sonstige Kosten',
     sign: '-',
-    fmt: 'None',
     tend: 'Minus',
-    parts: ['+insurance', '+office', '+advice'],
+    parts: ['+office', '+advice'],
+  },
+  costs: {
+    pnr: 200,
+    pn: 'Gesamtkosten',
+    sign: '=',
+    fmt: 'Fat',
+    tend: 'Minus',
+    parts: [
+      '+personnel',
+      '+rooms',
+      '+businessTaxes',
+      '+insurance',
+      '+vehicles',
+      '+advertising',
+      '+packaging',
+      '+depreciation',
+      '+repairs',
+      '+otherCosts',
+    ],
+  },
+  operatingResult: {
+    pnr: 210,
+    pn: 'Betriebsergebnis',
+    sign: '=',
+    fmt: 'FatRow',
+    tend: 'Plus',
+    parts: ['+operatingGross', '-costs'],
   },
   ebitda: {
     pnr: 209,
     pn: 'EBITDA (auf Betriebserfolg)',
-    sign: '=',
-    fmt: 'Fat',
+    sign: '',
     tend: 'Plus',
-    parts: [
-      '+grossProfit',
-      '-personnel',
-      '-rooms',
-      '-energy',
-      '-vehicles',
-      '-advertising',
-      '-repairs',
-      '-sundry',
-    ],
+    parts: ['+operatingResult', '+depreciation'],
   },
-  ebit: {
-    pnr: 339,
-    pn: 'Betriebsergebnis',
+  neutralExpense: {
+    pnr: 240,
+    pn: 'Neutraler Aufwand',
+    sign: '-',
+    tend: 'Minus',
+    parts: ['+interest', '+otherExpense'],
+  },
+  neutralIncome: {
+    pnr: 280,
+    pn: 'Neutraler Ertrag',
+    sign: '+',
+    tend: 'Plus',
+    parts: ['+interestIncome', '+otherGain'],
+  },
+  neutralResult: {
+    pnr: 300,
+    pn: 'Neutrales Ergebnis',
+    sign: '=',
+    tend: 'Plus',
+    parts: ['+neutralIncome', '-neutralExpense'],
+  },
+  resultBeforeTaxes: {
+    pnr: 330,
+    pn: 'Ergebnis vor Steuern',
     sign: '=',
     fmt: 'Fat',
     tend: 'Plus',
-    parts: ['+ebitda', '-depreciation'],
+    parts: ['+operatingResult', '+neutralResult'],
   },
   result: {
-    pnr: 400,
-    pn: 'Ergebnis vor Steuern',
+    pnr: 339,
+    pn: 'Vorläufiges Ergebnis',
     sign: '=',
     fmt: 'FatRow',
     tend: 'Plus',
-    parts: ['+ebit', '-interest'],
+    parts: ['+resultBeforeTaxes', '-incomeTaxes'],
   },
-  cashflow: {
-    pnr: 3500,
-    pn: 'Cashflow',
-    sign: '=',
-    fmt: 'Fat',
+  // the cash result of the income statement page, under the number of the result
+  cashResult: {
+    pnr: 339,
+    pn: 'Cashflow vorläufiges Ergebnis',
+    sign: '',
     tend: 'Plus',
     parts: ['+result', '+depreciation'],
   },
   drawings: {
-    pnr: 3530,
-    pn: 'Privatentnahmen gesamt',
-    sign: '-',
+    pnr: 3100,
+    pn: 'Summe Entnahmen',
+    sign: '=',
     fmt: 'Fat',
     tend: 'Minus',
-    parts: ['+drawGeneral', '+drawTaxes', '+drawPension'],
+    parts: ['+drawGeneral', '+drawTaxes', '+drawPension', '+donations'],
   },
-  liquidity: {
-    pnr: 3600,
-    pn: 'Liquiditätsveränderung',
+  netDrawings: {
+    pnr: 3300,
+    pn: 'Saldo Entnahmen und Einlagen',
+    sign: '=',
+    fmt: 'FatRow',
+    tend: 'Minus',
+    parts: ['+drawings', '-deposits'],
+  },
+  cashflow: {
+    pnr: 1010,
+    pn: 'Cashflow (Ergebnis zuzüglich Abschreibungen)',
+    sign: '',
+    fmt: 'Fat',
+    tend: 'Plus',
+    parts: ['+result', '+depreciation'],
+  },
+  cashOperating: {
+    pnr: 1100,
+    pn: 'Liquiditätsveränderung aus laufender Geschäftstätigkeit',
+    sign: '=',
+    fmt: 'Fat',
+    tend: 'Plus',
+    parts: [
+      '+cashflow',
+      '+changeReceivables',
+      '+changeInventory',
+      '+changePayables',
+      '+changeProvisions',
+    ],
+  },
+  cashInvesting: {
+    pnr: 1200,
+    pn: 'Liquiditätsveränderung aus Investitionstätigkeit',
+    sign: '=',
+    fmt: 'Fat',
+    tend: 'Plus',
+    parts: ['+investment'],
+  },
+  privateFlows: {
+    pnr: 1220,
+    pn: 'Privatentnahmen und -einlagen',
+    sign: '+/-',
+    tend: 'Plus',
+    parts: ['-drawings', '+deposits'],
+  },
+  cashFinancing: {
+    pnr: 1300,
+    pn: 'Liquiditätsveränderung aus Finanzierungstätigkeit',
+    sign: '=',
+    fmt: 'Fat',
+    tend: 'Plus',
+    parts: ['+loans', '+privateFlows'],
+  },
+  cashTotal: {
+    pnr: 1400,
+    pn: 'Liquiditätsveränderung gesamt',
     sign: '=',
     fmt: 'FatRow',
     tend: 'Plus',
-    parts: ['+cashflow', '-repayment', '-investment', '-drawings', '+deposits'],
+    parts: ['+cashOperating', '+cashInvesting', '+cashFinancing'],
   },
 };
 
 // Ratios in per cent.
 const ratios = {
-  materialRate: { pnr: 8200, pn: 'Materialquote', tend: 'Minus', num: 'material', den: 'output' },
-  grossRate: { pnr: 8210, pn: 'Rohertragsquote', tend: 'Plus', num: 'grossProfit', den: 'output' },
+  grossRate: { pnr: 8000, pn: 'Rohertragsquote', tend: 'Plus', num: 'grossProfit', den: 'output' },
+  materialRate: {
+    pnr: 8050,
+    pn: 'Materialaufwandsquote',
+    tend: 'Minus',
+    num: 'material',
+    den: 'output',
+  },
   personnelRate: {
-    pnr: 8220,
+    pnr: 8100,
     pn: 'Personalkostenquote',
     tend: 'Minus',
     num: 'personnel',
     den: 'output',
   },
+  costRate: { pnr: 8200, pn: 'Gesamtkostenquote', tend: 'Minus', num: 'costs', den: 'output' },
   returnRate: { pnr: 8260, pn: 'Umsatzrendite', tend: 'Plus', num: 'result', den: 'output' },
   drawingRate: { pnr: 3629, pn: 'Entnahmequote', tend: 'Minus', num: 'drawings', den: 'result' },
 };
@@ -472,13 +581,13 @@ const monthlyPages = [
       'output',
       'material',
       'grossProfit',
+      'operatingGross',
       'personnel',
       'rooms',
-      'energy',
-      'sundry',
+      'costs',
       'ebitda',
-      'depreciation',
-      'ebit',
+      'operatingResult',
+      'neutralResult',
       'result',
       'drawings',
       'drawingRate',
@@ -493,22 +602,22 @@ const monthlyPages = [
     lines: [
       'revenue',
       'stock',
-      'otherIncome',
       'output',
       'material',
       'grossProfit',
-      'personnel',
-      'rooms',
-      'energy',
-      'vehicles',
-      'advertising',
-      'repairs',
-      'sundry',
-      { line: 'ebitda', poid: 'KZ.40.209/Bilanz/Erfolgsrechnung' },
-      'depreciation',
-      { line: 'ebit', poid: 'KZ.40.339/Bilanz/Erfolgsrechnung' },
-      'interest',
+      'otherIncome',
+      'operatingGross',
+      'costs',
+      'operatingResult',
+      'neutralExpense',
+      'neutralIncome',
+      'neutralResult',
+      'resultBeforeTaxes',
+      'incomeTaxes',
       'result',
+      { line: 'depreciation', sign: '+' },
+      { line: 'cashResult', poid: 'KZ.40.339/Bilanz/Erfolgsrechnung' },
+      { line: 'ebitda', poid: 'KZ.40.209/Bilanz/Erfolgsrechnung' },
     ],
   },
   {
@@ -517,7 +626,15 @@ const monthlyPages = [
     layout: 'Grid',
     euroProzent: true,
     uuid: '6f1d2c3a-58b4-4e0f-9a51-3c2e7d90b103',
-    lines: ['revBread', 'revCafe', 'revCatering', 'rebates', 'revenue', 'stock', 'otherIncome'],
+    lines: [
+      'revenue',
+      'stock',
+      'output',
+      'otherIncome',
+      'interestIncome',
+      'otherGain',
+      'neutralIncome',
+    ],
   },
   {
     name: 'Aufwendungen im Detail',
@@ -526,17 +643,22 @@ const monthlyPages = [
     euroProzent: true,
     uuid: '6f1d2c3a-58b4-4e0f-9a51-3c2e7d90b104',
     lines: [
-      'matRaw',
-      'matGoods',
-      'matPacking',
       'material',
-      'wages',
-      'social',
+      'services',
       'personnel',
+      'rooms',
+      'businessTaxes',
       'insurance',
-      'office',
-      'advice',
-      'sundry',
+      'vehicles',
+      'advertising',
+      'packaging',
+      'depreciation',
+      'repairs',
+      'otherCosts',
+      'costs',
+      'interest',
+      'otherExpense',
+      'neutralExpense',
     ],
   },
   {
@@ -546,15 +668,20 @@ const monthlyPages = [
     euroProzent: false,
     uuid: '6f1d2c3a-58b4-4e0f-9a51-3c2e7d90b105',
     lines: [
-      'result',
-      'depreciation',
       'cashflow',
+      'changeReceivables',
+      'changeInventory',
+      'changePayables',
+      'changeProvisions',
+      'cashOperating',
       'heading',
-      'repayment',
       'investment',
-      'drawings',
-      'deposits',
-      'liquidity',
+      'cashInvesting',
+      'heading',
+      'loans',
+      'privateFlows',
+      'cashFinancing',
+      'cashTotal',
     ],
   },
   {
@@ -563,62 +690,86 @@ const monthlyPages = [
     layout: 'Chart',
     euroProzent: false,
     uuid: '6f1d2c3a-58b4-4e0f-9a51-3c2e7d90b106',
-    lines: ['drawGeneral', 'drawTaxes', 'drawPension', 'drawings', 'deposits'],
+    lines: [
+      'drawGeneral',
+      'drawTaxes',
+      'drawPension',
+      'donations',
+      'drawings',
+      'deposits',
+      'netDrawings',
+    ],
   },
   {
     name: 'Kennzahlen',
-    poid: 'KZ.x.6',
+    poid: 'KZ.x.15',
     layout: 'OverView',
     euroProzent: false,
     uuid: '6f1d2c3a-58b4-4e0f-9a51-3c2e7d90b107',
-    lines: ['output', 'materialRate', 'grossRate', 'personnelRate', 'returnRate', 'drawingRate'],
+    lines: [
+      'output',
+      'grossRate',
+      'materialRate',
+      'personnelRate',
+      'costRate',
+      'returnRate',
+      'drawingRate',
+    ],
   },
 ];
 
 // The forecast page: the income statement; totals by formula, two costs as a percentage.
 const forecastPage = {
-  name: 'BWA-Hochrechnung',
+  name: 'BWA Hochrechnung',
   poid: '@bWAProjection',
   uuid: '6f1d2c3a-58b4-4e0f-9a51-3c2e7d90b108',
   euroProzent: true,
   positions: [
     { line: 'revenue' },
     { line: 'stock' },
+    { line: 'output', formula: ['revenue', '+', 'stock'] },
+    { line: 'material', percentOf: 'revenue', percentage: '29,8' },
+    { line: 'services' },
+    { line: 'grossProfit', formula: ['output', '-', 'material', '-', 'services'] },
     { line: 'otherIncome' },
-    { line: 'output', formula: ['revenue', '+', 'stock', '+', 'otherIncome'] },
-    { line: 'material', percentOf: 'revenue', percentage: '31,5' },
-    { line: 'grossProfit', formula: ['output', '-', 'material'] },
+    { line: 'operatingGross', formula: ['grossProfit', '+', 'otherIncome'] },
     { line: 'personnel' },
     { line: 'rooms' },
-    { line: 'energy', percentOf: 'output', percentage: 6.8 },
+    { line: 'businessTaxes' },
+    { line: 'insurance' },
     { line: 'vehicles' },
     { line: 'advertising' },
+    { line: 'packaging', percentOf: 'output', percentage: 2.4 },
+    { line: 'depreciation' },
     { line: 'repairs' },
-    { line: 'sundry' },
+    { line: 'otherCosts' },
     {
-      line: 'ebitda',
+      line: 'costs',
       formula: [
-        'grossProfit',
-        '-',
         'personnel',
-        '-',
+        '+',
         'rooms',
-        '-',
-        'energy',
-        '-',
+        '+',
+        'businessTaxes',
+        '+',
+        'insurance',
+        '+',
         'vehicles',
-        '-',
+        '+',
         'advertising',
-        '-',
+        '+',
+        'packaging',
+        '+',
+        'depreciation',
+        '+',
         'repairs',
-        '-',
-        'sundry',
+        '+',
+        'otherCosts',
       ],
     },
-    { line: 'depreciation' },
-    { line: 'ebit', formula: ['ebitda', '-', 'depreciation'] },
-    { line: 'interest' },
-    { line: 'result', formula: ['ebit', '-', 'interest'] },
+    { line: 'operatingResult', formula: ['operatingGross', '-', 'costs'] },
+    { line: 'neutralResult' },
+    { line: 'result', formula: ['operatingResult', '+', 'neutralResult'] },
   ],
 };
 
@@ -635,20 +786,21 @@ const monthlyReports = [
   { id: REPORT_IDS.mar, period: 3, year: 2024, evaluationDate: '12.04.2024 00:00:00' },
 ];
 
-// Year-end balances not derived from the months, 2020 to 2023; the bank balance follows from
-// the rest, so that the balance sheet balances.
+// Year-end balances of 2019 to 2022; those of 2023 follow from its booked months. The bank
+// balance is what the other items leave, so the balance sheet balances.
 const balances = {
-  capitalStart2020: 62400,
-  inventory: [14200, 15100, 16800, 17350],
-  receivables: [9800, 11200, 12650, 13420],
-  provisions: [7400, 7900, 8600, 9100],
-  payables: [18600, 19400, 21800, 22950],
-  otherLiabilities: [9100, 9800, 10400, 11250],
-  fixedAssetsEnd2019: 196000,
-  loansEnd2019: 228000,
-  newLoans: [0, 25000, 0, 0],
-  // the fixed assets by kind, in parts of the whole
-  fixedAssetShares: { machines: 0.62, equipment: 0.27 },
+  capital: 62400,
+  fixedAssets: 196000,
+  loans: 228000,
+  inventory: [13700, 14200, 15100, 16800],
+  receivables: [9180, 9800, 11200, 12650],
+  provisions: [6900, 7200, 7700, 8400],
+  payables: [18100, 18600, 19400, 21800],
+  otherLiabilities: [8700, 9100, 9800, 10400],
+  otherLiabilities2023: 11250,
+  // parts of the whole
+  intangibleShare: 0.02,
+  taxProvisionShare: 0.35,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -693,6 +845,9 @@ for (const [id, line] of Object.entries(booked)) {
   years[id] = [line.years[0], line.years[1], line.years[2], total(months[id][2023])];
 }
 for (const [id, line] of Object.entries(sums)) {
+  if (line.parts.some((part) => !months[part.slice(1)])) {
+    throw new Error(`${id} names a line that is not defined before it`);
+  }
   const combine = (pick, length) =>
     Array.from({ length }, (_, k) =>
       r2(
@@ -702,9 +857,6 @@ for (const [id, line] of Object.entries(sums)) {
         ),
       ),
     );
-  if (line.parts.some((part) => !months[part.slice(1)])) {
-    throw new Error(`${id} names a line that is not defined before it`);
-  }
   months[id] = {
     2023: combine((p) => months[p][2023], 12),
     2024: combine((p) => months[p][2024], 3),
@@ -712,9 +864,12 @@ for (const [id, line] of Object.entries(sums)) {
   years[id] = combine((p) => years[p], 4);
 }
 
-const lines = {};
+const allLines = {};
 for (const [id, line] of Object.entries({ ...booked, ...sums })) {
-  lines[id] = {
+  if (line.pnr === undefined) {
+    continue;
+  }
+  allLines[id] = {
     kind: 'month',
     s: 40,
     pnr: line.pnr,
@@ -728,7 +883,7 @@ for (const [id, line] of Object.entries({ ...booked, ...sums })) {
   };
 }
 for (const [id, line] of Object.entries(ratios)) {
-  lines[id] = {
+  allLines[id] = {
     kind: 'ratio',
     s: 40,
     pnr: line.pnr,
@@ -741,7 +896,41 @@ for (const [id, line] of Object.entries(ratios)) {
     den: line.den,
   };
 }
-lines.heading = HEADING;
+allLines.heading = HEADING;
+
+// Only the lines that a page, the forecast or a ratio uses go into the app.
+const used = new Set();
+const useLine = (id) => {
+  if (!allLines[id]) {
+    throw new Error(`No line ${id}`);
+  }
+  used.add(id);
+  if (allLines[id].kind === 'ratio') {
+    useLine(allLines[id].num);
+    useLine(allLines[id].den);
+  }
+};
+const pages = monthlyPages.map((page) => ({
+  ...page,
+  lines: page.lines.map((ref) => {
+    if (typeof ref === 'string') {
+      useLine(ref);
+      return ref;
+    }
+    // a line shown under another key or sign gets an entry of its own
+    useLine(ref.line);
+    const variant = `${ref.line}@${page.uuid.slice(-3)}`;
+    allLines[variant] = {
+      ...allLines[ref.line],
+      ...(ref.poid ? { poid: ref.poid } : {}),
+      ...(ref.sign ? { sign: ref.sign } : {}),
+    };
+    used.add(variant);
+    return variant;
+  }),
+}));
+forecastPage.positions.forEach((position) => useLine(position.line));
+const lines = Object.fromEntries(Object.entries(allLines).filter(([id]) => used.has(id)));
 
 const reference = (id) => `${lines[id].s}.${lines[id].pnr}`;
 const forecast = {
@@ -777,273 +966,144 @@ const annualLine = (id, schema, pnr, pn, sign, fmt, tend, values, extra = {}) =>
     ...extra,
   };
 };
+const Y = [0, 1, 2, 3];
 const pick = (id) => years[id];
-const combineYears = (...parts) =>
-  [0, 1, 2, 3].map((k) => r2(parts.reduce((acc, [sign, values]) => acc + sign * values[k], 0)));
+const add = (...parts) =>
+  Y.map((k) => r2(parts.reduce((acc, [sign, values]) => acc + sign * values[k], 0)));
+const rate = (num, den) =>
+  Y.map((k) => (den[k] === 0 ? 0 : Math.round((num[k] / den[k]) * 1000) / 10));
 
-// profit and loss (schema 36)
-annualLine('plRevenue', 36, 1260, 'Umsatzerlöse', '', 'None', 'Plus', pick('revenue'));
-annualLine(
-  'plStock',
-  36,
-  1270,
-  'Erhöhung oder Verminderung des Bestands',
-  '+/-',
-  'None',
-  'Plus',
-  pick('stock'),
-);
-annualLine(
-  'plOther',
-  36,
-  1300,
-  'Sonstige betriebliche Erträge',
-  '+',
-  'None',
-  'Plus',
-  pick('otherIncome'),
-);
-annualLine(
-  'plRaw',
-  36,
-  1340,
-  'Aufwendungen für Roh-, Hilfs- und Betriebsstoffe',
-  '-',
-  'None',
-  'Minus',
-  pick('matRaw'),
-);
-annualLine(
-  'plGoods',
-  36,
-  1350,
-  'Aufwendungen für bezogene Waren',
-  '-',
-  'None',
-  'Minus',
-  combineYears([1, pick('matGoods')], [1, pick('matPacking')]),
-);
-annualLine('plMaterial', 36, 1330, 'Materialaufwand', '-', 'None', 'Minus', pick('material'), {
-  sub: ['plRaw', 'plGoods'],
-});
-annualLine('plGross', 36, 1400, 'Rohergebnis', '=', 'Fat', 'Plus', pick('grossProfit'));
-annualLine('plWages', 36, 1420, 'Löhne und Gehälter', '-', 'None', 'Minus', pick('wages'));
-annualLine('plSocial', 36, 1430, 'Soziale Abgaben', '-', 'None', 'Minus', pick('social'));
-annualLine('plPersonnel', 36, 1410, 'Personalaufwand', '-', 'None', 'Minus', pick('personnel'), {
-  sub: ['plWages', 'plSocial'],
-});
-annualLine(
-  'plDepreciation',
-  36,
-  1500,
-  'Abschreibungen',
-  '-',
-  'None',
-  'Minus',
-  pick('depreciation'),
-);
-annualLine('plRooms', 36, 1610, 'Raumkosten', '-', 'None', 'Minus', pick('rooms'));
-annualLine('plEnergy', 36, 1620, 'Energiekosten', '-', 'None', 'Minus', pick('energy'));
-annualLine('plVehicles', 36, 1630, 'Fahrzeugkosten', '-', 'None', 'Minus', pick('vehicles'));
-annualLine(
-  'plAdvertising',
-  36,
-  1640,
-  'Werbe- und Reisekosten',
-  '-',
-  'None',
-  'Minus',
-  pick('advertising'),
-);
-annualLine('plRepairs', 36, 1650, 'Instandhaltung', '-', 'None', 'Minus', pick('repairs'));
-annualLine(
-  'plSundry',
-  36,
-  1660,
-  'Verschiedene betriebliche Kosten',
-  '-',
-  'None',
-  'Minus',
-  pick('sundry'),
-);
-annualLine(
-  'plOpex',
-  36,
-  1600,
-  'Sonstige betriebliche Aufwendungen',
-  '-',
-  'None',
-  'Minus',
-  combineYears(
-    ...['rooms', 'energy', 'vehicles', 'advertising', 'repairs', 'sundry'].map((id) => [
-      1,
-      pick(id),
-    ]),
-  ),
-  { sub: ['plRooms', 'plEnergy', 'plVehicles', 'plAdvertising', 'plRepairs', 'plSundry'] },
-);
-annualLine(
-  'plInterest',
-  36,
-  2100,
-  'Zinsen und ähnliche Aufwendungen',
-  '-',
-  'None',
-  'Minus',
-  pick('interest'),
-);
-annualLine(
-  'plTaxes',
-  36,
-  2300,
-  'Steuern vom Einkommen und vom Ertrag',
-  '-',
-  'None',
-  'Minus',
-  [0, 0, 0, 0],
-);
-annualLine('plResult', 36, 2671, 'Jahresüberschuss', '=', 'FatRow', 'Plus', pick('result'), {
-  na: true,
-});
-
-// capital (schema 43)
+// year-end balances 2020 to 2023; index 0 of the lists above is 2019
 const profit = pick('result');
 const drawings = pick('drawings');
 const deposits = pick('deposits');
-const capitalStart = [];
-const capitalEnd = [];
-for (let k = 0; k < 4; k++) {
-  capitalStart.push(k === 0 ? balances.capitalStart2020 : capitalEnd[k - 1]);
-  capitalEnd.push(r2(capitalStart[k] + profit[k] - drawings[k] + deposits[k]));
-}
-annualLine('capStart', 43, 1170, 'Kapital am Jahresanfang', '', 'None', 'Plus', capitalStart);
-annualLine('capProfit', 43, 1200, 'Jahresüberschuss', '+', 'None', 'Plus', profit);
-annualLine(
-  'capDrawGeneral',
-  43,
-  1310,
-  'Allgemeine Entnahmen',
-  '',
-  'None',
-  'Minus',
-  pick('drawGeneral'),
-);
-annualLine(
-  'capDrawTaxes',
-  43,
-  1320,
-  'Entnahmen für private Steuern',
-  '',
-  'None',
-  'Minus',
-  pick('drawTaxes'),
-);
-annualLine(
-  'capDrawPension',
-  43,
-  1330,
-  'Entnahmen für private Vorsorge',
-  '',
-  'None',
-  'Minus',
-  pick('drawPension'),
-);
-annualLine('capDrawings', 43, 1300, 'Privatentnahmen', '-', 'None', 'Minus', drawings, {
-  sub: ['capDrawGeneral', 'capDrawTaxes', 'capDrawPension'],
-});
-annualLine('capDeposits', 43, 1400, 'Privateinlagen', '+', 'None', 'Plus', deposits);
-annualLine('capEnd', 43, 2300, 'Kapital am Jahresende', '=', 'FatRow', 'Plus', capitalEnd, {
-  na: true,
-});
-
-// balance sheet (schema 30)
+const invest = pick('investment').map((value) => -value);
+const depreciation = pick('depreciation');
+const loanFlows = pick('loans');
+const capital = [];
 const fixedAssets = [];
 const loans = [];
-const investment = pick('investment');
-const depreciation = pick('depreciation');
-const repayment = pick('repayment');
-for (let k = 0; k < 4; k++) {
-  fixedAssets.push(
-    r2(
-      (k === 0 ? balances.fixedAssetsEnd2019 : fixedAssets[k - 1]) +
-        investment[k] -
-        depreciation[k],
-    ),
-  );
-  loans.push(
-    r2((k === 0 ? balances.loansEnd2019 : loans[k - 1]) + balances.newLoans[k] - repayment[k]),
-  );
+const inventory = [];
+const receivables = [];
+const provisions = [];
+const payables = [];
+const otherLiabilities = [];
+for (const k of Y) {
+  const before = (list, start) => (k === 0 ? start : list[k - 1]);
+  capital.push(r2(before(capital, balances.capital) + profit[k] - drawings[k] + deposits[k]));
+  fixedAssets.push(r2(before(fixedAssets, balances.fixedAssets) + invest[k] - depreciation[k]));
+  loans.push(r2(before(loans, balances.loans) + loanFlows[k]));
+  if (k < 3) {
+    inventory.push(balances.inventory[k + 1]);
+    receivables.push(balances.receivables[k + 1]);
+    provisions.push(balances.provisions[k + 1]);
+    payables.push(balances.payables[k + 1]);
+    otherLiabilities.push(balances.otherLiabilities[k + 1]);
+  } else {
+    // 2023 follows from its booked cash changes
+    inventory.push(r2(inventory[2] - years.changeInventory[3]));
+    receivables.push(r2(receivables[2] - years.changeReceivables[3]));
+    provisions.push(r2(provisions[2] + years.changeProvisions[3]));
+    otherLiabilities.push(balances.otherLiabilities2023);
+    payables.push(
+      r2(
+        payables[2] +
+          years.changePayables[3] -
+          (balances.otherLiabilities2023 - otherLiabilities[2]),
+      ),
+    );
+  }
 }
-const machines = fixedAssets.map((value) => r2(value * balances.fixedAssetShares.machines));
-const equipment = fixedAssets.map((value) => r2(value * balances.fixedAssetShares.equipment));
-const vehicles = fixedAssets.map((value, k) => r2(value - machines[k] - equipment[k]));
-const liabilitiesTotal = [0, 1, 2, 3].map((k) =>
-  r2(
-    capitalEnd[k] +
-      balances.provisions[k] +
-      loans[k] +
-      balances.payables[k] +
-      balances.otherLiabilities[k],
-  ),
+const liabilitiesTotal = Y.map((k) =>
+  r2(capital[k] + provisions[k] + loans[k] + payables[k] + otherLiabilities[k]),
 );
-const bank = [0, 1, 2, 3].map((k) =>
-  r2(liabilitiesTotal[k] - fixedAssets[k] - balances.inventory[k] - balances.receivables[k]),
-);
+const bank = Y.map((k) => r2(liabilitiesTotal[k] - fixedAssets[k] - inventory[k] - receivables[k]));
 if (bank.some((value) => value <= 0)) {
   throw new Error(`The bank balance comes out as ${bank}: change the balances`);
 }
-const currentAssets = [0, 1, 2, 3].map((k) =>
-  r2(balances.inventory[k] + balances.receivables[k] + bank[k]),
-);
-annualLine('bsMachines', 30, 30, 'Technische Anlagen und Maschinen', '', 'None', 'Plus', machines);
+// The booked months of 2023 move the bank balance by exactly what the balance sheets say.
+if (r2(bank[3] - bank[2]) !== years.cashTotal[3]) {
+  throw new Error(
+    `Bank balance moves by ${r2(bank[3] - bank[2])}, the months by ${years.cashTotal[3]}`,
+  );
+}
+const currentAssets = Y.map((k) => r2(inventory[k] + receivables[k] + bank[k]));
+const liabilities = Y.map((k) => r2(loans[k] + payables[k] + otherLiabilities[k]));
+const intangible = fixedAssets.map((value) => r2(value * balances.intangibleShare));
+const taxProvisions = provisions.map((value) => r2(value * balances.taxProvisionShare));
+
+// balance sheet (schema 36)
 annualLine(
-  'bsEquipment',
-  30,
-  40,
-  'Betriebs- und Geschäftsausstattung',
+  'bsIntangible',
+  36,
+  1280,
+  'Immaterielle Vermögensgegenstände',
   '',
   'None',
   'Plus',
-  equipment,
+  intangible,
 );
-annualLine('bsVehicles', 30, 45, 'Fahrzeuge', '', 'None', 'Plus', vehicles);
-annualLine('bsFixed', 30, 10, 'Anlagevermögen', '', 'None', 'Plus', fixedAssets, {
-  sub: ['bsMachines', 'bsEquipment', 'bsVehicles'],
+annualLine(
+  'bsTangible',
+  36,
+  1330,
+  'Sachanlagen',
+  '',
+  'None',
+  'Plus',
+  Y.map((k) => fixedAssets[k] - intangible[k]),
+);
+annualLine('bsFixed', 36, 1270, 'Anlagevermögen', '', 'None', 'Plus', fixedAssets, {
+  sub: ['bsIntangible', 'bsTangible'],
 });
-annualLine('bsInventory', 30, 110, 'Vorräte', '', 'None', 'Plus', balances.inventory);
+annualLine('bsInventory', 36, 1460, 'Vorräte', '', 'None', 'Plus', inventory);
 annualLine(
   'bsReceivables',
-  30,
-  120,
+  36,
+  1510,
   'Forderungen und sonstige Vermögensgegenstände',
   '',
   'None',
   'Plus',
-  balances.receivables,
+  receivables,
 );
 annualLine(
   'bsBank',
-  30,
-  150,
-  'Kassenbestand, Guthaben bei Kreditinstituten',
+  36,
+  1570,
+  'Kassenbestand und Guthaben bei Kreditinstituten',
   '',
   'None',
   'Plus',
   bank,
 );
-annualLine('bsCurrent', 30, 100, 'Umlaufvermögen', '', 'None', 'Plus', currentAssets, {
+annualLine('bsCurrent', 36, 1450, 'Umlaufvermögen', '', 'None', 'Plus', currentAssets, {
   sub: ['bsInventory', 'bsReceivables', 'bsBank'],
 });
-annualLine('bsPrepaid', 30, 200, 'Rechnungsabgrenzungsposten', '', 'None', 'Plus', [0, 0, 0, 0], {
+annualLine('bsPrepaid', 36, 1580, 'Rechnungsabgrenzungsposten', '', 'None', 'Plus', [0, 0, 0, 0], {
   na: true,
 });
-annualLine('bsAssets', 30, 300, 'Summe Aktiva', '=', 'FatRow', 'Plus', liabilitiesTotal);
-annualLine('bsEquity', 30, 400, 'Eigenkapital', '', 'None', 'Plus', capitalEnd);
-annualLine('bsProvisions', 30, 500, 'Rückstellungen', '', 'None', 'Minus', balances.provisions);
+annualLine('bsAssets', 36, 1620, 'Summe Aktiva', '=', 'FatRow', 'Plus', liabilitiesTotal);
+annualLine('bsEquity', 36, 2010, 'Eigenkapital', '', 'None', 'Plus', capital);
+annualLine('bsSpecial', 36, 2150, 'Sonderposten', '', 'None', 'Plus', [0, 0, 0, 0]);
+annualLine('bsTaxProvisions', 36, 2220, 'Steuerrückstellungen', '', 'None', 'Minus', taxProvisions);
+annualLine(
+  'bsOtherProvisions',
+  36,
+  2230,
+  'Sonstige Rückstellungen',
+  '',
+  'None',
+  'Minus',
+  Y.map((k) => provisions[k] - taxProvisions[k]),
+);
+annualLine('bsProvisions', 36, 2200, 'Rückstellungen', '', 'None', 'Minus', provisions, {
+  sub: ['bsTaxProvisions', 'bsOtherProvisions'],
+});
 annualLine(
   'bsLoans',
-  30,
-  610,
+  36,
+  2320,
   'Verbindlichkeiten gegenüber Kreditinstituten',
   '',
   'None',
@@ -1052,49 +1112,220 @@ annualLine(
 );
 annualLine(
   'bsPayables',
-  30,
-  620,
+  36,
+  2340,
   'Verbindlichkeiten aus Lieferungen und Leistungen',
   '',
   'None',
   'Minus',
-  balances.payables,
+  payables,
 );
 annualLine(
   'bsOtherLiabilities',
-  30,
-  630,
+  36,
+  2380,
   'Sonstige Verbindlichkeiten',
   '',
   'None',
   'Minus',
-  balances.otherLiabilities,
+  otherLiabilities,
 );
-annualLine('bsLiabilities', 30, 1350, 'Summe Passiva', '=', 'FatRow', 'Plus', liabilitiesTotal);
+annualLine('bsLiabilities', 36, 2300, 'Verbindlichkeiten', '', 'None', 'Minus', liabilities, {
+  sub: ['bsLoans', 'bsPayables', 'bsOtherLiabilities'],
+});
+annualLine('bsTotal', 36, 2520, 'Summe Passiva', '=', 'FatRow', 'Plus', liabilitiesTotal);
+
+// profit and loss in brief (schema 30)
+const revenue = pick('revenue');
+const grossResult = pick('operatingGross');
+const personnel = pick('personnel');
+const taxes = add([1, pick('incomeTaxes')], [1, pick('businessTaxes')]);
+const financial = add([1, pick('interestIncome')], [-1, pick('interest')]);
+const operating = add([1, profit], [1, taxes], [-1, financial]);
+annualLine('plRevenue', 30, 100, 'Umsatzerlöse', '', 'None', 'Plus', revenue);
+annualLine('plOutput', 30, 110, 'Gesamtleistung', '', 'None', 'Plus', pick('output'));
+annualLine(
+  'plMaterial',
+  30,
+  200,
+  'Materialaufwand',
+  '-',
+  'None',
+  'Minus',
+  add([1, pick('material')], [1, pick('services')]),
+);
+annualLine('plGross', 30, 210, 'Rohergebnis', '=', 'Fat', 'Plus', grossResult);
+annualLine('plPersonnel', 30, 300, 'Personalaufwand', '-', 'None', 'Minus', personnel);
+annualLine('plDepreciation', 30, 400, 'Abschreibungen', '-', 'None', 'Minus', depreciation);
+annualLine(
+  'plOpex',
+  30,
+  500,
+  'Sonstige betriebliche Aufwendungen',
+  '-',
+  'None',
+  'Minus',
+  add([1, grossResult], [-1, personnel], [-1, depreciation], [-1, operating]),
+);
+annualLine('plOperating', 30, 600, 'Betriebsergebnis', '=', 'Fat', 'Plus', operating);
+annualLine('plFinancial', 30, 700, 'Finanzergebnis', '+/-', 'None', 'Plus', financial);
+annualLine('plTaxes', 30, 800, 'Steuern', '-', 'None', 'Minus', taxes);
+annualLine('plResult', 30, 900, 'Jahresergebnis', '=', 'FatRow', 'Plus', profit, { na: true });
+annualLine('kfDrawings', 30, 1200, 'Entnahmen und Ausschüttungen', '', 'None', 'Minus', drawings);
+annualLine('kfEquity', 30, 40, 'Eigenkapital', '', 'None', 'Plus', capital);
+annualLine('cfCash', 30, 1000, 'Cashflow', '', 'None', 'Plus', add([1, profit], [1, depreciation]));
+annualLine('cfInvestments', 30, 1100, 'Investitionen', '', 'None', 'Minus', invest);
+annualLine('cfBank', 30, 1350, 'Liquide Mittel am Jahresende', '', 'None', 'Plus', bank);
+
+// cash flow statement (schema 43)
+const change = (list, start) => Y.map((k) => r2(list[k] - (k === 0 ? start : list[k - 1])));
+const changeProvisions = change(provisions, balances.provisions[0]);
+const changeAssets = add(
+  [-1, change(inventory, balances.inventory[0])],
+  [-1, change(receivables, balances.receivables[0])],
+);
+const changeLiabilities = add(
+  [1, change(payables, balances.payables[0])],
+  [1, change(otherLiabilities, balances.otherLiabilities[0])],
+);
+const cfOperating = add(
+  [1, profit],
+  [1, depreciation],
+  [1, changeProvisions],
+  [1, changeAssets],
+  [1, changeLiabilities],
+);
+const cfInvesting = invest.map((value) => -value);
+const cfFinancing = add([1, change(loans, balances.loans)], [-1, drawings], [1, deposits]);
+const cfTotal = add([1, cfOperating], [1, cfInvesting], [1, cfFinancing]);
+const bankChange = change(
+  bank,
+  r2(
+    balances.capital +
+      balances.provisions[0] +
+      balances.loans +
+      balances.payables[0] +
+      balances.otherLiabilities[0] -
+      balances.fixedAssets -
+      balances.inventory[0] -
+      balances.receivables[0],
+  ),
+);
+if (cfTotal.some((value, k) => value !== bankChange[k])) {
+  throw new Error(`Cash flows ${cfTotal} do not move the bank balance by ${bankChange}`);
+}
+annualLine('cfProfit', 43, 1170, 'Periodenergebnis', '', 'None', 'Plus', profit);
+annualLine('cfDepreciation', 43, 1180, 'Abschreibungen', '+', 'None', 'Plus', depreciation);
+annualLine(
+  'cfProvisions',
+  43,
+  1190,
+  'Zunahme / Abnahme der Rückstellungen',
+  '+/-',
+  'None',
+  'Plus',
+  changeProvisions,
+);
+annualLine(
+  'cfAssets',
+  43,
+  1210,
+  'Zunahme / Abnahme der Vorräte und Forderungen',
+  '+/-',
+  'None',
+  'Plus',
+  changeAssets,
+);
+annualLine(
+  'cfLiabilities',
+  43,
+  1220,
+  'Zunahme / Abnahme der Verbindlichkeiten',
+  '+/-',
+  'None',
+  'Plus',
+  changeLiabilities,
+);
+annualLine(
+  'cfOperating',
+  43,
+  1300,
+  'Cashflow aus der laufenden Geschäftstätigkeit',
+  '=',
+  'Fat',
+  'Plus',
+  cfOperating,
+);
+annualLine(
+  'cfInvesting',
+  43,
+  1500,
+  'Cashflow aus der Investitionstätigkeit',
+  '',
+  'None',
+  'Plus',
+  cfInvesting,
+);
+annualLine(
+  'cfFinancing',
+  43,
+  1700,
+  'Cashflow aus der Finanzierungstätigkeit',
+  '',
+  'None',
+  'Plus',
+  cfFinancing,
+);
+annualLine(
+  'cfTotal',
+  43,
+  2300,
+  'Zahlungswirksame Veränderung des Finanzmittelfonds',
+  '=',
+  'FatRow',
+  'Plus',
+  cfTotal,
+);
 
 // key figures (schema 40)
-const rate = (num, den) =>
-  [0, 1, 2, 3].map((k) => (den[k] === 0 ? 0 : Math.round((num[k] / den[k]) * 1000) / 10));
-const cashflow = combineYears([1, profit], [1, depreciation]);
-const shortTerm = [0, 1, 2, 3].map((k) =>
-  r2(balances.provisions[k] + balances.payables[k] + balances.otherLiabilities[k]),
-);
-annualLine('kfCashflow', 40, 120, 'Cashflow', '', 'None', 'Plus', cashflow);
-annualLine('kfCash', 40, 300, 'Liquide Mittel', '', 'None', 'Plus', bank);
+const shortTerm = Y.map((k) => r2(provisions[k] + payables[k] + otherLiabilities[k]));
 annualLine(
-  'kfShortTerm',
+  'kfEquityRate',
   40,
-  310,
-  'Kurzfristige Verbindlichkeiten',
+  120,
+  'EK-Quote',
+  '',
+  'None',
+  'Plus',
+  rate(capital, liabilitiesTotal),
+  { pct: true },
+);
+annualLine(
+  'kfDebtRate',
+  40,
+  130,
+  'FK-Quote',
   '',
   'None',
   'Minus',
-  shortTerm,
+  rate(add([1, liabilitiesTotal], [-1, capital]), liabilitiesTotal),
+  { pct: true },
 );
 annualLine(
-  'kfLiquidity',
+  'kfCoverage',
   40,
-  320,
+  200,
+  'Anlagendeckungsgrad I',
+  '',
+  'None',
+  'Plus',
+  rate(capital, fixedAssets),
+  { pct: true },
+);
+annualLine(
+  'kfLiquidity1',
+  40,
+  300,
   'Liquidität 1. Grades',
   '',
   'None',
@@ -1103,25 +1334,51 @@ annualLine(
   { pct: true },
 );
 annualLine(
-  'kfEquityRate',
+  'kfLiquidity2',
   40,
-  400,
-  'Eigenkapitalquote',
+  310,
+  'Liquidität 2. Grades',
   '',
   'None',
   'Plus',
-  rate(capitalEnd, liabilitiesTotal),
+  rate(add([1, bank], [1, receivables]), shortTerm),
+  { pct: true },
+);
+annualLine('kfReturn', 40, 400, 'Umsatzrendite', '', 'None', 'Plus', rate(profit, revenue), {
+  pct: true,
+});
+annualLine(
+  'kfEquityReturn',
+  40,
+  410,
+  'Eigenkapitalrendite',
+  '',
+  'None',
+  'Plus',
+  rate(profit, capital),
   { pct: true },
 );
 annualLine(
-  'kfDebtService',
+  'kfPersonnelRate',
   40,
   500,
-  'Kapitaldienst',
+  'Personalaufwandsquote',
   '',
   'None',
   'Minus',
-  combineYears([1, pick('interest')], [1, repayment]),
+  rate(personnel, pick('output')),
+  { pct: true },
+);
+annualLine(
+  'kfMaterialRate',
+  40,
+  600,
+  'Materialaufwandsquote',
+  '',
+  'None',
+  'Minus',
+  rate(add([1, pick('material')], [1, pick('services')]), pick('output')),
+  { pct: true },
 );
 annualLine(
   'kfDrawingRate',
@@ -1151,14 +1408,13 @@ const annual = {
         'bsPrepaid',
         'bsAssets',
         'bsEquity',
+        'bsSpecial',
         'bsProvisions',
-        'bsLoans',
-        'bsPayables',
-        'bsOtherLiabilities',
         'bsLiabilities',
+        'bsTotal',
       ],
       top: [{ line: 'bsFixed' }, { line: 'bsCurrent' }, { line: 'bsAssets', rn: 'Bilanzsumme' }],
-      middle: [{ line: 'bsEquity' }, { line: 'bsLoans' }],
+      middle: [{ line: 'bsEquity' }, { line: 'bsLiabilities' }],
       bottom: [{ line: 'bsCurrent' }],
       details: [
         [
@@ -1169,39 +1425,37 @@ const annual = {
         ],
         [
           { line: 'bsEquity' },
+          { line: 'bsSpecial' },
           { line: 'bsProvisions' },
-          { line: 'bsLoans' },
-          { line: 'bsPayables' },
-          { line: 'bsOtherLiabilities' },
-          { line: 'bsLiabilities', df: 'Sum' },
+          { line: 'bsLiabilities' },
+          { line: 'bsTotal', df: 'Sum' },
         ],
       ],
     },
     {
-      name: 'Gewinn- und Verlustrechnung',
+      name: 'Gewinn und Verlust',
       poid: '@profitAndLosst',
-      quoteBase: 'plRevenue',
+      quoteBase: 'plOutput',
       lines: [
         'plRevenue',
-        'plStock',
-        'plOther',
+        'plOutput',
         'plMaterial',
         'plGross',
         'plPersonnel',
         'plDepreciation',
         'plOpex',
-        'plInterest',
+        'plOperating',
+        'plFinancial',
         'plTaxes',
         'plResult',
       ],
-      top: [{ line: 'plRevenue' }, { line: 'plMaterial' }, { line: 'plGross' }],
+      top: [{ line: 'plRevenue' }, { line: 'plGross' }, { line: 'plResult' }],
       middle: [{ line: 'plPersonnel' }, { line: 'plOpex' }],
       bottom: [{ line: 'plResult' }],
       details: [
         [
           { line: 'plRevenue' },
-          { line: 'plStock' },
-          { line: 'plOther' },
+          { line: 'plOutput' },
           { line: 'plMaterial' },
           { line: 'plGross', df: 'FatRow' },
         ],
@@ -1209,7 +1463,8 @@ const annual = {
           { line: 'plPersonnel' },
           { line: 'plDepreciation' },
           { line: 'plOpex' },
-          { line: 'plInterest' },
+          { line: 'plOperating', df: 'FatRow' },
+          { line: 'plFinancial' },
           { line: 'plTaxes' },
           { line: 'plResult', df: 'Sum' },
         ],
@@ -1218,48 +1473,78 @@ const annual = {
     {
       name: 'Liquidität',
       poid: '@liquidity',
-      quoteBase: 'kfCashflow',
+      quoteBase: 'cfOperating',
       lines: [
-        'kfCashflow',
-        'kfDebtService',
-        'kfCash',
-        'kfShortTerm',
-        'kfLiquidity',
-        'kfEquityRate',
-        'kfDrawingRate',
+        'cfProfit',
+        'cfDepreciation',
+        'cfProvisions',
+        'cfAssets',
+        'cfLiabilities',
+        'cfOperating',
+        'cfInvesting',
+        'cfFinancing',
+        'cfTotal',
+        'cfCash',
+        'cfInvestments',
+        'cfBank',
       ],
-      top: [{ line: 'kfCashflow' }, { line: 'kfDebtService' }, { line: 'kfCash' }],
-      middle: [{ line: 'kfLiquidity' }, { line: 'kfEquityRate' }],
-      bottom: [{ line: 'kfDrawingRate' }],
+      top: [{ line: 'cfOperating' }, { line: 'cfInvesting' }, { line: 'cfFinancing' }],
+      middle: [{ line: 'cfCash' }, { line: 'cfInvestments' }],
+      bottom: [{ line: 'cfBank' }],
       details: [
         [
-          { line: 'kfCashflow', df: 'Sum' },
-          { line: 'kfDebtService' },
-          { line: 'kfCash' },
-          { line: 'kfShortTerm' },
+          { line: 'cfProfit' },
+          { line: 'cfDepreciation' },
+          { line: 'cfProvisions' },
+          { line: 'cfAssets' },
+          { line: 'cfLiabilities' },
+          { line: 'cfOperating', df: 'Sum' },
         ],
         [
-          { line: 'kfLiquidity' },
-          { line: 'kfEquityRate' },
-          { line: 'kfDrawingRate', df: 'FatRow' },
+          { line: 'cfInvesting' },
+          { line: 'cfFinancing' },
+          { line: 'cfTotal', df: 'FatRow' },
+          { line: 'cfBank' },
         ],
       ],
     },
     {
-      name: 'Entnahmen',
-      poid: '@withdrawals',
-      quoteBase: 'capProfit',
-      lines: ['capStart', 'capProfit', 'capDrawings', 'capDeposits', 'capEnd'],
-      top: [{ line: 'capStart' }, { line: 'capDrawings' }, { line: 'capEnd' }],
-      middle: [{ line: 'capDrawings' }, { line: 'capDeposits' }],
-      bottom: [{ line: 'capProfit', rn: 'Gewinn' }],
+      name: 'Kennzahlen',
+      poid: 'KZ.x.15',
+      quoteBase: 'plResult',
+      lines: [
+        'plResult',
+        'kfDrawings',
+        'kfEquity',
+        'kfEquityRate',
+        'kfDebtRate',
+        'kfCoverage',
+        'kfLiquidity1',
+        'kfLiquidity2',
+        'kfReturn',
+        'kfEquityReturn',
+        'kfPersonnelRate',
+        'kfMaterialRate',
+        'kfDrawingRate',
+      ],
+      top: [{ line: 'plResult', rn: 'Gewinn' }, { line: 'kfDrawings' }, { line: 'kfEquity' }],
+      middle: [{ line: 'kfEquityRate' }, { line: 'kfReturn' }],
+      bottom: [{ line: 'kfDrawingRate' }],
       details: [
+        [{ line: 'plResult' }, { line: 'kfDrawings' }, { line: 'kfEquity', df: 'Sum' }],
         [
-          { line: 'capStart' },
-          { line: 'capProfit' },
-          { line: 'capDrawings' },
-          { line: 'capDeposits' },
-          { line: 'capEnd', df: 'Sum' },
+          { line: 'kfEquityRate' },
+          { line: 'kfDebtRate' },
+          { line: 'kfCoverage' },
+          { line: 'kfLiquidity1' },
+          { line: 'kfLiquidity2' },
+        ],
+        [
+          { line: 'kfReturn' },
+          { line: 'kfEquityReturn' },
+          { line: 'kfPersonnelRate' },
+          { line: 'kfMaterialRate' },
+          { line: 'kfDrawingRate', df: 'FatRow' },
         ],
       ],
     },
@@ -1271,7 +1556,7 @@ const business = {
   reservation,
   quoteBase: 'output',
   lines,
-  monthlyPages,
+  monthlyPages: pages,
   forecastPage: forecast,
   monthlyReports,
   annual,
