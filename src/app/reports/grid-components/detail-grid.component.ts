@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ValueType } from '../../core/enums';
+import { SessionService } from '../../core/services/session.service';
+import { ToolsService } from '../../core/services/tools.service';
+import { GridControl, GridRow, OptionValue } from '../grid';
+import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
+
+/** Draws the composition grid of an annual-statement position. */
+@Component({
+  selector: 'app-detailgrid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  providers: [LocalizedCurrencyPipe, LocalizedPercentagePipe],
+  template: `
+    <div class="detail-grid-container" [style.height]="getHeight()">
+      <table class="detail-grid">
+        @if (header) {
+          <thead>
+            <tr>
+              @for (title of header; track $index; let first = $first) {
+                @if (first) {
+                  <th scope="col" class="left">{{ title }}</th>
+                } @else {
+                  <th scope="col">{{ title | translate }}</th>
+                }
+              }
+            </tr>
+          </thead>
+        }
+        <tbody>
+          @for (row of gridRows; track $index; let k = $index) {
+            <tr [attr.title]="getTitle(row)">
+              @for (cell of row.gridItems; track $index; let first = $first) {
+                <td [class]="getRowStyle(k, row.bold)" [class.left]="first">{{ getValue(cell.value) }}</td>
+              }
+            </tr>
+          }
+        </tbody>
+      </table>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      width: 100%;
+    }
+    .detail-grid-container {
+      overflow-y: auto;
+      overflow-x: hidden;
+    }
+    .detail-grid {
+      width: 100%;
+      border-collapse: collapse;
+    }
+    th,
+    td {
+      text-align: right;
+      white-space: nowrap;
+      padding: 4px;
+    }
+    th.left,
+    td.left {
+      text-align: left;
+      white-space: normal;
+    }
+    .ui-add-details-0 {
+      background: var(--global-background-color, #f7f7f7);
+    }
+    .ui-add-details-1 {
+      background: #ffffff;
+    }
+    .ui-top-0,
+    .ui-top-1,
+    .ui-top-2,
+    .ui-top-3 {
+      color: #ffffff;
+    }
+    .ui-top-0 {
+      background: #42b2d6;
+    }
+    .ui-top-1 {
+      background: #9ae16e;
+    }
+    .ui-top-2 {
+      background: #8d8d8d;
+    }
+    .ui-top-3 {
+      background: #ecab61;
+    }
+  `,
+})
+export class DetailGridComponent implements OnChanges {
+  private readonly _currencyPipe = inject(LocalizedCurrencyPipe);
+  private readonly _percentagePipe = inject(LocalizedPercentagePipe);
+  private readonly _sessionService = inject(SessionService);
+  private readonly _toolsService = inject(ToolsService);
+
+  readonly model = input<GridControl | null | undefined>();
+  /** Pixels; absent means the table takes the height of its rows. */
+  readonly height = input<number | null | undefined>();
+
+  header: string[] | null = null;
+  gridRows: GridRow[] = [];
+  theme = 0;
+
+  ngOnChanges(): void {
+    const model = this.model();
+    if (!model) {
+      return;
+    }
+    if (Array.isArray(model.header)) {
+      this.header = model.header;
+    }
+    if (Array.isArray(model.gridRows)) {
+      this.gridRows = model.gridRows;
+    }
+    this.theme = typeof model.styleTheme === 'number' ? model.styleTheme : 0;
+  }
+
+  getTitle(row: GridRow): string {
+    return row?.title ?? '';
+  }
+
+  getValue(value: OptionValue | null | undefined): string {
+    switch (value?.type) {
+      case ValueType.currency:
+        return this._currencyPipe.transform(value.value, value.precision);
+      case ValueType.percentage: {
+        const percentage = typeof value.value === 'number' ? this._toolsService.getMaxOrMinPercentage(value.value) : value.value;
+        return this._percentagePipe.transform(percentage, this._sessionService.getLocaleShort(), value.precision);
+      }
+      case ValueType.string:
+        return value.value === null || value.value === undefined ? '' : String(value.value);
+      default:
+        return '';
+    }
+  }
+
+  getRowStyle(index: number, bold: boolean | null | undefined): string {
+    const base = `ui-add-details-${index % 2 === 0 ? 0 : 1}`;
+    return bold ? `${base} ui-top-${this.theme}` : base;
+  }
+
+  getHeight(): string {
+    const height = this.height();
+    return typeof height === 'number' ? `${height}px` : 'unset';
+  }
+}

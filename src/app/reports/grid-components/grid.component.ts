@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input, output } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { Constants } from '../../core/config';
+import { GridControlType, Tendency } from '../../core/enums';
+import { DataItem } from '../../core/models';
+import { AccountManagerService } from '../../core/services/account-manager.service';
+import { SessionService } from '../../core/services/session.service';
+import { ToolsService } from '../../core/services/tools.service';
+import { GridControl, GridItem, GridRow, OptionValueUtil } from '../grid';
+import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
+
+/** Draws a grid view model as a table and reports taps on its rows. */
+@Component({
+  selector: 'app-grid',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [TranslatePipe],
+  providers: [LocalizedCurrencyPipe, LocalizedPercentagePipe],
+  templateUrl: './grid.component.html',
+  styleUrl: './grid.component.scss',
+})
+export class GridComponent extends GridControl implements OnChanges {
+  private readonly _currencyPipe = inject(LocalizedCurrencyPipe);
+  private readonly _percentagePipe = inject(LocalizedPercentagePipe);
+  private readonly _translateService = inject(TranslateService);
+  private readonly _sessionService = inject(SessionService);
+  private readonly _toolsService = inject(ToolsService);
+  private readonly _accountManagerService = inject(AccountManagerService);
+  private readonly _optionValueUtil = new OptionValueUtil();
+  private readonly _constants = new Constants();
+
+  readonly model = input<GridControl | null | undefined>();
+  /** Pixels; absent means the table takes the height of its rows. */
+  readonly height = input<number | null | undefined>();
+  readonly currentItem = output<DataItem | undefined>();
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['model'];
+    if (!change) {
+      // A new height alone keeps the prepared rows.
+      return;
+    }
+    // The previous model carries the display texts written into its cells, so a rebuilt model differs from it.
+    if (!change.firstChange && change.previousValue && change.currentValue && this._toolsService.isEqual(change.previousValue, change.currentValue)) {
+      return;
+    }
+    this.prepareGrid();
+  }
+
+  prepareGrid(): void {
+    const model = this.model();
+    if (!model) {
+      this.header = null;
+      this.gridRows = [];
+      this.gridcontroltype = undefined;
+      return;
+    }
+    this.header = Array.isArray(model.header) ? model.header : null;
+    this.gridRows = Array.isArray(model.gridRows) ? model.gridRows : [];
+    this.gridcontroltype = model.gridcontroltype;
+    this.prepareGridItems();
+  }
+
+  /** Writes every cell's display text; units stand in the column titles. */
+  prepareGridItems(): void {
+    for (const row of this.gridRows) {
+      for (const cell of row?.gridItems ?? []) {
+        if (cell) {
+          cell.calculatedValue = this.getValue(cell);
+        }
+      }
+    }
+  }
+
+  getValue(cell: GridItem): string {
+    return this._optionValueUtil.getValue(cell, this._toolsService, this._translateService, this._sessionService, this._currencyPipe, this._percentagePipe, false);
+  }
+
+  getTendencyColor(tendency: Tendency | null | undefined): string {
+    switch (tendency) {
+      case Tendency.plus:
+        return 'green';
+      case Tendency.minus:
+        return 'red';
+      case Tendency.neutral:
+        return 'gray';
+      default:
+        return '';
+    }
+  }
+
+  onClickRow(dataItem: DataItem | undefined): void {
+    this.returnDataItem(dataItem);
+  }
+
+  /** A heading row has no data item; its tap is reported without one. */
+  returnDataItem(dataItem: DataItem | undefined): void {
+    this.currentItem.emit(dataItem);
+  }
+
+  getHeight(): string {
+    const height = this.height();
+    return typeof height === 'number' ? `${height}px` : 'unset';
+  }
+
+  getCellWidth(cell: GridItem): string | null {
+    return typeof cell?.widthPercentage === 'number' ? `${cell.widthPercentage}%` : null;
+  }
+
+  /** Only the boolean true selects; a true-like text does not. */
+  getRowSelected(row: GridRow): boolean {
+    return row?.selected === true;
+  }
+
+  getGridType(): string {
+    switch (this.gridcontroltype) {
+      case GridControlType.detail:
+        return 'monthOverview';
+      case GridControlType.forecast:
+        return 'forecast';
+      case GridControlType.total:
+        return 'total forecast';
+      default:
+        return 'gridOverview';
+    }
+  }
+
+  itemHasImage(cell: GridItem): boolean {
+    return typeof cell?.imageUrl === 'string' && cell.imageUrl !== '';
+  }
+
+  getImageSrc(cell: GridItem): string {
+    return cell?.imageUrl ?? '';
+  }
+
+  /** The part of a title or display text before the first vertical bar. */
+  getPrimary(text: string | null | undefined): string {
+    return typeof text === 'string' ? text.split('|')[0] : '';
+  }
+
+  /** The part after the first bar, with the euro placeholder as the unit of the current number format. */
+  getSecondary(text: string | null | undefined): string {
+    if (typeof text !== 'string') {
+      return '';
+    }
+    const secondary = text.split('|')[1] ?? '';
+    if (!secondary.includes(this._constants.euroTEuroPlaceholder)) {
+      return secondary;
+    }
+    const unit = this._accountManagerService.getKEuroNumberFormatStatus() ? 'T€' : '€';
+    return secondary.replace(this._constants.euroTEuroPlaceholder, unit);
+  }
+}
