@@ -1,0 +1,173 @@
+import { Location } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { ToastType } from '../../core/enums';
+import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
+import { ReportWrapper, ResolvedReport } from '../../core/models';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { SessionService } from '../../core/services/session.service';
+import { ToastService } from '../../core/services/toast.service';
+import { MonthReportComponent } from '../month-report/month-report.component';
+import { YearReportComponent } from '../year-report/year-report.component';
+import { ReportComponent, SHOW_REPORT_DELAY_MS } from './report.component';
+
+/** What the placed screens found in the store when they started. */
+const seenAtStart: { screen: string; mapping: PositionMapping | undefined }[] = [];
+
+@Component({ selector: 'app-month-report', template: 'month', changeDetection: ChangeDetectionStrategy.OnPush })
+class MonthStub {
+  readonly model = input<ReportWrapper | null>(null);
+  constructor() {
+    seenAtStart.push({ screen: 'month', mapping: inject(DataStorageService).getMapping() });
+  }
+}
+
+@Component({ selector: 'app-year-report', template: 'year', changeDetection: ChangeDetectionStrategy.OnPush })
+class YearStub {
+  readonly model = input<ReportWrapper | null>(null);
+  constructor() {
+    seenAtStart.push({ screen: 'year', mapping: inject(DataStorageService).getMapping() });
+  }
+}
+
+function monthReport(version: unknown, type: unknown = 'Monatsreporting'): ReportWrapper {
+  return { name2: 'Monatsreporting', Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version } };
+}
+
+describe('ReportComponent', () => {
+  let fixture: ComponentFixture<ReportComponent>;
+  let back: ReturnType<typeof vi.fn<() => void>>;
+  let toast: ReturnType<typeof vi.spyOn>;
+
+  function start(resolved: ResolvedReport | undefined, withPreviousScreen = true): void {
+    TestBed.configureTestingModule({
+      imports: [ReportComponent],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { resolveReport: resolved } } } },
+      ],
+    });
+    TestBed.overrideComponent(ReportComponent, {
+      remove: { imports: [MonthReportComponent, YearReportComponent] },
+      add: { imports: [MonthStub, YearStub] },
+    });
+    back = vi.fn<() => void>();
+    vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(back);
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(ReportComponent);
+    vi.spyOn(fixture.componentInstance, 'hasPreviousScreen').mockReturnValue(withPreviousScreen);
+    fixture.detectChanges();
+  }
+
+  function placed(): string {
+    fixture.detectChanges();
+    return (fixture.nativeElement as HTMLElement).textContent?.trim() ?? '';
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    seenAtStart.length = 0;
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the number 1', 1, PositionMappingV1],
+    ['the number 2', 2, PositionMapping],
+    ['the text "1"', '1', PositionMapping],
+    ['no version', undefined, PositionMapping],
+  ])('a month report of version %s is read with its table, in the store before the screen starts', (_label, version, table) => {
+    start({ report: monthReport(version) });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('month');
+    expect(seenAtStart).toHaveLength(1);
+    expect(seenAtStart[0].mapping).toBeInstanceOf(table);
+    expect(seenAtStart[0].mapping?.constructor).toBe(table);
+  });
+
+  it('shows nothing during the first 100 ms', () => {
+    start({ report: monthReport(2) });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS - 1);
+    expect(placed()).toBe('');
+    vi.advanceTimersByTime(1);
+    expect(placed()).toBe('month');
+  });
+
+  it.each([
+    ['an annual statement', monthReport(2, 'Jahresabschluss'), 'year'],
+    ['a report without Data', { name2: 'Jahresabschluss' } as ReportWrapper, 'year'],
+    ['any other kind', monthReport(2, 'Sonstiges'), 'month'],
+    ['a kind that is no text', monthReport(2, 7), 'month'],
+  ])('%s is shown by the %s screen', (_label, report, screen) => {
+    start({ report });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe(screen);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('a report without Data leaves the stored table and month alone', () => {
+    start({ report: { name2: 'Jahresabschluss' } });
+    const store = TestBed.inject(DataStorageService);
+    const setMapping = vi.spyOn(store, 'setMapping');
+    const setPeriod = vi.spyOn(store, 'setCurrentPeriode');
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(setMapping).not.toHaveBeenCalled();
+    expect(setPeriod).not.toHaveBeenCalled();
+  });
+
+  it('passes the report month and the older-browser flag on', () => {
+    start({ report: { ...monthReport(2), ie: true } });
+    expect(TestBed.inject(SessionService).getIsIE()).toBe(true);
+    const setPeriod = vi.spyOn(TestBed.inject(DataStorageService), 'setCurrentPeriode');
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(setPeriod).toHaveBeenCalledWith(3);
+  });
+
+  it('a failed retrieval shows the error text in an error toast and goes back', () => {
+    start({ report: null, error: 'Fehler abruf der Daten' });
+    expect(toast).toHaveBeenCalledWith('Fehler abruf der Daten', '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('');
+  });
+
+  it('the error of a failed request becomes a readable message', () => {
+    const error = new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: 'https://x.example/r' });
+    start({ report: null, error });
+    expect(toast).toHaveBeenCalledWith(error.message, '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back even when the toast fails', () => {
+    TestBed.resetTestingModule();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    start({ report: null }, true);
+    toast.mockImplementation(() => {
+      throw new Error('no overlay');
+    });
+    fixture.componentInstance.goBack('x');
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a sample id the list does not hold', { report: null }],
+    ['no resolved record at all', undefined],
+  ])('%s returns to the previous screen without a toast', (_label, resolved) => {
+    start(resolved);
+    expect(toast).not.toHaveBeenCalled();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened directly, with no screen before it, it leads to the splash screen instead', () => {
+    start({ report: null }, false);
+    expect(back).not.toHaveBeenCalled();
+    expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/splash-screen');
+  });
+});

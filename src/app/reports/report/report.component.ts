@@ -1,0 +1,140 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+
+import { ReportServiceKey, ToastType } from '../../core/enums';
+import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
+import { ReportWrapper, ResolvedReport } from '../../core/models';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { SessionService } from '../../core/services/session.service';
+import { ToastService } from '../../core/services/toast.service';
+import { MonthReportComponent } from '../month-report/month-report.component';
+import { YearReportComponent } from '../year-report/year-report.component';
+
+/** Time between receiving the report and placing its screen. */
+export const SHOW_REPORT_DELAY_MS = 100;
+
+const RETRIEVAL_ERROR_TITLE = '@errorDataRetrieval.home';
+
+/**
+ * The screen behind the report routes: takes the resolved report, sets the field-name table of its data
+ * version, and places the year report for an annual statement, the month report for everything else.
+ */
+@Component({
+  selector: 'app-report',
+  imports: [MonthReportComponent, YearReportComponent],
+  template: `
+    @if (palvero(); as report) {
+      <div class="report-host">
+        @switch (reportType()) {
+          @case (annualStatement) {
+            <app-year-report [model]="report" />
+          }
+          @default {
+            <app-month-report [model]="report" />
+          }
+        }
+      </div>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ReportComponent implements OnInit, OnDestroy {
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _router = inject(Router);
+  private readonly _toastService = inject(ToastService);
+  private readonly _location = inject(Location);
+  private readonly _dataStorageService = inject(DataStorageService);
+  private readonly _sessionService = inject(SessionService);
+
+  readonly annualStatement: string = ReportServiceKey.Jahresabschluss;
+  /** The report shown: a shallow copy of the resolved one; unset while waiting. */
+  readonly palvero = signal<ReportWrapper | undefined>(undefined);
+  readonly reportType = signal('');
+
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnInit(): void {
+    const resolved = this._route.snapshot.data['resolveReport'] as ResolvedReport | null | undefined;
+    const report = resolved?.report;
+    if (report && typeof report === 'object') {
+      this._sessionService.setIE(report.ie === true);
+      this.showReport(report);
+    } else {
+      this.goBack(resolved?.error);
+    }
+  }
+
+  ngOnDestroy(): void {
+    if (this._timer !== null) {
+      clearTimeout(this._timer);
+      this._timer = null;
+    }
+  }
+
+  showReport(report: ReportWrapper): void {
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      const copy: ReportWrapper = { ...report };
+      const data = copy.Data;
+      let type: string;
+      if (data) {
+        this._dataStorageService.setCurrentPeriode(data.Periode);
+        this._dataStorageService.setMapping(this.getMapping(data.Version));
+        type = typeof data.Type === 'string' ? data.Type : '';
+      } else {
+        type = ReportServiceKey.Jahresabschluss;
+      }
+      // the table is in the store before the placed screen starts
+      this.reportType.set(type);
+      this.palvero.set(copy);
+    }, SHOW_REPORT_DELAY_MS);
+  }
+
+  /** Only the number 1 selects the long-key table of data version 1. */
+  getMapping(version: unknown): PositionMapping {
+    return version === 1 ? new PositionMappingV1() : new PositionMapping();
+  }
+
+  goBack(error: unknown): void {
+    if (error !== undefined && error !== null) {
+      try {
+        this._toastService.show(errorMessage(error), RETRIEVAL_ERROR_TITLE, ToastType.error);
+      } catch (toastError) {
+        console.error('report: the error toast could not be shown', toastError);
+      }
+    }
+    if (this.hasPreviousScreen()) {
+      this._location.back();
+    } else {
+      // opened directly: there is no screen of the app to go back to
+      this._router.navigateByUrl('/splash-screen').catch((navigationError: unknown) => console.log(navigationError));
+    }
+  }
+
+  /** Whether a screen of the app was shown before this one. */
+  hasPreviousScreen(): boolean {
+    const current = this._router.currentNavigation();
+    if (current) {
+      return current.previousNavigation !== null;
+    }
+    return this._router.lastSuccessfulNavigation() !== null;
+  }
+}
+
+/** The toast text of a failed retrieval: the resolver's text, or what the failed request tells. */
+export function errorMessage(error: unknown): string {
+  if (typeof error === 'string') {
+    return error;
+  }
+  if (error && typeof error === 'object') {
+    const failure = error as { message?: unknown; status?: unknown; statusText?: unknown };
+    if (typeof failure.message === 'string' && failure.message) {
+      return failure.message;
+    }
+    if (typeof failure.status === 'number') {
+      return `${failure.status} ${typeof failure.statusText === 'string' ? failure.statusText : ''}`.trim();
+    }
+  }
+  return RETRIEVAL_ERROR_TITLE;
+}
