@@ -47,10 +47,11 @@ export class SampleDataService {
   /**
    * The sample report list. The home screen adds fields to the entries, rewrites their dates
    * and sorts the list in place, so every call hands out a fresh copy: entering sample mode
-   * again starts from the same dates.
+   * again starts from the same dates (a JSON copy: the entries are plain data, and older web views
+   * lack structuredClone).
    */
   getPortalReports(): PortalReport[] {
-    return structuredClone(SamplePortalReportList);
+    return JSON.parse(JSON.stringify(SamplePortalReportList)) as PortalReport[];
   }
 
   /** The sample reports themselves, the same objects on every call. */
