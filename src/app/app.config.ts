@@ -3,7 +3,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { provideDialogContent } from './core/frame/popup-dialog/dialog-content-registry';
+import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { routes } from './app.routes';
+import { SelectYearComponent } from './portal/select-year/select-year.component';
+import { TokenService } from './portal/services/token.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -12,5 +16,9 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation()),
     provideHttpClient(),
     provideTranslateService({ fallbackLang: 'de' }),
+    // the portal's part of the footer's sign-out
+    { provide: PORTAL_SIGN_OUT, useExisting: TokenService },
+    // contents of the popup dialogs
+    provideDialogContent('showYears', SelectYearComponent),
   ],
 };

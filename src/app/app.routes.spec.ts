@@ -1,0 +1,80 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router, UrlSegment, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { routes } from './app.routes';
+import { RouteParamGuard } from './portal/route-param.guard';
+import { SplashScreenComponent } from './portal/splash-screen/splash-screen.component';
+
+describe('route table', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes), provideHttpClient(), provideTranslateService()],
+    });
+  });
+
+  it.each(['', '/RefreshComponent', '/login', '/no/such/screen', '/splash-screen'])(
+    'the path "%s" shows the splash screen',
+    async (path) => {
+      const harness = await RouterTestingHarness.create();
+      const screen = await harness.navigateByUrl(path);
+      expect(screen).toBeInstanceOf(SplashScreenComponent);
+      expect(TestBed.inject(Router).url).toBe('/splash-screen');
+    },
+  );
+
+  it('the report table comes before the main table, the wildcard last', () => {
+    const paths = routes.map((route) => route.path);
+    expect(paths.indexOf('report/:reportid')).toBeLessThan(paths.indexOf('home'));
+    expect(paths.at(-2)).toBe('');
+    expect(paths.at(-1)).toBe('**');
+  });
+
+  it.each([
+    ['report/:reportid', 'resolveReport'],
+    ['onpremise/:datarequest', 'resolveReport'],
+    ['home/:navigationKey', 'resolveHomeReport'],
+    ['token/:id', 'resolveHomeReport'],
+  ])('%s resolves its record under %s', (path, key) => {
+    const route = routes.find((entry) => entry.path === path);
+    expect(Object.keys(route?.resolve ?? {})).toEqual([key]);
+  });
+
+  it('only the two parameter routes of the home screen are guarded', () => {
+    const guarded = routes.filter((route) => route.canActivate?.length).map((route) => route.path);
+    expect(guarded).toEqual(['home/:navigationKey', 'token/:id']);
+  });
+
+  it('the report screens are loaded on first use', () => {
+    for (const path of ['report/:reportid', 'onpremise/:datarequest', 'monthlyreport', 'yearlyreport', 'home']) {
+      const route = routes.find((entry) => entry.path === path);
+      expect(route?.loadComponent, path).toBeTypeOf('function');
+      expect(route?.component, path).toBeUndefined();
+    }
+  });
+});
+
+describe('RouteParamGuard', () => {
+  function snapshot(...segments: string[]): ActivatedRouteSnapshot {
+    return { url: segments.map((path) => new UrlSegment(path, {})) } as unknown as ActivatedRouteSnapshot;
+  }
+
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));
+
+  it.each([
+    [['home', 'success'], true],
+    [['home', 'demodaten'], true],
+    [['token', 'x'], true],
+    [['token', 'anything'], true],
+  ])('%j passes', (segments, expected) => {
+    expect(TestBed.inject(RouteParamGuard).canActivate(snapshot(...segments))).toBe(expected);
+  });
+
+  it.each([[['home']], [['token']], [['home', '']]])('%j is refused and leads to the login screen', (segments) => {
+    const result = TestBed.inject(RouteParamGuard).canActivate(snapshot(...segments));
+    expect(result).not.toBe(true);
+    expect(TestBed.inject(Router).serializeUrl(result as ReturnType<Router['parseUrl']>)).toBe('/login');
+  });
+});

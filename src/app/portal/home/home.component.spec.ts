@@ -1,0 +1,194 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { ChangeMessage, HomeReportState, ReportMode, ToastType } from '../../core/enums';
+import { EnglishTextTable } from '../../core/i18n/english-text-table';
+import { GermanTextTable } from '../../core/i18n/german-text-table';
+import { PortalReport, ResolvedHomeReport } from '../../core/models';
+import { ChangeService } from '../../core/services/change.service';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { SessionService } from '../../core/services/session.service';
+import { ToastService } from '../../core/services/toast.service';
+import { DataService } from '../services/data.service';
+import { HomeComponent, showYearButton } from './home.component';
+
+function entry(id: string, from: string, title: string, serviceKey = 'Monatsreporting'): PortalReport {
+  return {
+    DataItemId: id,
+    ServiceKey2: serviceKey,
+    Title: title,
+    InsertionDate: from,
+    ContentFrom: from,
+    ContentCreationDate: from,
+    PackageCreationDate: '2024-04-10T09:15:00',
+  };
+}
+
+/** One monthly report per year from `newest` back, plus an annual statement of the year before `newest`. */
+function years(count: number, newest = 2024): PortalReport[] {
+  const list: PortalReport[] = [];
+  for (let i = 0; i < count; i++) {
+    list.push(entry(`m-${newest - i}`, `${newest - i}-03-01T00:00:00`, `Monatsreporting 03.${newest - i}`));
+  }
+  return list;
+}
+
+describe('showYearButton', () => {
+  it.each([
+    [3, [true, true, true]],
+    [2, [true, true]],
+    [5, [false, false, true, true, true]],
+  ])('%i years: %j', (count, expected) => {
+    expect(expected.map((_, index) => showYearButton(index, count, 3))).toEqual(expected);
+  });
+});
+
+describe('HomeComponent', () => {
+  let fixture: ComponentFixture<HomeComponent>;
+  let getReports: ReturnType<typeof vi.spyOn>;
+  let toast: ReturnType<typeof vi.spyOn>;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  function create(resolved: ResolvedHomeReport | undefined, mode = ReportMode.live, language = 'de'): HTMLElement {
+    TestBed.configureTestingModule({
+      imports: [HomeComponent],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideTranslateService({ fallbackLang: 'de' }),
+        { provide: ActivatedRoute, useValue: { snapshot: { data: { resolveHomeReport: resolved } } } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', GermanTextTable);
+    translate.setTranslation('en', EnglishTextTable);
+    TestBed.inject(SessionService).setLocaleStr(language);
+    TestBed.inject(DataStorageService).setPalveroModus(mode);
+    const data = TestBed.inject(DataService);
+    vi.spyOn(data, 'getReport').mockResolvedValue({ Data: { Type: 'Monatsreporting' } });
+    getReports = vi.spyOn(data, 'getReports').mockResolvedValue([]);
+    toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
+    const router = TestBed.inject(Router);
+    navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    fixture = TestBed.createComponent(HomeComponent);
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const page = () => fixture.nativeElement as HTMLElement;
+  const buttons = () => [...page().querySelectorAll<HTMLButtonElement>('#homeContentHeaderRight .year-button')];
+  const labels = () => buttons().map((b) => b.textContent?.trim());
+  const active = () => buttons().filter((b) => b.classList.contains('active')).map((b) => b.textContent?.trim());
+  const rows = () => [...page().querySelectorAll('.reports__row .reports__label')].map((r) => r.textContent?.replace(/\s+/g, ' ').trim());
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  it('five years: "...", then the three newest, oldest of them first, the newest active and listed', () => {
+    create({ state: HomeReportState.Reports, report: years(5) });
+    expect(labels()).toEqual(['...', '2022', '2023', '2024']);
+    expect(active()).toEqual(['2024']);
+    expect(rows()).toEqual(['März 2024']);
+  });
+
+  it('exactly three years: no "..." button', () => {
+    create({ state: HomeReportState.Reports, report: years(3) });
+    expect(labels()).toEqual(['2022', '2023', '2024']);
+  });
+
+  it('a year from the year selection becomes current and marks "..."; a year button removes the mark', () => {
+    create({ state: HomeReportState.Reports, report: years(5) });
+    const store = TestBed.inject(DataStorageService);
+    const older = store.getReportYears()![4];
+    const bus = TestBed.inject(ChangeService);
+    const sent = vi.spyOn(bus, 'changeMessage');
+    bus.changeMessageObject({ command: ChangeMessage.selectYear, report: older });
+    fixture.detectChanges();
+    expect(active()).toEqual(['...']);
+    expect(rows()).toEqual(['März 2020']);
+    expect(store.getCurrentYear()).toBe(older);
+    expect(sent).toHaveBeenCalledWith(ChangeMessage.closeDialog);
+
+    buttons()[3].click();
+    fixture.detectChanges();
+    expect(active()).toEqual(['2024']);
+  });
+
+  it('an annual statement stands first in its year; months carry the full month name of the language', () => {
+    const list = [
+      entry('m-1', '2023-11-01T00:00:00', 'Monatsreporting 11.2023'),
+      entry('ja', '2023-01-01T00:00:00', 'Jahresabschluss 2023', 'Jahresabschluss'),
+      entry('m-2', '2023-12-01T00:00:00', 'Monatsreporting 12.2023'),
+    ];
+    create({ state: HomeReportState.Reports, report: list });
+    expect(rows()).toEqual(['Jahresabschluss 2023', 'Dezember 2023', 'November 2023']);
+  });
+
+  it('in English the months are English', () => {
+    create({ state: HomeReportState.Reports, report: years(1) }, ReportMode.live, 'en');
+    expect(rows()).toEqual(['March 2024']);
+  });
+
+  it('a tap on a row opens the report with reload false', () => {
+    create({ state: HomeReportState.Reports, report: years(2) });
+    page().querySelector<HTMLButtonElement>('.reports__row')!.click();
+    expect(TestBed.inject(Router).navigate).toHaveBeenCalledWith(['/report', 'm-2024'], { queryParams: { reload: false } });
+  });
+
+  it('a failed refresh leaves no rows of the old year and no "..." marked', async () => {
+    create({ state: HomeReportState.Reports, report: years(5) });
+    const store = TestBed.inject(DataStorageService);
+    TestBed.inject(ChangeService).changeMessageObject({ command: ChangeMessage.selectYear, report: store.getReportYears()![3] });
+    fixture.detectChanges();
+    expect(rows()).toEqual(['März 2021']);
+    getReports.mockResolvedValue([]);
+    page().querySelector<HTMLButtonElement>('.home__refresh')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(rows()).toEqual([]);
+    expect(labels()).toEqual([]);
+    expect(store.getCurrentYear()).toBeNull();
+  });
+
+  it('the cached data show the cached year without a request', () => {
+    const list = years(4);
+    create({ state: HomeReportState.Reports, report: list });
+    const cachedYears = TestBed.inject(DataStorageService).getReportYears()!;
+    fixture.destroy();
+    TestBed.resetTestingModule();
+    create({
+      state: HomeReportState.CachedReport,
+      report: { portalReports: list, latestPalvero: null, reportYears: cachedYears, currentYear: cachedYears[2] },
+    });
+    expect(active()).toEqual(['2022']);
+    expect(rows()).toEqual(['März 2022']);
+    expect(TestBed.inject(DataService).getReport).not.toHaveBeenCalled();
+    expect(getReports).not.toHaveBeenCalled();
+  });
+
+  it('without resolved data: the no-data toast and the login screen', () => {
+    create(undefined);
+    expect(toast).toHaveBeenCalledWith('@loginSuccessNoData.home', '@information', ToastType.success);
+    expect(navigate).toHaveBeenCalledWith('/login');
+  });
+
+  it('the portal-hosted variant with an empty list leads to the no-data screen', () => {
+    create({ state: HomeReportState.PortalLogin, report: [] }, ReportMode.portal);
+    expect(toast).toHaveBeenCalledWith('@noDataAvailable.home', '@information', ToastType.error);
+    expect(navigate).toHaveBeenCalledWith('/portal-no-data');
+  });
+
+  it('shows the sample client after the first poll and no refresh button in sample mode', async () => {
+    create({ state: HomeReportState.Reports, report: years(1) }, ReportMode.sample);
+    expect(page().querySelector('.home__refresh')).toBeNull();
+    await vi.advanceTimersByTimeAsync(200);
+    fixture.detectChanges();
+    expect(page().querySelector('.home__client')?.textContent).toContain('Maria Musterfrau');
+  });
+});

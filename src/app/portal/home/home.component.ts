@@ -1,0 +1,437 @@
+import { Location } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { Accountant, BUILD_SETTINGS, Constants } from '../../core/config';
+import { ChangeMessage, ClickCommand, ControlType, HomeReportState, ReportMode, ReportServiceKey, ToastType } from '../../core/enums';
+import { FooterComponent } from '../../core/frame/footer.component';
+import { HeaderComponent } from '../../core/frame/header.component';
+import { HelpIconComponent } from '../../core/frame/help-icon.component';
+import { PopupDialogComponent } from '../../core/frame/popup-dialog/popup-dialog.component';
+import { SampleDataBannerComponent } from '../../core/frame/sample-data-banner.component';
+import {
+  Customer,
+  FooterControl,
+  HeaderControl,
+  HeaderMiddleControl,
+  HomeReportControl,
+  PortalReport,
+  ReportWrapper,
+  ReportYear,
+  ResolvedHomeReport,
+  YearSelectionMessage,
+} from '../../core/models';
+import { LocalizedDatePipe } from '../../core/pipes/localized-date.pipe';
+import { SampleDataService } from '../../core/sample-data/sample-data.service';
+import { AccountManagerService } from '../../core/services/account-manager.service';
+import { BusMessage, ChangeService } from '../../core/services/change.service';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { SessionService } from '../../core/services/session.service';
+import { SignOutService } from '../../core/services/sign-out.service';
+import { ToastService } from '../../core/services/toast.service';
+import { ToolsService } from '../../core/services/tools.service';
+import { CommandUtil } from '../../core/util/command-util';
+import { FooterUtil } from '../../core/util/footer-util';
+import { NavigatorUtil } from '../../core/util/navigator-util';
+import { isReportFromText } from '../models';
+import { DataService } from '../services/data.service';
+import { ReportService } from '../services/report.service';
+import { TokenService } from '../services/token.service';
+import { ReversePipe } from './reverse.pipe';
+
+/** Wait between two reads of the firm and client data. */
+export const CUSTOMER_POLL_MS = 200;
+/** Most reads of the firm and client data. */
+export const CUSTOMER_POLL_ROUNDS = 21;
+
+const RETRIEVAL_ERROR = '@errorDataRetrieval.home';
+const INFORMATION = '@information';
+const HEADER_LOGO = 'assets/img/header_logo.png';
+const HEADER_LOGO_ALT = 'Brenmoor';
+
+/** An annual statement by its service key or, lower-cased, its title. */
+export function isAnnualStatement(entry: PortalReport | null | undefined): boolean {
+  if (!entry) {
+    return false;
+  }
+  return (
+    entry.ServiceKey2 === ReportServiceKey.Jahresabschluss ||
+    (typeof entry.Title === 'string' && entry.Title.toLowerCase().includes('jahresabschluss'))
+  );
+}
+
+/** For an index into the reversed year list: the three newest years show, the oldest of them leftmost. */
+export function showYearButton(index: number, yearCount: number, maxYears: number): boolean {
+  return yearCount <= maxYears || index > yearCount - (maxYears + 1);
+}
+
+function isYearSelection(message: BusMessage): message is YearSelectionMessage {
+  if (typeof message !== 'object' || message === null || message.command !== ChangeMessage.selectYear) {
+    return false;
+  }
+  const year = message.report as Partial<ReportYear> | null | undefined;
+  return !!year && typeof year.year === 'number' && Array.isArray(year.portalReports);
+}
+
+/** Entries of a list as the portal sent it; anything that is no entry is left out. */
+function listEntries(list: unknown): PortalReport[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is PortalReport => !!entry && typeof entry === 'object')
+    : [];
+}
+
+/**
+ * The client's reports of one year at a time, with buttons for the newest years and the year selection for
+ * older ones, beside the client's and the firm's data. A tap on a row opens the report.
+ */
+@Component({
+  imports: [
+    HeaderComponent,
+    HelpIconComponent,
+    SampleDataBannerComponent,
+    PopupDialogComponent,
+    FooterComponent,
+    TranslatePipe,
+    ReversePipe,
+  ],
+  providers: [LocalizedDatePipe],
+  templateUrl: './home.component.html',
+  styleUrl: './home.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeComponent implements OnInit, OnDestroy {
+  private readonly _route = inject(ActivatedRoute);
+  private readonly _router = inject(Router);
+  private readonly _sampleDataService = inject(SampleDataService);
+  private readonly _dataService = inject(DataService);
+  private readonly _toastService = inject(ToastService);
+  private readonly _dataStorageService = inject(DataStorageService);
+  private readonly _reportService = inject(ReportService);
+  private readonly _location = inject(Location);
+  private readonly _changeService = inject(ChangeService);
+  private readonly _accountManagerService = inject(AccountManagerService);
+  private readonly _translateService = inject(TranslateService);
+  private readonly _localizedDatePipe = inject(LocalizedDatePipe);
+  private readonly _sessionService = inject(SessionService);
+  private readonly _toolsService = inject(ToolsService);
+  private readonly _tokenService = inject(TokenService);
+  private readonly _signOutService = inject(SignOutService);
+  private readonly _footerUtil = new FooterUtil();
+  private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
+  private readonly _commandUtil = new CommandUtil(this._signOutService);
+  private readonly _constants = new Constants();
+
+  readonly productName = BUILD_SETTINGS.productName;
+
+  readonly portalReports = signal<PortalReport[] | undefined>(undefined);
+  readonly latestPalvero = signal<ReportWrapper | null | undefined>(undefined);
+  readonly reportYears = signal<ReportYear[] | undefined>(undefined);
+  readonly currentYear = signal<ReportYear | null | undefined>(undefined);
+  // the data store may hand out the same object again, changed: always redraw
+  readonly accountant = signal<Accountant | undefined>(undefined, { equal: () => false });
+  readonly customer = signal<Customer | undefined>(undefined, { equal: () => false });
+  readonly headerControl = signal(new HeaderControl());
+  readonly footerControl = signal<FooterControl | undefined>(undefined);
+  readonly showSelectYearPopup = computed(
+    () => (this.reportYears()?.length ?? 0) > this._constants.maxShowYearsOnHome,
+  );
+  readonly otherYearsSelected = signal(false);
+  readonly reportMode = signal<ReportMode | undefined>(undefined);
+
+  premium = false;
+  private _managerStatus = false;
+  private _lastMessage: BusMessage | null = null;
+  private _subscription: Subscription | null = null;
+  private _ended = false;
+
+  ngOnInit(): void {
+    this.premium = new Accountant().Premium;
+    const resolved = this._route.snapshot.data['resolveHomeReport'] as ResolvedHomeReport | null | undefined;
+    if (!resolved || !resolved.state || resolved.report === null || resolved.report === undefined) {
+      this.goBack();
+      return;
+    }
+    switch (resolved.state) {
+      case HomeReportState.CachedReport:
+        this.takeCachedData(resolved.report);
+        break;
+      case HomeReportState.Reports:
+        this.savePortalReports(this.readList(resolved.report));
+        break;
+      case HomeReportState.PortalLogin: {
+        const list = this.readList(resolved.report);
+        if (list.length === 0) {
+          this.goPortalNoData();
+          return;
+        }
+        this.savePortalReports(list);
+        break;
+      }
+      default:
+        break;
+    }
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this._ended = true;
+    this._subscription?.unsubscribe();
+    this._subscription = null;
+  }
+
+  init(): void {
+    this.reportMode.set(this._dataStorageService.getPalveroModus());
+    this.createHeaderCommand();
+    this.createFooter();
+    void this.prepareAccountantCustomer();
+    this._managerStatus = this._accountManagerService.getManagerStatus();
+    this._subscription = this._changeService.currentMessage.subscribe((message) => this.handleChanges(message));
+  }
+
+  // list and years
+
+  savePortalReports(list: PortalReport[]): void {
+    this.portalReports.set(list);
+    void this.getLatestReport(this._reportService.getLatestReportID(list));
+    this.extractReportsByYears();
+    this.saveHomeData();
+  }
+
+  extractReportsByYears(): void {
+    const years = this._reportService.getReportsYears(this.portalReports());
+    this.reportYears.set(years);
+    // a list without years leaves no year of the old list current
+    this.currentYear.set(years[0] ?? null);
+    this.otherYearsSelected.set(false);
+  }
+
+  async getLatestReport(id: string | null): Promise<void> {
+    if (!id) {
+      return;
+    }
+    if (this._dataStorageService.getPalveroModus() === ReportMode.sample) {
+      const entry = this._sampleDataService
+        .getPalveros()
+        .filter((sample) => sample.id === id)
+        .pop();
+      if (entry) {
+        this.latestPalvero.set(entry.report);
+        this.saveHomeData();
+      } else {
+        this.showRetrievalError();
+      }
+      return;
+    }
+    try {
+      const report = await this._dataService.getReport(id);
+      if (this._ended) {
+        return;
+      }
+      this.latestPalvero.set(report);
+      this.saveHomeData();
+    } catch (error) {
+      if (this._ended) {
+        return;
+      }
+      if (isReportFromText(error)) {
+        this.latestPalvero.set(error.palvero);
+        this.saveHomeData();
+      } else {
+        this.showRetrievalError();
+      }
+    }
+  }
+
+  saveHomeData(): void {
+    this._dataStorageService.saveHomeData(
+      this.latestPalvero() ?? null,
+      this.portalReports() ?? [],
+      this.reportYears() ?? [],
+      this.currentYear() ?? null,
+    );
+  }
+
+  async prepareAccountantCustomer(): Promise<void> {
+    for (let round = 0; round < CUSTOMER_POLL_ROUNDS; round++) {
+      await this._toolsService.delay(CUSTOMER_POLL_MS);
+      if (this._ended) {
+        return;
+      }
+      this.accountant.set(this._dataStorageService.getAccountant());
+      const customer = this._dataStorageService.getCustomer();
+      this.customer.set(customer);
+      if (customer.Loaded) {
+        return;
+      }
+    }
+  }
+
+  // year buttons
+
+  getShowButton(index: number): boolean {
+    return showYearButton(index, this.reportYears()?.length ?? 0, this._constants.maxShowYearsOnHome);
+  }
+
+  switchYear(year: ReportYear): void {
+    this.otherYearsSelected.set(false);
+    this.currentYear.set(year);
+    this.saveHomeData();
+  }
+
+  showYearDialog(): void {
+    this._changeService.changeMessage(ChangeMessage.showYearsDialog);
+  }
+
+  // rows
+
+  getIcon(entry: PortalReport): 'annual' | 'month' {
+    return isAnnualStatement(entry) ? 'annual' : 'month';
+  }
+
+  getReportYear(entry: PortalReport): string {
+    const date = entry.ReportFromDate;
+    if (isAnnualStatement(entry)) {
+      const label: unknown = this._translateService.instant('@annualReport.home');
+      const year = date instanceof Date && !Number.isNaN(date.getTime()) ? String(date.getFullYear()) : '';
+      return `${typeof label === 'string' ? label : '@annualReport.home'} ${year}`.trim();
+    }
+    return this._localizedDatePipe.transform(date, 'MMMM y', this._sessionService.getLocaleShort());
+  }
+
+  getContentCreationDate(date: string | null | undefined): string {
+    return this._localizedDatePipe.transform(date, '', this._sessionService.getLocaleShort());
+  }
+
+  getReport(dataItemId: string): void {
+    this._router
+      .navigate(['/report', dataItemId], { queryParams: { reload: false } })
+      .catch((error: unknown) => console.log('navigation to the report failed', error));
+  }
+
+  // commands
+
+  refresh(): void {
+    void this._dataService.getReports().then((list) => {
+      if (list === null || this._ended) {
+        return;
+      }
+      this.savePortalReports(listEntries(list));
+    });
+  }
+
+  onAccountantDescription(): void {
+    this.onCommand(ClickCommand.myAccountant);
+  }
+
+  onCommand(command: ClickCommand | undefined): void {
+    if (this._dataStorageService.isOnPremisePreview()) {
+      return;
+    }
+    if (
+      command === ClickCommand.logout &&
+      this._accountManagerService.getQelLogin() &&
+      this._dataStorageService.getPalveroModus() !== ReportMode.sample
+    ) {
+      this._tokenService.logout().catch((error: unknown) => console.log('sign-out failed', error));
+      return;
+    }
+    this._commandUtil.handleCommand(command, this._navigatorUtil, this._changeService);
+  }
+
+  /** Header events are not used on this screen. */
+  onHeaderEvent(): void {
+    // nothing to do
+  }
+
+  handleChanges(message: BusMessage): void {
+    if (isYearSelection(message)) {
+      this.switchYear(message.report);
+      this.otherYearsSelected.set(true);
+      this._changeService.changeMessage(ChangeMessage.closeDialog);
+    } else if (message === ChangeMessage.reloadReports && this._lastMessage !== ChangeMessage.reloadReports) {
+      this.reloadReports();
+      this._changeService.changeMessage(ChangeMessage.closeDialog);
+    }
+    const managerStatus = this._accountManagerService.getManagerStatus();
+    if (managerStatus !== this._managerStatus) {
+      this._managerStatus = managerStatus;
+      this.createFooter();
+    }
+    this._lastMessage = message;
+  }
+
+  /** Passes through an undeclared path, unrecorded, so the live list is fetched anew. */
+  reloadReports(): void {
+    this._router
+      .navigateByUrl('/RefreshComponent', { skipLocationChange: true })
+      .then(() => this._router.navigate(['/home/success']))
+      .catch((error: unknown) => console.log('reload of the reports failed', error));
+  }
+
+  isLive(): boolean {
+    return this.reportMode() === ReportMode.live;
+  }
+
+  // building
+
+  createHeaderCommand(): void {
+    const middle = new HeaderMiddleControl();
+    middle.controlType = ControlType.image;
+    middle.src = this.premium ? '' : HEADER_LOGO;
+    middle.alt = this.premium ? '' : HEADER_LOGO_ALT;
+    const control = new HeaderControl();
+    control.headerMiddle = middle;
+    this.headerControl.set(control);
+  }
+
+  createFooter(): void {
+    this.footerControl.set(
+      this._footerUtil.createControl(
+        true,
+        this._dataStorageService.getPalveroModus(),
+        false,
+        this._accountManagerService.getManagerStatus(),
+        this._accountManagerService.getQelLogin(),
+      ),
+    );
+  }
+
+  // failures
+
+  goBack(): void {
+    this._toastService.show('@loginSuccessNoData.home', INFORMATION, ToastType.success);
+    this._navigatorUtil.navigateToLogin();
+  }
+
+  goPortalNoData(): void {
+    this._toastService.show('@noDataAvailable.home', INFORMATION, ToastType.error);
+    this._navigatorUtil.navigateToPortalNoData();
+  }
+
+  private showRetrievalError(): void {
+    this._toastService.show(RETRIEVAL_ERROR, INFORMATION, ToastType.error);
+    this._navigatorUtil.navigateToLogin();
+  }
+
+  private takeCachedData(report: HomeReportControl | PortalReport[]): void {
+    if (Array.isArray(report)) {
+      this.savePortalReports(listEntries(report));
+      return;
+    }
+    this.portalReports.set(report.portalReports ?? []);
+    this.latestPalvero.set(report.latestPalvero);
+    this.reportYears.set(report.reportYears ?? []);
+    this.currentYear.set(report.currentYear);
+  }
+
+  /** The list of a resolver; a reply that is no list is shown as an empty one, with the retrieval error. */
+  private readList(report: HomeReportControl | PortalReport[]): PortalReport[] {
+    if (!Array.isArray(report)) {
+      this._toastService.show(RETRIEVAL_ERROR, INFORMATION, ToastType.error);
+      return [];
+    }
+    return listEntries(report);
+  }
+}
