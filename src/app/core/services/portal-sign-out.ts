@@ -5,7 +5,10 @@ import { InjectionToken } from '@angular/core';
  * The token service fits it as it stands: `{ provide: PORTAL_SIGN_OUT, useExisting: TokenService }`.
  */
 export interface PortalSignOut {
-  /** Opens the portal's sign-out page; callers do not wait for it. */
+  /**
+   * Opens the portal's sign-out page; callers do not wait for it. It reads the tokens it needs before it
+   * returns, since the caller forgets them right after.
+   */
   logout(): Promise<void> | void;
   /** Forgets the portal sign-in held by the app. */
   clear(): void;

@@ -54,10 +54,10 @@ describe('SignOutService', () => {
     expect(storage.getAccessToken()).toBeUndefined();
     expect(storage.getLatestPalvero()).toBeNull();
     expect(portal.clear).toHaveBeenCalledTimes(1);
-    // The memory is cleared before the splash screen; the page (with its id token) before the portal tokens go.
+    // The page (made from the id token) opens before the portal tokens go; all is forgotten before the splash screen.
     expect(steps).toEqual(
       page
-        ? ['portal sign-out page', 'splash (token none)', 'portal tokens forgotten']
+        ? ['portal sign-out page', 'portal tokens forgotten', 'splash (token none)']
         : ['portal tokens forgotten', 'splash (token none)'],
     );
   });
@@ -71,6 +71,22 @@ describe('SignOutService', () => {
     expect(() => service.signOut(navigator)).not.toThrow();
     expect(portal.clear).toHaveBeenCalledTimes(1);
     expect(navigator.navigateToSplashScreen).toHaveBeenCalledTimes(1);
+    log.mockRestore();
+  });
+
+  it.each([
+    { road: 'never answers', answer: () => new Promise<void>(() => undefined) },
+    { road: 'fails', answer: () => Promise.reject(new Error('window closed')) },
+  ])('forgets the sign-in before the splash screen when the sign-out page $road', async ({ answer }) => {
+    const { service, storage } = setUp(ReportMode.live, true);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.mocked(portal.logout).mockImplementation(answer);
+    service.signOut(navigator);
+    expect(portal.clear).toHaveBeenCalledTimes(1);
+    expect(storage.getLatestPalvero()).toBeNull();
+    expect(steps.at(-1)).toBe('splash (token none)');
+    await Promise.resolve();
+    await Promise.resolve();
     log.mockRestore();
   });
 

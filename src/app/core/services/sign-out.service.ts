@@ -4,7 +4,7 @@ import { ReportMode } from '../enums';
 import { NavigatorUtil } from '../util/navigator-util';
 import { AccountManagerService } from './account-manager.service';
 import { DataStorageService } from './data-storage.service';
-import { PORTAL_SIGN_OUT } from './portal-sign-out';
+import { PORTAL_SIGN_OUT, PortalSignOut } from './portal-sign-out';
 
 /**
  * The one log-off of the app. It ends the sign-in held in memory (the local login's token, the portal's
@@ -18,14 +18,16 @@ export class SignOutService {
   private readonly _portalSignOut = inject(PORTAL_SIGN_OUT, { optional: true });
 
   signOut(navigator: NavigatorUtil): void {
+    const portal = this._portalSignOut;
     const atPortal =
       this._accountManagerService.getQelLogin() && this._dataStorageService.getPalveroModus() !== ReportMode.sample;
-    this.endLocalSession();
-    if (atPortal && this._portalSignOut) {
-      this.signOutAtPortal();
-    } else {
-      this._portalSignOut?.clear();
+    // The sign-out page is made from the id token, so it is opened before the portal's tokens go.
+    if (atPortal && portal) {
+      this.openPortalSignOutPage(portal);
     }
+    // Nothing of the sign-in outlives this point, whether or not the page ever answers.
+    this.endLocalSession();
+    portal?.clear();
     navigator.navigateToSplashScreen();
   }
 
@@ -36,19 +38,11 @@ export class SignOutService {
     this._dataStorageService.clear();
   }
 
-  private signOutAtPortal(): void {
-    const portal = this._portalSignOut!;
-    let pending: Promise<void> | void;
+  private openPortalSignOutPage(portal: PortalSignOut): void {
     try {
-      // The sign-out page needs the id token, so the portal's tokens are forgotten only after it is opened.
-      pending = portal.logout();
+      Promise.resolve(portal.logout()).catch((error: unknown) => console.log('portal sign-out failed', error));
     } catch (error) {
       console.log('portal sign-out failed', error);
-      portal.clear();
-      return;
     }
-    Promise.resolve(pending)
-      .catch((error: unknown) => console.log('portal sign-out failed', error))
-      .finally(() => portal.clear());
   }
 }

@@ -1,6 +1,6 @@
 import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 
 import { FrameLabelPipe } from '../frame-label.pipe';
 import { PopupDialogData } from './popup-dialog-data';
@@ -19,6 +19,13 @@ export class PopupDialogFrameComponent {
   private readonly _dialogRef = inject(DialogRef);
   readonly data = inject<PopupDialogData>(DIALOG_DATA);
   readonly titleId = `app-popup-dialog-title-${nextFrameId++}`;
+
+  constructor() {
+    // The kit hands over every key pressed while this dialog is the topmost one, wherever the focus sits
+    // in it (after opening, on the kit's own container around this frame).
+    const keys = this._dialogRef.keydownEvents.subscribe((event) => this.onKeydown(event));
+    inject(DestroyRef).onDestroy(() => keys.unsubscribe());
+  }
 
   close(): void {
     this._dialogRef.close();

@@ -230,6 +230,14 @@ describe('PopupDialogComponent', () => {
           .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true })),
     },
     {
+      // Where the focus is right after opening.
+      road: 'Escape on the dialog frame',
+      close: () =>
+        overlay
+          .querySelector('.cdk-dialog-container')!
+          .dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true })),
+    },
+    {
       road: 'Escape on the host',
       close: () =>
         fixture.nativeElement.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true })),
