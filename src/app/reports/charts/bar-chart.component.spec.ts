@@ -183,7 +183,9 @@ describe('BarChartComponent', () => {
     [[5, 10], 'bottom'],
   ])('values %j put the category axis where the value axis is 0: %j', async (data, position) => {
     const fixture = await render(chartModel([series(ChartSeriesType.column, 'a', data)]));
-    expect(scales(config(fixture.componentInstance))['x'].position).toEqual(position);
+    const category = scales(config(fixture.componentInstance))['x'];
+    expect(category.position).toEqual(position);
+    expect(category.ticks.z).toBe(typeof position === 'object' ? 1 : 0);
   });
 
   it('draws horizontal bars with the value axis across and the limits left to the kit for zeros', async () => {

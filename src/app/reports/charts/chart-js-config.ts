@@ -101,7 +101,8 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
           position: categoryPosition(model, horizontal, valueAxis),
           grid: { color: gridColor },
           border: { color: gridColor },
-          ticks: { color: labelColor, maxTicksLimit: 4, autoSkip: true },
+          // Crossing inside the plot, the labels are drawn over the series so that bars below 0 do not hide them.
+          ticks: { color: labelColor, maxTicksLimit: 4, autoSkip: true, z: crossesInside(model) ? 1 : 0 },
         },
       },
     },
@@ -117,6 +118,10 @@ function categoryPosition(model: ChartDrawModel, horizontal: boolean, valueAxis:
     return horizontal ? 'right' : 'top';
   }
   return { [valueAxis]: 0 };
+}
+
+function crossesInside(model: ChartDrawModel): boolean {
+  return model.minValue < 0 && model.maxValue > 0;
 }
 
 function colorOrUndefined(color: string | null | undefined): string | undefined {
