@@ -169,7 +169,7 @@ export function createPortalDouble(options = {}) {
         const parts = (fields['username'] ?? '').split('\\');
         if (parts.length === 2 && parts[1].startsWith('SessionId:')) {
           const session = state.sessions.get(parts[1].slice('SessionId:'.length));
-          if (!session || fields['password'] !== 'null') return invalidGrant();
+          if (!session || fields['password'] !== 'null' || fields['scope'] !== 'tessary') return invalidGrant();
           return [200, issueTokens(session.userKey, undefined, parts[1].slice('SessionId:'.length), false)];
         }
         if (parts.length !== 3) return invalidGrant();

@@ -160,6 +160,35 @@ describe('route resolvers', () => {
     });
   });
 
+  describe('language from the query of the token and on-premise routes', () => {
+    beforeEach(() => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('de', {});
+      translate.setTranslation('en', {});
+      vi.spyOn(TestBed.inject(LoginService), 'loginWithTokenId').mockReturnValue(of({}));
+      vi.spyOn(data, 'getReports').mockResolvedValue(null);
+      vi.spyOn(TestBed.inject(LocalDataService), 'getPlvPalvero').mockReturnValue(of(REPORT));
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, () => Observable<unknown>, string, string, string]>([
+      ['token', () => TestBed.inject(TokenReportResolver).resolve(snapshot({ id: 'x' }, { tokenId: 's', lang: 'en' })), 'en', 'en', 'en-EN'],
+      ['token', () => TestBed.inject(TokenReportResolver).resolve(snapshot({ id: 'x' }, { tokenId: 's', lang: 'fr' })), 'fr', 'de', 'de-DE'],
+      ['on-premise', () => TestBed.inject(OnPremiseReportResolver).resolve(snapshot({}, { datarequest: 'r.json', lang: 'en' })), 'en', 'en', 'en-EN'],
+      ['on-premise', () => TestBed.inject(OnPremiseReportResolver).resolve(snapshot({}, { datarequest: 'r.json', lang: 'fr' })), 'fr', 'de', 'de-DE'],
+    ])('%s route with lang %s: 50 ms later texts %s and locale %s', (_route, resolve, _lang, texts, locale) => {
+      vi.useFakeTimers();
+      const session = TestBed.inject(SessionService);
+      const translate = TestBed.inject(TranslateService);
+      session.setLocaleStr('de');
+      resolve().subscribe();
+      vi.advanceTimersByTime(50);
+      expect(translate.getCurrentLang()).toBe(texts);
+      expect(session.getLocale()).toBe(locale);
+    });
+  });
+
   describe('ReportResolver', () => {
     const resolve = (id: string) => firstValueFrom(TestBed.inject(ReportResolver).resolve(snapshot({ reportid: id })));
 

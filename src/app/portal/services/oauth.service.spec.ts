@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { BUILD_SETTINGS } from '../../core/config';
+import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
@@ -178,6 +178,23 @@ describe('OAuthService', () => {
     expect(req.request.headers.keys()).toEqual([]);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['code exchange', async () => {
+      const url = await service.getLoginUrl('https://k.partnerportal-a.example');
+      service.acceptSignInReturn(query(url).get('state') ?? '');
+      service.login().subscribe();
+    }],
+    ['token exchange', async () => service.memberLogin('t', 'm').subscribe()],
+    ['refresh', async () => service.refresh('r').subscribe({ error: () => undefined })],
+  ])('the %s to a portal host without a secret carries no Authorization and no content type', async (_label, send) => {
+    storage.getUrlScope('https://k.partnerportal-a.example');
+    await send();
+    const req = http.expectOne('https://services.partnerportal-a.example/servicehosts/authority/connect/token');
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.request.headers.has('Content-Type')).toBe(false);
+    expect(req.request.detectContentTypeHeader()).not.toBe('application/x-www-form-urlencoded');
+  });
+
   it('sends the refresh grant', () => {
     storage.getUrlScope('https://kanzlei.musterportal.example');
     service.refresh('r&t').subscribe();
@@ -232,6 +249,24 @@ describe('OAuthService', () => {
   ])('route %j: oauth %s, logout %s', (paths, isOAuth, isLogout) => {
     expect(service.isOAuthCallback(routeOf(...paths))).toBe(isOAuth);
     expect(service.isLogoutCallback(routeOf(...paths))).toBe(isLogout);
+  });
+
+  describe('redirect URIs from the template', () => {
+    it.each([
+      ['myapp://[PATH]/', 'myapp://oauth/', 'myapp://logout/'],
+      ['myapp://[PATH]/[PATH]', 'myapp://oauth/[PATH]', 'myapp://logout/[PATH]'],
+      ['myapp://callback', 'myapp://callback', 'myapp://callback'],
+    ])('template %s gives %s and %s', (template, signIn, signOut) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: portalTestProviders() });
+      TestBed.overrideProvider(BUILD_SETTINGS_TOKEN, {
+        useValue: { ...BUILD_SETTINGS, firm: { ...BUILD_SETTINGS.firm, qelRedirectUri: template } },
+      });
+      const fresh = TestBed.inject(OAuthService);
+      expect(fresh.getOAuthRedirectUri()).toBe(signIn);
+      expect(fresh.getLogoutRedirectUri()).toBe(signOut);
+      http = TestBed.inject(HttpTestingController);
+    });
   });
 
   it('reads the session id claim, "" without a payload part', () => {

@@ -3,11 +3,12 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import type { RecordedRequest, RunningPortalDouble } from '../../../../tools/portal-double/server.mjs';
-import { ReportMode } from '../../core/enums';
+import { HomeReportState, ReportMode } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { ReportResolver } from '../resolvers/report.resolver';
+import { TokenReportResolver } from '../resolvers/token-report.resolver';
 import { TokenClaims } from '../models';
 import { portalTestProviders } from './testing/portal-test-providers';
 import { CallbackService } from './callback.service';
@@ -171,6 +172,24 @@ describe('portal client against the portal double over loopback', () => {
     expect(avatar.byteLength).toBeGreaterThan(0);
     const avatarRequest = double.requests().find((r) => r.path.endsWith('/images/avatar'));
     expect(avatarRequest?.headers['authorization']).toBeUndefined();
+  });
+
+  it('portal-hosted start: the session id signs in and the list comes with the portal-mode token', async () => {
+    const resolver = TestBed.inject(TokenReportResolver);
+    const snapshot = (tokenId: string) =>
+      ({ paramMap: convertToParamMap({ id: 'x' }), queryParamMap: convertToParamMap({ tokenId }) }) as ActivatedRouteSnapshot;
+
+    const resolved = await firstValueFrom(resolver.resolve(snapshot('portal-session-1')));
+    expect(resolved.state).toBe(HomeReportState.PortalLogin);
+    expect((resolved.report as { DataItemId?: string }[]).map((e) => e.DataItemId)).toContain('r-2024-03');
+    const [login] = sent(TOKEN_PATH);
+    expect(login.body).toBe(`grant_type=password&username=${location.hostname}%5CSessionId:portal-session-1&password=null&scope=tessary`);
+    const token = TestBed.inject(DataStorageService).getAccessToken();
+    expect(sent('/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting')[0].headers['authorization']).toBe(`jwt ${token}`);
+
+    // an unknown session: the portal refuses, and the record carries no list
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await firstValueFrom(resolver.resolve(snapshot('no-such-session')))).toEqual({ report: null, state: HomeReportState.PortalLogin });
   });
 
   it('portal test: a tenant passes, an unknown address is refused', async () => {

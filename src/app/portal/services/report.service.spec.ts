@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PortalReport } from '../../core/models';
+import { SampleDataService } from '../../core/sample-data/sample-data.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { portalTestProviders } from './testing/portal-test-providers';
 import { ReportService, readLocalDate } from './report.service';
@@ -22,6 +23,19 @@ describe('ReportService', () => {
   it('gives null for an empty list', () => {
     expect(service.getLatestReportID([])).toBeNull();
     expect(service.getLatestReportID(null)).toBeNull();
+  });
+
+  it('finds the March 2024 report as the newest of the built-in sample list, without an API version', () => {
+    // a copy: the dates are written into the entries
+    const list = structuredClone(TestBed.inject(SampleDataService).getPortalReports());
+    expect(storage.getApiVersion()).toBeUndefined();
+    const id = service.getLatestReportID(list);
+    expect(list[0].DataItemId).toBe(id);
+    expect(list[0].ReportFromDate).toEqual(new Date(2024, 2, 15));
+    expect(service.getReportsYears(list).map((y) => [y.year, y.portalReports.length])).toEqual([
+      [2024, 3],
+      [2023, 1],
+    ]);
   });
 
   it('sorts newest first, keeps equal dates in order and returns the newest id', () => {

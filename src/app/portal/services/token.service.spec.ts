@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 
 import { Constants } from '../../core/config';
@@ -175,6 +175,33 @@ describe('TokenService', () => {
     expect(await service.getToken()).toBeNull();
     expect(store.getEntry(ENTRY)).toBe('');
     expect(await service.isLoggedIn()).toBe(false);
+  });
+
+  it.each([
+    ['answers with tokens', (req: TestRequest) => req.flush({ access_token: 'late', expires_in: 60, refresh_token: 'late-rt' })],
+    ['is refused', (req: TestRequest) => req.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' })],
+  ])('a sign-in that lands while a refresh is under way stands when the refresh %s', async (_label, answer) => {
+    const service = make();
+    service.init({ access_token: 'old', refresh_token: 'r' });
+    const token = service.getToken();
+    await settle();
+    service.init({ access_token: 'signed-in', expires_in: 3600, refresh_token: 'new-rt' });
+    answer(http.expectOne(TOKEN_URL));
+    expect(await token).toBe('signed-in');
+    expect(await service.getToken()).toBe('signed-in');
+    expect(store.getEntry(ENTRY)).toBe('new-rt');
+    expect(navigations).toEqual([]);
+  });
+
+  it('isLoggedIn takes an expired token as signed in without a request; the next getToken renews it', async () => {
+    const service = make();
+    service.init({ access_token: 'expired', expires_in: 0, refresh_token: 'r' });
+    expect(await service.isLoggedIn()).toBe(true);
+    http.expectNone(TOKEN_URL);
+    const token = service.getToken();
+    await settle();
+    http.expectOne(TOKEN_URL).flush({ access_token: 'renewed', expires_in: 60 });
+    expect(await token).toBe('renewed');
   });
 
   it('drops a refresh reply that arrives after a sign-out', async () => {

@@ -145,13 +145,17 @@ export class TokenService {
     const generation = this._generation;
     try {
       const reply = await firstValueFrom(this._oauthService.refresh(this._refreshToken ?? ''));
-      if (!hasAccessToken(reply) || generation !== this._generation) {
+      if (generation !== this._generation) {
+        // a sign-in or sign-out came first: its tokens stand, and a new sign-in counts as renewed
+        return !!this._accessToken;
+      }
+      if (!hasAccessToken(reply)) {
         return false;
       }
       this.readResponse(reply);
       return true;
     } catch {
-      return false;
+      return generation !== this._generation && !!this._accessToken;
     }
   }
 }
