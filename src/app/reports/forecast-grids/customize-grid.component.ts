@@ -15,7 +15,7 @@ import { TotalGridComponent } from './total-grid.component';
       <div class="customize-grid__head">
         <app-grid [model]="headerGrid()" />
       </div>
-      @for (grid of calculatedGrids() ?? []; track grid) {
+      @for (grid of calculatedGrids() ?? []; track $index) {
         @if (grid.isTotal) {
           <app-totalgrid [model]="grid" (currentItem)="positionClick($event)" />
         } @else {

@@ -1,0 +1,285 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+
+import { ChangeMessage, ClickCommand, Currency, ForecastMethod, GridControlType, Locale, Period, ReportMode } from '../../core/enums';
+import { EnglishTextTable } from '../../core/i18n/english-text-table';
+import { PositionMapping } from '../../core/mapping';
+import { DataItem, ReportPosition, ReportWrapper, SideMenuItem } from '../../core/models';
+import { getSampleReportList } from '../../core/sample-data';
+import { ChangeService } from '../../core/services/change.service';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { SessionService } from '../../core/services/session.service';
+import { TokenService } from '../../portal/services/token.service';
+import { ForecastSaveService } from '../forecast';
+import { FORECAST_HAND_OVER_MS, MonthReportComponent } from './month-report.component';
+
+@Component({
+  imports: [MonthReportComponent],
+  template: `<app-month-report [model]="report()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly report = signal<ReportWrapper | null>(null);
+}
+
+const m = new PositionMapping();
+
+/** A fresh copy of the March sample report, so the forecast calculation never touches the shared sample. */
+function sampleReport(): ReportWrapper {
+  return JSON.parse(JSON.stringify(getSampleReportList()[2].report)) as ReportWrapper;
+}
+
+describe('MonthReportComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let screen: MonthReportComponent;
+  let storage: DataStorageService;
+  let logout: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
+    logout = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      imports: [HostComponent],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: TokenService, useValue: { logout } },
+      ],
+    });
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', EnglishTextTable);
+    translate.use('en');
+    TestBed.inject(SessionService).setLocale(Locale.en);
+    storage = TestBed.inject(DataStorageService);
+    storage.setMapping(m);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+  });
+
+  function open(mode: ReportMode, report = sampleReport()): ReportWrapper {
+    storage.setPalveroModus(mode);
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.report.set(report);
+    fixture.detectChanges();
+    screen = fixture.debugElement.children[0].componentInstance as MonthReportComponent;
+    return report;
+  }
+
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const render = () => fixture.detectChanges();
+  const forecastIndex = (report: ReportWrapper) => report.Data!.Auswertungen!.findIndex((a) => a.LayoutString === 'Hochrechnung');
+  const menuItem = (index: number, forecast?: ForecastMethod) => Object.assign(new SideMenuItem(), { index, forecast });
+
+  it('opens on its first page as tiles in three columns at 1024 px', () => {
+    open(ReportMode.sample);
+    const rows = el().querySelectorAll('#TileView tr');
+    expect(el().querySelectorAll('app-tile').length).toBe(14);
+    // five tile rows and the spacer row
+    expect(rows.length).toBe(6);
+    expect(rows[0].querySelectorAll('td').length).toBe(3);
+    expect(el().querySelector('#tileId-0')).not.toBeNull();
+  });
+
+  it('builds the side menu with the forecast only where it may be shown', () => {
+    const report = open(ReportMode.sample);
+    const items = screen.sideMenuControl()!.sideMenuItems;
+    expect(items[0].context).toBe('Business related evaluations March 2024');
+    expect(items.some((i) => i.forecast !== undefined)).toBe(false);
+    fixture.destroy();
+    open(ReportMode.live, report);
+    const forecastItems = screen.sideMenuControl()!.sideMenuItems.filter((i) => i.forecast !== undefined);
+    expect(forecastItems.map((i) => i.index)).toEqual([7, 7, 7, 7]);
+  });
+
+  it('opens the page chosen in the side menu, also one after the forecast page', () => {
+    const report = open(ReportMode.live);
+    report.Data!.Auswertungen!.push({ ...report.Data!.Auswertungen![1], UUID: 'extra', Name: 'Extra' });
+    screen.sideMenueEvent(menuItem(8));
+    render();
+    expect(screen.selectedReport()?.Name).toBe('Extra');
+    expect(el().querySelectorAll('#GridView tr[id^="grid-"]').length).toBe(report.Data!.Auswertungen![1].Positionen!.length);
+    expect(el().querySelector('#TileView')).toBeNull();
+  });
+
+  it('switches a grid page between euro and per cent through the menu bar, and forces euro on a page without the switch', () => {
+    open(ReportMode.sample);
+    screen.sideMenueEvent(menuItem(1));
+    render();
+    screen.menubarEvent('percent');
+    render();
+    expect(screen.gridModel()?.header?.some((title) => title.includes('%'))).toBe(true);
+    const menu = screen.menuBarControl()!;
+    expect(menu.buttonGroup[1].buttons.map((b) => [b.label, b.isActiv])).toEqual([
+      ['€', false],
+      ['%', true],
+    ]);
+    // "Liquiditätsentwicklung" has no euro/per-cent switch
+    screen.sideMenueEvent(menuItem(4));
+    render();
+    expect(screen.menuBarControl()!.buttonGroup.length).toBe(1);
+    screen.sideMenueEvent(menuItem(1));
+    render();
+    expect(screen.menuBarControl()!.buttonGroup[1].buttons[0].isActiv).toBe(true);
+  });
+
+  it('opens the detail of a tapped small-grid row with its titles by period', () => {
+    open(ReportMode.sample);
+    screen.sideMenueEvent(menuItem(1));
+    render();
+    const row = screen.gridModelSmallSize()!.gridRows.find((r) => r.dataItem)!;
+    screen.positionClick(row.dataItem, true);
+    render();
+    expect(screen.topCollapsed()).toBe(true);
+    expect(screen.bottomTilte()).toMatch(/ \(until March 2024\)$/);
+    expect(screen.detailGridModel()?.gridcontroltype).toBe(GridControlType.detail);
+    expect(screen.carousels()?.map((s) => s.context)).toEqual([screen.detailChartModel(), screen.detailGridModel()]);
+    screen.menubarEvent('month');
+    render();
+    expect(screen.bottomTilte()).toMatch(/ \(for March 2024\)$/);
+    screen.collapseBottom();
+    expect([screen.topCollapsed(), screen.closeTilte()]).toEqual([false, '@expand']);
+  });
+
+  it('ignores taps without a position', () => {
+    open(ReportMode.sample);
+    screen.positionClick(undefined, false);
+    screen.positionClick(new DataItem(), false);
+    expect(screen.selectedPosition()).toBeUndefined();
+  });
+
+  it.each([
+    [ReportMode.sample, false],
+    [ReportMode.live, false],
+    [ReportMode.vostrel, true],
+  ])('in mode %s hands the forecast over once, 200 ms after the start', (mode, withPositions) => {
+    open(mode);
+    const text = () => el().querySelector('#forecastValue')!.textContent;
+    expect(text()).toBe(' \n');
+    vi.advanceTimersByTime(FORECAST_HAND_OVER_MS);
+    render();
+    const value = text()!;
+    expect(value.startsWith(' ') && value.endsWith('\n')).toBe(true);
+    const positions = JSON.parse(value) as ReportPosition[];
+    expect(positions.length).toBe(withPositions ? 22 : 0);
+    if (withPositions) {
+      expect(positions[0][m.GeschaeftsjahrIndividuell]).toBeTypeOf('number');
+    }
+    expect(el().querySelector('#opValue')!.textContent).toBe(' \n');
+  });
+
+  it('sets the hand-over as text, never as markup', () => {
+    const report = sampleReport();
+    const forecast = report.Data!.Auswertungen!.find((a) => a.LayoutString === 'Hochrechnung')!;
+    forecast.PositionenHochrechnung![0][m.PositionName] = '<img src=x onerror="alert(1)">';
+    open(ReportMode.vostrel, report);
+    vi.advanceTimersByTime(FORECAST_HAND_OVER_MS);
+    render();
+    const element = el().querySelector('#forecastValue')!;
+    expect(element.querySelector('img')).toBeNull();
+    expect(element.textContent).toContain('<img src=x');
+  });
+
+  it('shows the customised combination, stores a choice per position and builds again at once', () => {
+    const report = open(ReportMode.live);
+    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    render();
+    expect(el().querySelector('#ForecastGridView app-customizegrid')).not.toBeNull();
+    expect(el().querySelector('#GridView')).toBeNull();
+    expect(screen.headerControl()?.headerMiddle?.context).toBe('@customisedCombination.monthlyReport');
+    const revenue = screen.selectedPositions()[0];
+    const before = revenue[m.GeschaeftsjahrIndividuell];
+    const chosen = Object.assign(new DataItem(), { data: revenue, forecastType: ForecastMethod.season });
+    screen.calculateDataItem(chosen);
+    render();
+    const settings = TestBed.inject(ForecastSaveService);
+    expect(settings.getHochrechnungsPositionSetting(10, 40)?.option).toBe(ForecastMethod.season);
+    expect(settings.buildId(40, 10)).toBe('hp4010');
+    expect(revenue[m.GeschaeftsjahrIndividuell]).toBe(revenue[m.GeschaeftsjahrSaison]);
+    expect(revenue[m.GeschaeftsjahrIndividuell]).not.toBe(before);
+    const grid = screen.customisedGrids()![0];
+    expect(grid.gridRows.map((r) => [r.dataItem?.forecastType, r.selected])).toEqual([
+      [ForecastMethod.previous, false],
+      [ForecastMethod.season, true],
+      [ForecastMethod.average, false],
+    ]);
+    screen.resetItem(Object.assign(new DataItem(), { data: revenue }));
+    expect(settings.getHochrechnungsPositionSetting(10, 40)).toBeNull();
+    expect(screen.customisedGrids()![0].gridRows[0].selected).toBe(true);
+  });
+
+  it('shows a fixed method as plain forecast grids with the print button, which leads to the print preview', () => {
+    const report = open(ReportMode.live);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const index = forecastIndex(report);
+    screen.sideMenueEvent(menuItem(index, ForecastMethod.season));
+    render();
+    expect(screen.gridModel()?.header?.[1]).toContain('@extrapolation.monthlyReport');
+    expect(screen.customisedGrids()).toBeUndefined();
+    const groups = screen.menuBarControl()!.buttonGroup;
+    expect(groups[groups.length - 1].buttons.map((b) => b.label)).toEqual(['@print']);
+    storage.setSelectedReportId('abc');
+    screen.menubarEvent('18');
+    expect(navigate).toHaveBeenCalledWith(['/printpreview'], { queryParams: { id: 'abc', index, forecast: ForecastMethod.season } });
+  });
+
+  it('rebuilds the same page and method on the currency command and closes the detail', () => {
+    const report = open(ReportMode.live);
+    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.average));
+    render();
+    const first = screen.gridModel();
+    screen.positionClick(first!.gridRows.find((r) => r.dataItem)!.dataItem, false);
+    expect(screen.bottomTilte()).toMatch(/ \(accumulated\)$/);
+    TestBed.inject(ChangeService).changeMessage(ChangeMessage.currency);
+    render();
+    expect(screen.gridModel()).not.toBe(first);
+    expect(screen.headerControl()?.headerMiddle?.context).toBe('@last12Months.monthlyReport');
+    expect(screen.topCollapsed()).toBe(false);
+  });
+
+  it('follows the query keys index and forecast after its first page', async () => {
+    const report = sampleReport();
+    const router = TestBed.inject(Router);
+    await router.navigate([], { queryParams: { index: forecastIndex(report), forecast: ForecastMethod.previous } });
+    open(ReportMode.live, report);
+    expect(screen.headerControl()?.headerMiddle?.context).toBe('@sameLastYear.monthlyReport');
+    await router.navigate([], { queryParams: { index: 99, forecast: 0 } });
+    expect(screen.headerControl()?.headerMiddle?.context).toBe('@sameLastYear.monthlyReport');
+  });
+
+  it('in the on-premise preview lets only the home button through', () => {
+    open(ReportMode.sample);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const commands = vi.spyOn(TestBed.inject(ChangeService), 'changeMessage');
+    storage.setOnPremisePreview(true);
+    screen.onFooterCommand(ClickCommand.settings);
+    expect(commands).not.toHaveBeenCalled();
+    screen.onFooterCommand(ClickCommand.toHome);
+    expect(navigate).toHaveBeenCalledWith(['/home/demodaten'], { queryParamsHandling: 'preserve' });
+  });
+
+  it('signs out in sample mode through the splash screen even with the portal sign-in on', () => {
+    open(ReportMode.sample);
+    const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    screen.onFooterCommand(ClickCommand.logout);
+    expect(logout).not.toHaveBeenCalled();
+    expect(navigateByUrl).toHaveBeenCalledWith('/splash-screen');
+  });
+
+  it('keeps the view state fields it starts with', () => {
+    open(ReportMode.sample);
+    const status = (screen as unknown as { _monthreportStatus: Record<string, unknown> })._monthreportStatus;
+    expect([status['period'], status['currency'], status['currentYear'], status['isQuoteAbweichungAvailable']]).toEqual([
+      Period.year,
+      Currency.euro,
+      2024,
+      false,
+    ]);
+  });
+});
