@@ -42,20 +42,18 @@ export class OnPremiseReportResolver implements Resolve<ResolvedReport> {
 }
 
 /**
- * The file address when it is relative or of the page's own origin; null for any other, so the address
- * in the page's query cannot make the app fetch from elsewhere.
+ * The file address when it is relative or of the page's own scheme, host and port; null for any other, so
+ * the address in the page's query cannot make the app fetch from elsewhere. Scheme and host are compared
+ * rather than the origin, as a page opened from a local file has none: its own files pass, another host does not.
  */
-export function sameOriginUrl(value: string): string | null {
-  if (!value) {
-    return null;
-  }
-  const page = globalThis.location;
-  if (!page) {
+export function sameOriginUrl(value: string, page: Pick<Location, 'href'> | undefined = globalThis.location): string | null {
+  if (!value || !page) {
     return null;
   }
   try {
-    const resolved = new URL(value, page.href);
-    return resolved.origin === page.origin && resolved.origin !== 'null' ? resolved.href : null;
+    const base = new URL(page.href);
+    const resolved = new URL(value, base);
+    return resolved.protocol === base.protocol && resolved.host === base.host ? resolved.href : null;
   } catch {
     return null;
   }

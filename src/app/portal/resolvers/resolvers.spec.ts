@@ -265,5 +265,16 @@ describe('route resolvers', () => {
     ])('sameOriginUrl(%s) accepts: %s', (value, accepted) => {
       expect(sameOriginUrl(value) !== null).toBe(accepted);
     });
+
+    it.each([
+      ['report.json', 'file:///C:/Programme/App/report.json'],
+      ['../Daten/report.json', 'file:///C:/Programme/Daten/report.json'],
+      ['file:///C:/Daten/report.json', 'file:///C:/Daten/report.json'],
+      ['file://fileserver/share/report.json', null],
+      ['https://evil.example/r.json', null],
+      ['javascript:alert(1)', null],
+    ])('on a page opened from a local file, sameOriginUrl(%s) = %s', (value, expected) => {
+      expect(sameOriginUrl(value, { href: 'file:///C:/Programme/App/index.html#/onpremise/x?datarequest=report.json' })).toBe(expected);
+    });
   });
 });
