@@ -1,4 +1,9 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -8,6 +13,7 @@ import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { routes } from './app.routes';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
+import { loadTextTables } from './portal/text-tables';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,6 +22,10 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation()),
     provideHttpClient(),
     provideTranslateService({ fallbackLang: 'de' }),
+    // the root registers the text tables when it starts
+    provideAppInitializer(() =>
+      loadTextTables().catch((error: unknown) => console.error('the text tables could not be loaded', error)),
+    ),
     // the portal's part of the footer's sign-out
     { provide: PORTAL_SIGN_OUT, useExisting: TokenService },
     // contents of the popup dialogs

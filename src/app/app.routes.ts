@@ -1,25 +1,45 @@
-import { Routes, mapToCanActivate, mapToResolve } from '@angular/router';
+import { Injector, Type, inject } from '@angular/core';
+import { Resolve, ResolveFn, Routes, mapToCanActivate } from '@angular/router';
+import { from, isObservable, of } from 'rxjs';
+import { switchMap } from 'rxjs/operators';
 
 import { SplashScreenComponent } from './portal/splash-screen/splash-screen.component';
-import { HomeReportResolver } from './portal/resolvers/home-report.resolver';
-import { OnPremiseReportResolver } from './portal/resolvers/on-premise-report.resolver';
-import { ReportResolver } from './portal/resolvers/report.resolver';
-import { TokenReportResolver } from './portal/resolvers/token-report.resolver';
 import { RouteParamGuard } from './portal/route-param.guard';
 
-// Every screen but the splash screen is loaded on first use, so the start needs little code and the
-// report screens (with their chart kit) stay out of the initial bundle.
+// Every screen but the splash screen is loaded on first use, and so are the resolvers with the portal
+// client and the sample reports behind them: the start needs little code, and the report screens (with
+// their chart kit) stay out of the initial bundle.
 const reportHost = () => import('./reports/report/report.component').then((m) => m.ReportComponent);
 const homeScreen = () => import('./portal/home/home.component').then((m) => m.HomeComponent);
 
+/** A resolver whose class is loaded with the route's first use. */
+function lazyResolver<T>(load: () => Promise<Type<Resolve<T>>>): ResolveFn<T> {
+  return (route, state) => {
+    const injector = inject(Injector);
+    return from(load()).pipe(
+      switchMap((type) => {
+        const result = injector.get(type).resolve(route, state);
+        return isObservable(result) ? result : result instanceof Promise ? from(result) : of(result);
+      }),
+    );
+  };
+}
+
+const reportResolver = lazyResolver(() => import('./portal/resolvers/report.resolver').then((m) => m.ReportResolver));
+const onPremiseResolver = lazyResolver(() =>
+  import('./portal/resolvers/on-premise-report.resolver').then((m) => m.OnPremiseReportResolver),
+);
+const homeResolver = lazyResolver(() =>
+  import('./portal/resolvers/home-report.resolver').then((m) => m.HomeReportResolver),
+);
+const tokenResolver = lazyResolver(() =>
+  import('./portal/resolvers/token-report.resolver').then((m) => m.TokenReportResolver),
+);
+
 /** The report screens. */
 export const reportRoutes: Routes = [
-  { path: 'report/:reportid', loadComponent: reportHost, resolve: { resolveReport: mapToResolve(ReportResolver) } },
-  {
-    path: 'onpremise/:datarequest',
-    loadComponent: reportHost,
-    resolve: { resolveReport: mapToResolve(OnPremiseReportResolver) },
-  },
+  { path: 'report/:reportid', loadComponent: reportHost, resolve: { resolveReport: reportResolver } },
+  { path: 'onpremise/:datarequest', loadComponent: reportHost, resolve: { resolveReport: onPremiseResolver } },
   {
     path: 'monthlyreport',
     loadComponent: () => import('./reports/month-report/month-report.component').then((m) => m.MonthReportComponent),
@@ -30,20 +50,24 @@ export const reportRoutes: Routes = [
   },
 ];
 
-/** Start, sign-in and report lists. The last two entries take every path that nothing else matched. */
+/**
+ * Start, sign-in and report lists. The screens of the sign-in (`login`, `oauth`, `logout`), the client list
+ * (`clients`) and the print preview (`printpreview`) join this table before the two fallbacks; until then
+ * their paths lead to the splash screen. The last two entries take every path that nothing else matched.
+ */
 export const mainRoutes: Routes = [
   { path: 'home', loadComponent: homeScreen },
   {
     path: 'home/:navigationKey',
     loadComponent: homeScreen,
     canActivate: mapToCanActivate([RouteParamGuard]),
-    resolve: { resolveHomeReport: mapToResolve(HomeReportResolver) },
+    resolve: { resolveHomeReport: homeResolver },
   },
   {
     path: 'token/:id',
     loadComponent: homeScreen,
     canActivate: mapToCanActivate([RouteParamGuard]),
-    resolve: { resolveHomeReport: mapToResolve(TokenReportResolver) },
+    resolve: { resolveHomeReport: tokenResolver },
   },
   { path: 'splash-screen', component: SplashScreenComponent },
   {

@@ -7,6 +7,7 @@ import { AccountManagerService } from '../core/services/account-manager.service'
 import { SessionService } from '../core/services/session.service';
 import { AppRootComponent, START_LANGUAGE_DELAY_MS, openedUrl, startLanguage } from './app-root.component';
 import { CallbackService } from './services/callback.service';
+import { loadTextTables } from './text-tables';
 
 describe('startLanguage', () => {
   it.each([
@@ -43,7 +44,10 @@ describe('AppRootComponent', () => {
     return fixture;
   }
 
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(async () => {
+    await loadTextTables();
+    vi.useFakeTimers();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('registers both text tables and applies a stored "en" after 50 ms', () => {

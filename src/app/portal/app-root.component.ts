@@ -11,11 +11,10 @@ import {
 } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
-import { EnglishTextTable } from '../core/i18n/english-text-table';
-import { GermanTextTable } from '../core/i18n/german-text-table';
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { SessionService } from '../core/services/session.service';
 import { CallbackService } from './services/callback.service';
+import { TextTables, loadTextTables, loadedTextTables } from './text-tables';
 
 /** Time after the start before the start language is applied. */
 export const START_LANGUAGE_DELAY_MS = 50;
@@ -99,8 +98,15 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this._router.events
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => this.checkNavigationEvent(event));
-    this._translateService.setTranslation('de', GermanTextTable);
-    this._translateService.setTranslation('en', EnglishTextTable);
+    // the app's initializer has loaded the tables before the root is made
+    const tables = loadedTextTables();
+    if (tables) {
+      this.registerTextTables(tables);
+    } else {
+      loadTextTables()
+        .then((late) => this.registerTextTables(late))
+        .catch((error: unknown) => console.error('the text tables could not be loaded', error));
+    }
     const language = startLanguage(this._accountManagerService.getLastSelectedLanguage());
     this._languageTimer = setTimeout(() => {
       this._languageTimer = null;
@@ -118,6 +124,11 @@ export class AppRootComponent implements OnInit, OnDestroy {
     if (this._languageTimer !== null) {
       clearTimeout(this._languageTimer);
     }
+  }
+
+  registerTextTables(tables: TextTables): void {
+    this._translateService.setTranslation('de', tables.de);
+    this._translateService.setTranslation('en', tables.en);
   }
 
   onHandleOpenUrl(event: Event): void {

@@ -3,6 +3,7 @@ import { Accountant } from '../config/accountant';
 import { Customer } from '../models/customer';
 import { PortalReport } from '../models/portal-report';
 import { SamplePortalReportList } from './sample-portal-report-list';
+import { sampleAccountant, sampleCustomer } from './sample-firm';
 import { SampleReportEntry } from './sample-report-entry';
 import { getSampleReportList } from './sample-report-list';
 
@@ -11,37 +12,12 @@ import { getSampleReportList } from './sample-report-list';
 export class SampleDataService {
   /** The firm shown in sample mode: the configured firm in a Premium build, else the demo firm. */
   static getAccountant(): Accountant {
-    const accountant = new Accountant();
-    if (accountant.Premium) {
-      return accountant;
-    }
-    accountant.KanzleiName1 = 'DEMO';
-    accountant.KanzleiName1Fett = true;
-    accountant.KanzleiName2 = 'Steuerberatungsgesellschaft mbH';
-    accountant.KanzleiName2Fett = true;
-    accountant.KanzleiName3 = 'Wirtschaftsprüfungsgesellschaft';
-    accountant.KanzleiName3Fett = false;
-    accountant.KanzleiStr = 'Beispielweg 12';
-    accountant.KanzleiPLZ = '90402';
-    accountant.KanzleiOrt = 'Beispielstadt';
-    accountant.KanzleiInternet = 'www.demo-kanzlei.example';
-    accountant.KanzleiEMail = 'info@demo-kanzlei.example';
-    accountant.KanzleiTel = '123456789';
-    accountant.KanzleiFax = '123456789';
-    return accountant;
+    return sampleAccountant();
   }
 
   /** The sample client; marked loaded at once. */
   static getCustomer(): Customer {
-    const customer = new Customer();
-    customer.CustomerName1 = 'Maria Musterfrau';
-    customer.CustomerName2 = 'Bäckerei Musterfrau, Beispielstadt';
-    customer.CustomerStr = 'Backstubenweg 3';
-    customer.CustomerPLZ = '90403';
-    customer.CustomerOrt = 'Beispielstadt';
-    customer.CustomerType = 'Bäckerei';
-    customer.Loaded = true;
-    return customer;
+    return sampleCustomer();
   }
 
   /**

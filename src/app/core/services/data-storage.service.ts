@@ -13,7 +13,7 @@ import {
   ReportYear,
   YearSelectionMessage,
 } from '../models';
-import { SampleDataService } from '../sample-data/sample-data.service';
+import { sampleAccountant, sampleCustomer } from '../sample-data/sample-firm';
 
 const HTTPS_PREFIX = 'https://';
 
@@ -146,7 +146,7 @@ export class DataStorageService {
 
   getAccountant(): Accountant {
     if (this.isSampleMode()) {
-      return SampleDataService.getAccountant();
+      return sampleAccountant();
     }
     this.prepareMetaData();
     return this._accountant;
@@ -154,7 +154,7 @@ export class DataStorageService {
 
   getCustomer(): Customer {
     if (this.isSampleMode()) {
-      return SampleDataService.getCustomer();
+      return sampleCustomer();
     }
     this.prepareMetaData();
     return this._customer;
