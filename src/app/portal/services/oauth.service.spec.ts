@@ -8,7 +8,9 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { makeJwt } from './testing/jwt';
-import { portalTestProviders } from './testing/portal-test-providers';
+import { MessageService } from '../../core/services/message.service';
+import { ToastService } from '../../core/services/toast.service';
+import { RecordingToastService, portalTestProviders } from './testing/portal-test-providers';
 import { OAuthService } from './oauth.service';
 import { createCodeChallenge } from './pkce';
 
@@ -102,6 +104,22 @@ describe('OAuthService', () => {
     expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     req.flush({ access_token: 'x' });
     expect(await reply).toEqual({ access_token: 'x' });
+  });
+
+  it('after a refused code exchange hands on the empty reply; the code and verifier reach no toast, message or console', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await signInReturn('secret-code');
+    const reply = firstValueFrom(service.login());
+    const req = http.expectOne(`${AUTHORITY}/token`);
+    const verifier = (req.request.body as string).split('code_verifier=')[1];
+    req.flush({ error: 'invalid_grant', error_description: 'invalid_code' }, { status: 400, statusText: 'Bad Request' });
+    expect(await reply).toEqual({});
+    const toasts = (TestBed.inject(ToastService) as unknown as RecordingToastService).shown;
+    expect(toasts.map((t) => t.title)).toEqual(['OAuth']);
+    const told = JSON.stringify([toasts, TestBed.inject(MessageService).messages, errors.mock.calls]);
+    expect(told).not.toContain('secret-code');
+    expect(told).not.toContain(verifier);
+    errors.mockRestore();
   });
 
   it('sends an empty code when the address has none', async () => {

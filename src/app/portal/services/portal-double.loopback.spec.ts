@@ -10,7 +10,9 @@ import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { ReportResolver } from '../resolvers/report.resolver';
 import { TokenReportResolver } from '../resolvers/token-report.resolver';
 import { TokenClaims } from '../models';
-import { portalTestProviders } from './testing/portal-test-providers';
+import { MessageService } from '../../core/services/message.service';
+import { ToastService } from '../../core/services/toast.service';
+import { RecordingToastService, portalTestProviders } from './testing/portal-test-providers';
 import { CallbackService } from './callback.service';
 import { DataService } from './data.service';
 import { LoginService } from './login.service';
@@ -188,8 +190,12 @@ describe('portal client against the portal double over loopback', () => {
     expect(sent('/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting')[0].headers['authorization']).toBe(`jwt ${token}`);
 
     // an unknown session: the portal refuses, and the record carries no list
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await firstValueFrom(resolver.resolve(snapshot('no-such-session')))).toEqual({ report: null, state: HomeReportState.PortalLogin });
+    const toasts = (TestBed.inject(ToastService) as unknown as RecordingToastService).shown;
+    expect(toasts).toHaveLength(1);
+    const told = JSON.stringify([toasts, TestBed.inject(MessageService).messages, errors.mock.calls]);
+    expect(told).not.toContain('no-such-session');
   });
 
   it('portal test: a tenant passes, an unknown address is refused', async () => {
