@@ -34,7 +34,9 @@ export class CollapseGridItemComponent {
 
   private readonly _mapping = computed<PositionMapping>(() => this._dataStorageService.getMapping() ?? new PositionMapping());
 
-  readonly position = computed<ReportPosition | undefined>(() => this.model()?.gridRows?.[0]?.dataItem?.data);
+  // The position record stays the same object across rebuilds while its fields change, so everything
+  // derived from it is read again from each new model.
+  readonly position = computed<ReportPosition | undefined>(() => this.model()?.gridRows?.[0]?.dataItem?.data, { equal: () => false });
   readonly isPercentageOption = computed(() => !!this.position()?.[this._mapping().Prozentsatzoption]);
   /** The percentage as the input shows it: one decimal when it reads as a number. */
   readonly percentage = computed(() => formatPercentage(this.position()?.[this._mapping().Prozentsatz]));
