@@ -68,6 +68,8 @@ describe('DialogComponent (yes/no)', () => {
     expect(overlay.querySelector('.yes-no__title')?.textContent?.trim()).toBe('Delete account');
     expect(overlay.querySelector('.yes-no__text')?.textContent?.trim()).toBe('Do you want to delete the account Main account?');
     expect(buttons().map((b) => b.textContent?.trim())).toEqual(['no', 'yes']);
+    // Above the frame's fixed bars and side menu (at most 1040).
+    expect(Number(getComputedStyle(overlay).zIndex)).toBeGreaterThan(1040);
   });
 
   it('leaves the placeholder unfilled for an empty value', async () => {

@@ -1,4 +1,5 @@
 import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { OverlayContainer } from '@angular/cdk/overlay';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -16,6 +17,7 @@ import { Subscription } from 'rxjs';
 
 import { ClickCommand } from '../enums';
 import { DialogControl } from '../models';
+import { liftDialogLayer } from './dialog-layer';
 import { FrameLabelPipe } from './frame-label.pipe';
 
 let nextDialogId = 0;
@@ -47,6 +49,11 @@ export class DialogComponent extends DialogControl implements OnInit, OnChanges,
   private _dialogRef: DialogRef<unknown> | null = null;
   private _subscriptions: Subscription[] = [];
   private _initialised = false;
+
+  constructor() {
+    super();
+    liftDialogLayer(inject(OverlayContainer));
+  }
 
   ngOnInit(): void {
     this._initialised = true;

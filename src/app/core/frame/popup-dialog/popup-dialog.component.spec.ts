@@ -167,6 +167,13 @@ describe('PopupDialogComponent', () => {
     expect(appCodeStarts).toEqual([form]);
   });
 
+  it('opens its dialogs above the fixed bars and the side menu of the frame', () => {
+    push(ChangeMessage.showHelp);
+    // Side menu 1040, help icon 1030, header 1020, footer 1010; the screens' own boxes stay lower still.
+    expect(Number(getComputedStyle(overlay).zIndex)).toBeGreaterThan(1040);
+    expect(overlay.contains(frames()[0])).toBe(true);
+  });
+
   it('titles the firm dialog for a consultant', () => {
     vi.spyOn(Accountant.prototype, 'getAccountantName').mockReturnValue('@myConsultant.footer');
     push(ChangeMessage.showAccountant);

@@ -1,4 +1,5 @@
 import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { OverlayContainer } from '@angular/cdk/overlay';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -8,6 +9,7 @@ import { ChangeMessage, DialogType } from '../../enums';
 import { DialogBase } from '../../models';
 import { AccountManagerService } from '../../services/account-manager.service';
 import { BusMessage, ChangeService } from '../../services/change.service';
+import { liftDialogLayer } from '../dialog-layer';
 import { DialogContentName } from './dialog-content-name';
 import { DialogContentRegistry } from './dialog-content-registry';
 import { PopupDialogData } from './popup-dialog-data';
@@ -47,6 +49,11 @@ export class PopupDialogComponent extends DialogBase implements OnInit, OnDestro
   private _subscriptions: Subscription[] = [];
   private readonly _openTimers = new Set<ReturnType<typeof setTimeout>>();
   private _ended = false;
+
+  constructor() {
+    super();
+    liftDialogLayer(inject(OverlayContainer));
+  }
 
   ngOnInit(): void {
     this._subscriptions.push(this._changeService.currentMessage.subscribe((message) => this.handleChangeEvent(message)));
