@@ -1,0 +1,114 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { constantValue, storedEntry } from './support/stored-entry';
+
+const yearButtons = (page: Page) => page.locator('#homeContentHeaderRight .year-button');
+const activeYear = (page: Page) => page.locator('#homeContentHeaderRight .year-button.active');
+const rowLabels = (page: Page) => page.locator('.reports__row .reports__label');
+
+/** Console errors and page errors of a test; none are expected. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  return errors;
+}
+
+test.describe('a new user starts the app', () => {
+  test('splash screen with the consent box; a tap beside it does nothing; the consent is kept after a restart', async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto('./');
+    await expect(page).toHaveURL(/#\/splash-screen$/);
+    await expect(page.locator('#splash-img')).toHaveAttribute('src', /^assets\/res\/screen\/.+\.png$/);
+    const consent = page.locator('.consent');
+    await expect(consent).toBeVisible();
+    await expect(consent).toContainText('Bitte lesen und bestätigen Sie unsere');
+    await expect(page.locator('.splash__version')).toHaveText('3.2');
+
+    // the picture loads: it is a real picture, not the page
+    const loaded = await page.locator('#splash-img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    expect(loaded).toBe(true);
+
+    // a tap beside the box leads nowhere and leaves the box
+    await page.mouse.click(20, 20);
+    await page.waitForTimeout(200);
+    await expect(page).toHaveURL(/#\/splash-screen$/);
+    await expect(consent).toBeVisible();
+
+    // agree: the consent is stored and the tap leads on (to the login screen, which is not there yet: splash)
+    await page.getByRole('button', { name: 'Zustimmen' }).click();
+    await page.waitForTimeout(200);
+    await expect(page).toHaveURL(/#\/splash-screen$/);
+
+    await page.reload();
+    await expect(page.locator('#splash-img')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('.consent')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('an undeclared path shows the splash screen', async ({ page }) => {
+    await page.goto('./#/RefreshComponent');
+    await expect(page).toHaveURL(/#\/splash-screen$/);
+    await expect(page.locator('.consent')).toBeVisible();
+  });
+
+  test('the start language en makes the texts English', async ({ page }) => {
+    const entry = storedEntry(constantValue('appLastSelectedLanguage'), 'en');
+    await page.addInitScript(({ key, text }) => localStorage.setItem(key, text), entry);
+    await page.goto('./');
+    await expect(page.getByRole('button', { name: 'Agree' })).toBeVisible();
+    await expect(page.locator('.consent')).not.toContainText('Bitte lesen');
+  });
+});
+
+test.describe('sample mode', () => {
+  test('the home screen lists the sample reports by year; a tap opens the report; the way back shows the cached list', async ({ page }) => {
+    const errors = collectErrors(page);
+    const portalRequests: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith('http://localhost')) portalRequests.push(request.url());
+    });
+    await page.goto('./#/home/demodaten');
+
+    await expect(yearButtons(page)).toHaveText(['2023', '2024']);
+    await expect(activeYear(page)).toHaveText('2024');
+    await expect(rowLabels(page)).toHaveText(['März 2024', 'Februar 2024', 'Januar 2024']);
+    await expect(page.locator('.home__client')).toContainText('Maria Musterfrau');
+    await expect(page.locator('.home__client')).toContainText('Bäckerei');
+    await expect(page.locator('.home__logo img')).toBeVisible();
+    await expect(page.locator('.reports__row .reports__date').first()).toHaveText(/^\s*\d\d\.\d\d\.\d{4} \d\d:\d\d\s*$/);
+    await expect(page.locator('.home__refresh')).toHaveCount(0);
+
+    await yearButtons(page).filter({ hasText: '2023' }).click();
+    await expect(activeYear(page)).toHaveText('2023');
+    await expect(rowLabels(page)).toHaveText(['Jahresabschluss 2023']);
+
+    await rowLabels(page).first().click();
+    await expect(page).toHaveURL(/#\/report\/[^/?]+\?reload=false$/);
+    await expect(page.locator('app-year-report')).toBeVisible();
+
+    // the report screens return with reload false: the cached list and year, no new fetch
+    await page.evaluate(() => (location.hash = '#/home/demodaten?reload=false'));
+    await expect(activeYear(page)).toHaveText('2023');
+    await expect(rowLabels(page)).toHaveText(['Jahresabschluss 2023']);
+
+    await yearButtons(page).filter({ hasText: '2024' }).click();
+    await rowLabels(page).first().click();
+    await expect(page).toHaveURL(/#\/report\/[^/?]+\?reload=false$/);
+    await expect(page.locator('app-month-report')).toBeVisible();
+
+    expect(portalRequests).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('an unknown sample report returns to the previous screen', async ({ page }) => {
+    await page.goto('./#/home/demodaten');
+    await expect(rowLabels(page)).toHaveCount(3);
+    await page.evaluate(() => (location.hash = '#/report/no-such-report?reload=false'));
+    await expect(page).toHaveURL(/#\/home\/demodaten$/);
+    await expect(rowLabels(page)).toHaveCount(3);
+  });
+});

@@ -1,0 +1,120 @@
+import { Page, expect, test } from '@playwright/test';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+interface PortalDouble {
+  url: string;
+  requests: () => { method: string; path: string }[];
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+const LIST_PATH = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting';
+/** A session id that the double knows. */
+const SESSION_ID = 'portal-session-1';
+
+/** One monthly report per year, 2024 back to 2020; the newest is a report the double can deliver. */
+const FIVE_YEARS = [2024, 2023, 2022, 2021, 2020].map((year, i) => ({
+  DataItemId: i === 0 ? 'r-2024-03' : `r-${year}-03`,
+  ServiceKey1: 'Zira',
+  ServiceKey2: 'Monatsreporting',
+  Title: `Monatsreporting März ${year}`,
+  Description: `Monatsreporting für März ${year}`,
+  InsertionDate: `${year}-04-10T09:15:00`,
+  ContentCreationDate: `${year}-04-09T18:00:00`,
+  PackageCreationDate: `${year}-04-10T09:15:00`,
+  ContentFrom: `${year}-03-01T00:00:00`,
+  ContentTo: `${year}-03-31T00:00:00`,
+}));
+
+let double: PortalDouble;
+
+/** The double is an ES module with top-level await: loaded by a real dynamic import, not by require. */
+const importModule = new Function('url', 'return import(url)') as (url: string) => Promise<{
+  startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
+}>;
+
+test.beforeAll(async () => {
+  const module = await importModule(pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href);
+  double = await module.startPortalDouble({ port: 0 });
+});
+
+test.afterAll(async () => {
+  await double.close();
+});
+
+/**
+ * The production build talks to the real services host; the page's requests to it go to the double
+ * instead, with the double's answers (CORS headers included).
+ */
+async function routeToDouble(page: Page): Promise<void> {
+  await page.route(/^https:\/\/services\.[^/]+\//, async (route) => {
+    const original = new URL(route.request().url());
+    const response = await route.fetch({ url: double.url + original.pathname + original.search });
+    await route.fulfill({ response });
+  });
+}
+
+async function overrideList(list: unknown[]): Promise<void> {
+  const reply = await fetch(`${double.url}/__override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: LIST_PATH, method: 'GET', status: 200, body: list }),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+const yearButtons = (page: Page) => page.locator('#homeContentHeaderRight .year-button');
+const activeButtons = (page: Page) => page.locator('#homeContentHeaderRight .year-button.active');
+const rowLabels = (page: Page) => page.locator('.reports__row .reports__label');
+
+test('a list of five years shows "..." and the three newest years; the year selection makes an older year current', async ({ page }) => {
+  double.reset();
+  await overrideList(FIVE_YEARS);
+  await routeToDouble(page);
+  await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
+
+  await expect(yearButtons(page)).toHaveText(['...', '2022', '2023', '2024']);
+  await expect(activeButtons(page)).toHaveText(['2024']);
+  await expect(rowLabels(page)).toHaveText(['März 2024']);
+  // the session id does not stay in the address
+  await expect(page).not.toHaveURL(/tokenId/);
+  // the client's data come from the newest report's header
+  await expect(page.locator('.home__client')).toContainText('Muster GmbH');
+
+  await yearButtons(page).filter({ hasText: '...' }).click();
+  const dialog = page.locator('app-selectyear');
+  await expect(dialog.getByRole('button')).toHaveText(['2021', '2020']);
+  await dialog.getByRole('button', { name: '2020' }).click();
+
+  await expect(page.locator('app-selectyear')).toHaveCount(0);
+  await expect(activeButtons(page)).toHaveText(['...']);
+  await expect(rowLabels(page)).toHaveText(['März 2020']);
+
+  await yearButtons(page).filter({ hasText: '2023' }).click();
+  await expect(activeButtons(page)).toHaveText(['2023']);
+  await expect(rowLabels(page)).toHaveText(['März 2023']);
+
+  // a report opened from the list, and the way back with reload false: the cached list without a request
+  await yearButtons(page).filter({ hasText: '2024' }).click();
+  await rowLabels(page).first().click();
+  await expect(page).toHaveURL(/#\/report\/r-2024-03\?reload=false$/);
+  await expect(page.locator('app-month-report')).toBeVisible();
+  const before = double.requests().length;
+  await page.evaluate(() => (location.hash = '#/home/demodaten?reload=false'));
+  await expect(yearButtons(page)).toHaveText(['...', '2022', '2023', '2024']);
+  await expect(activeButtons(page)).toHaveText(['2024']);
+  await page.waitForTimeout(300);
+  expect(double.requests().slice(before)).toEqual([]);
+});
+
+test('a portal without reports for the client leads to the no-data screen', async ({ page }) => {
+  double.reset();
+  await overrideList([]);
+  await routeToDouble(page);
+  await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
+  await expect(page).toHaveURL(/#\/portal-no-data$/);
+  await expect(page.getByText('Sprechen Sie uns einfach an!')).toBeVisible();
+  const loaded = await page.locator('#splash-img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  expect(loaded).toBe(true);
+});
