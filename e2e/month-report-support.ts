@@ -1,0 +1,106 @@
+// Shared steps of the month report's browser tests. Not a test file itself.
+import { Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+const require = createRequire(__filename);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sjcl = require('sjcl') as { encrypt(password: string, text: string): string };
+
+type Position = Record<string, unknown>;
+interface Evaluation {
+  Name: string;
+  LayoutString: string;
+  EuroProzent?: boolean;
+  Positionen?: Position[];
+  PositionenHochrechnung?: Position[];
+}
+export interface SampleReport {
+  Data: { Auswertungen: Evaluation[]; KopfDaten: Record<string, unknown> };
+}
+
+/** The three sample month reports as the app compiles them in, read from the shipped sample file. */
+export const sampleReports = JSON.parse(readFileSync('src/assets/samples/sample.monthly.reports.json', 'utf8')) as { id: string; report: SampleReport }[];
+/** The March report: the newest, the one the home screen lists first. */
+export const marchReport = sampleReports[2].report;
+
+/** The local store's wrapping, read from the build settings module rather than copied. */
+function storeSettings(): { keyPrefix: string; salt: string; marker: string } {
+  const text = readFileSync('src/app/core/config/build-settings.ts', 'utf8');
+  const block = text.slice(text.indexOf('localStore: {'));
+  const field = (name: string) => {
+    const match = new RegExp(`${name}: '([^']*)'`).exec(block);
+    if (!match) throw new Error(`build settings lack localStore.${name}`);
+    return match[1];
+  };
+  return { keyPrefix: field('keyPrefix'), salt: field('salt'), marker: field('marker') };
+}
+
+/** Entries as the app writes them: under the prefixed name, encrypted with the entry name. */
+export function storedEntries(values: Record<string, string>): Record<string, string> {
+  const settings = storeSettings();
+  const entries: Record<string, string> = {};
+  for (const [name, value] of Object.entries(values)) {
+    entries[settings.keyPrefix + name] = sjcl.encrypt(name, settings.salt + settings.marker + value);
+  }
+  return entries;
+}
+
+/** Puts stored switches in place before the app starts (on every load of the page). */
+export async function presetStore(page: Page, values: Record<string, string>): Promise<void> {
+  const entries = storedEntries(values);
+  await page.addInitScript((items: Record<string, string>) => {
+    for (const [key, value] of Object.entries(items)) {
+      localStorage.setItem(key, value);
+    }
+  }, entries);
+}
+
+/** Collects console errors and page errors. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** As a user: agree on the splash screen, open the sample list and tap the first (newest) report. */
+export async function openSampleReport(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.locator('.consent__agree').click();
+  // the tap stores the consent and leads on (to the sign-in, where this build has one)
+  await page.waitForTimeout(300);
+  await page.goto('./#/home/demodaten');
+  await page.locator('button.reports__row').first().click();
+  await expect(page.locator('app-month-report #TileView app-tile').first()).toBeVisible();
+}
+
+/** Opens the side menu from the header's menu button and taps the row with that text. */
+export async function choosePage(page: Page, text: string): Promise<void> {
+  await page.locator('app-header button.app-header__button').first().click();
+  const row = page.locator('app-sidemenu').getByText(text, { exact: true });
+  await expect(row).toBeVisible();
+  await row.click();
+}
+
+/** True when the canvas holds at least one pixel that is not fully transparent or white. */
+export async function canvasHasInk(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).first().evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d');
+    if (!context || canvas.width === 0 || canvas.height === 0) return false;
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if (a > 0 && !(r > 245 && g > 245 && b > 245)) return true;
+    }
+    return false;
+  });
+}
+
+/** German whole-euro text as the app shows it. */
+export function euro(value: number, thousands = false): string {
+  const number = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 0 }).format(thousands ? value / 1000 : value);
+  return `${number} ${thousands ? 'T€' : '€'}`;
+}
