@@ -66,12 +66,17 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** As a user: agree on the splash screen, open the sample list and tap the first (newest) report. */
-export async function openSampleReport(page: Page): Promise<void> {
+/**
+ * As a user: agree on the splash screen (on the first start only), open the sample list and tap the
+ * first (newest) report.
+ */
+export async function openSampleReport(page: Page, firstStart = true): Promise<void> {
   await page.goto('./');
-  await page.locator('.consent__agree').click();
-  // the tap stores the consent and leads on (to the sign-in, where this build has one)
-  await page.waitForTimeout(300);
+  if (firstStart) {
+    await page.locator('.consent__agree').click();
+    // the tap stores the consent and leads on (to the sign-in, where this build has one)
+    await page.waitForTimeout(300);
+  }
   await page.goto('./#/home/demodaten');
   await page.locator('button.reports__row').first().click();
   await expect(page.locator('app-month-report #TileView app-tile').first()).toBeVisible();
