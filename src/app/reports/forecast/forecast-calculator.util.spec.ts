@@ -318,6 +318,28 @@ describe('ForecastCalculatorUtil', () => {
       expect(clone(list)).toEqual(snapshot);
     });
 
+    it('a chain in reverse list order through a percentage is computed whole in one run', () => {
+      const first = forecastPosition(40, 1, [1000, 1, 1]);
+      const f1 = formulaPosition(40, 2, '40.3 + 40.10'); // reads the percentage below
+      const pct = percentagePosition(40, 3, [40, 4], 10); // base: the formula below
+      const f2 = formulaPosition(40, 4, '40.5 + 40.10');
+      const f3 = formulaPosition(40, 5, '40.10 + 40.10');
+      const base = forecastPosition(40, 10, [100, 1, 1]);
+      calc().processDataSource([first, f1, pct, f2, f3, base]);
+      expect(f3['gjwi']).toBe(200);
+      expect(f2['gjwi']).toBe(300);
+      expect(pct['gjwi']).toBeCloseTo(30, 10);
+      expect(f1['gjwi']).toBeCloseTo(130, 10);
+    });
+
+    it('formulas that read each other end after a bounded number of passes without throwing', () => {
+      const base = forecastPosition(40, 10, [100, 1, 1]);
+      const a = formulaPosition(40, 1, '40.2 + 40.10');
+      const b = formulaPosition(40, 2, '40.1 + 40.10');
+      expect(() => calc().processDataSource([a, b, base])).not.toThrow();
+      expect(JSON.stringify([a, b])).not.toMatch(/Infinity|NaN/);
+    });
+
     it('where two passes suffice the result is that of two passes', () => {
       const base = forecastPosition(40, 10, [100, 1, 1]);
       const f1 = formulaPosition(40, 1, '40.2 + 40.10');

@@ -104,13 +104,18 @@ export class ForecastCalculatorUtil {
   private readonly _keys: Record<string, string>;
   private readonly _yearKeys: Record<YearSuffix, Record<YearStem, string>>;
 
-  /** Set by every write that changes a stored value; the passes repeat while it is set. */
-  private _changed = false;
+  /**
+   * The values that the current pass overwrote, as they stood before its first write: a formula
+   * of several steps writes its fields more than once, so only the end of the pass tells whether
+   * anything changed.
+   */
+  private _overwritten = new Map<Record<string, unknown>, Map<string, unknown>>();
   /** Within one run: the list being computed with its lookups, and the settings read so far. */
   private _runList: ReportPosition[] | null = null;
   private _byNumbers = new Map<string, ReportPosition[]>();
   private _byTexts = new Map<string, ReportPosition>();
   private _settings = new Map<string, ForecastPositionSetting | null>();
+  private _order: ReportPosition[] = [];
 
   constructor(
     private readonly _forecastSaveService: ForecastSettingStore,
@@ -143,37 +148,98 @@ export class ForecastCalculatorUtil {
         }
       }
       // Two passes let late results reach their readers; deeper chains need more, so the passes
-      // repeat until nothing changes, at most once per position.
-      const maxPasses = Math.max(2, positions.length);
+      // repeat until nothing changes, at most once per computed position (the longest chain).
+      this._order = this.orderComputed(positions);
+      const maxPasses = Math.max(2, this._order.length);
       for (let pass = 0; pass < maxPasses; pass++) {
-        this._changed = false;
+        this._overwritten = new Map();
         this.runPass(positions);
-        if (pass >= 1 && !this._changed) {
+        if (pass >= 1 && !this.passChangedValues()) {
           break;
         }
       }
     } finally {
+      this._overwritten = new Map();
+      this._order = [];
       this.endRun();
     }
     return positions;
   }
 
+  /**
+   * One pass over the computed positions, each after the computed positions that it reads, so that
+   * one pass computes what list order needs several for; the result is the same.
+   */
   private runPass(list: ReportPosition[]): void {
-    for (const position of list) {
-      if (isRecord(position) && this.isPercentage(position)) {
+    for (const position of this._order) {
+      if (this.isPercentage(position)) {
         this.berechnungProzentAnsatz(position, list);
       }
+      if (this.isFormula(position)) {
+        // the result is the position's own record, which stays in its place
+        this.berechnungMitFormel(position, list);
+      }
     }
-    for (let i = 0; i < list.length; i++) {
-      const position = list[i];
-      if (!isRecord(position)) {
-        continue;
+    for (const position of list) {
+      if (isRecord(position)) {
+        this.calculateIndividualDifferences(position);
+      }
+    }
+  }
+
+  /** Computed positions ordered so that each comes after the computed positions it reads (list order otherwise). */
+  private orderComputed(list: ReportPosition[]): ReportPosition[] {
+    const keys = this._keys;
+    const first = list.find(isRecord);
+    const order: ReportPosition[] = [];
+    const state = new Map<ReportPosition, 1 | 2>();
+    const visit = (position: ReportPosition) => {
+      if (state.has(position)) {
+        return; // done, or on the current path (a cycle, which the repeated passes settle)
+      }
+      state.set(position, 1);
+      const reads: ReportPosition[] = [];
+      if (this.isPercentage(position)) {
+        reads.push(...this.findBases(list, position[keys['Ausgangsschema']], position[keys['Ausgangsposition']]));
+        if (first) {
+          reads.push(first);
+        }
       }
       if (this.isFormula(position)) {
-        list[i] = this.berechnungMitFormel(position, list);
+        reads.push(...this.formulaReferences(position, list));
       }
-      this.calculateIndividualDifferences(list[i]);
+      for (const read of reads) {
+        if (read !== position && this.isComputed(read)) {
+          visit(read);
+        }
+      }
+      state.set(position, 2);
+      order.push(position);
+    };
+    for (const position of list) {
+      if (isRecord(position) && this.isComputed(position)) {
+        visit(position);
+      }
     }
+    return order;
+  }
+
+  private formulaReferences(position: ReportPosition, list: ReportPosition[]): ReportPosition[] {
+    const formula = position[this.key('Formel')];
+    if (typeof formula !== 'string') {
+      return [];
+    }
+    const found: ReportPosition[] = [];
+    for (const token of formula.split(' ')) {
+      if (token.includes('.')) {
+        const parts = token.split('.');
+        const referenced = this.getPosition(parts[0], parts[1], list);
+        if (referenced) {
+          found.push(referenced);
+        }
+      }
+    }
+    return found;
   }
 
   // ---- settings ----
@@ -668,10 +734,29 @@ export class ForecastCalculatorUtil {
   }
 
   private set(record: Record<string, unknown>, key: string, value: unknown): void {
-    if (!sameValue(record[key], value)) {
-      this._changed = true;
+    const old = record[key];
+    if (!sameValue(old, value)) {
+      let fields = this._overwritten.get(record);
+      if (!fields) {
+        fields = new Map();
+        this._overwritten.set(record, fields);
+      }
+      if (!fields.has(key)) {
+        fields.set(key, old);
+      }
     }
     record[key] = value;
+  }
+
+  private passChangedValues(): boolean {
+    for (const [record, fields] of this._overwritten) {
+      for (const [key, old] of fields) {
+        if (!sameValue(old, record[key])) {
+          return true;
+        }
+      }
+    }
+    return false;
   }
 
   private combineValues(left: unknown, right: unknown, withRight: boolean, sign: number): number | null {
