@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ForecastMethod } from '../../core/enums';
 import { LocalStorageService } from '../../core/services/local-storage.service';
+import { PositionMapping } from '../../core/mapping';
+import { DataStorageService } from '../../core/services/data-storage.service';
+import { ForecastCalculatorUtil } from './forecast-calculator.util';
 import { ForecastSaveService } from './forecast-save.service';
+import { forecastPosition, percentagePosition } from './testing/forecast-fixtures';
 
 /** The local store as the service sees it: names to texts, "" for a missing entry. */
 class MemoryStore {
@@ -84,5 +88,21 @@ describe('ForecastSaveService', () => {
 
   it('buildId joins schema and number without a separator', () => {
     expect(service.buildId(40, 330)).toBe('hp40330');
+  });
+});
+
+describe('ForecastCalculatorUtil with the app services', () => {
+  it('runs on the real setting store and data store', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: LocalStorageService, useValue: new MemoryStore() }] });
+    const dataStorage = TestBed.inject(DataStorageService);
+    dataStorage.setMapping(new PositionMapping());
+    const saves = TestBed.inject(ForecastSaveService);
+    saves.saveHochrechnungsPositionSetting(ForecastMethod.season, 10, 40, 'Basis');
+    const base = forecastPosition(40, 10, [800, 900, 1000]);
+    const pct = percentagePosition(40, 330, [40, 10], '12,5');
+    new ForecastCalculatorUtil(saves, dataStorage).processDataSource([base, pct]);
+    expect(base['gjwi']).toBe(1000);
+    expect(pct['gjwi']).toBeCloseTo(125, 10);
+    expect(dataStorage.getOriginalPositionPercentage(pct)).toBe('12,5');
   });
 });
