@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, inject, output } from '@angular/core';
-import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ValueType } from '../../core/enums';
@@ -12,7 +11,7 @@ import { LocalizedPercentagePipe } from '../pipes/localized-percentage.pipe';
 /** One position of a tile page: name, current value, previous year, deviation and tendency arrow. */
 @Component({
   selector: 'app-tile',
-  imports: [TranslatePipe, UpperCasePipe],
+  imports: [TranslatePipe],
   providers: [LocalizedCurrencyPipe, LocalizedPercentagePipe],
   templateUrl: './tile.component.html',
   styleUrl: './tile.component.scss',
