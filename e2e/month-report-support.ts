@@ -4,7 +4,6 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(__filename);
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const sjcl = require('sjcl') as { encrypt(password: string, text: string): string };
 
 type Position = Record<string, unknown>;
