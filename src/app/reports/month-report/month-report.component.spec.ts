@@ -1,3 +1,4 @@
+import { SignOutService } from '../../core/services/sign-out.service';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -270,6 +271,13 @@ describe('MonthReportComponent', () => {
     screen.onFooterCommand(ClickCommand.logout);
     expect(logout).not.toHaveBeenCalled();
     expect(navigateByUrl).toHaveBeenCalledWith('/splash-screen');
+  });
+
+  it('signs out in live mode through the one sign-out routine', () => {
+    open(ReportMode.live);
+    const signOut = vi.spyOn(TestBed.inject(SignOutService), 'signOut').mockImplementation(() => undefined);
+    screen.onFooterCommand(ClickCommand.logout);
+    expect(signOut).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the view state fields it starts with', () => {

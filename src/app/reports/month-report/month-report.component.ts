@@ -55,7 +55,6 @@ import { ToolsService } from '../../core/services/tools.service';
 import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
 import { NavigatorUtil } from '../../core/util/navigator-util';
-import { TokenService } from '../../portal/services/token.service';
 import { CarouselComponent } from '../carousel/carousel.component';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ChartModel, ChartUtil } from '../charts';
@@ -125,7 +124,6 @@ export class MonthReportComponent implements OnInit {
   private readonly _forecastSaveService = inject(ForecastSaveService);
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _activatedRoute = inject(ActivatedRoute);
-  private readonly _tokenService = inject(TokenService);
   private readonly _signOutService = inject(SignOutService);
   private readonly _animationService = inject(AnimationService);
 
@@ -711,13 +709,6 @@ export class MonthReportComponent implements OnInit {
         this._router
           .navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' })
           .catch((error: unknown) => console.log('navigation home failed', error));
-        break;
-      case ClickCommand.logout:
-        if (this._accountManagerService.getQelLogin() && this._dataStorageService.getPalveroModus() !== ReportMode.sample) {
-          this._tokenService.logout().catch((error: unknown) => console.log('sign-out failed', error));
-        } else {
-          this._commandUtil.handleCommand(command, this._navigatorUtil, this._changeService);
-        }
         break;
       default:
         this._commandUtil.handleCommand(command, this._navigatorUtil, this._changeService);
