@@ -216,6 +216,23 @@ describe('BarChartComponent', () => {
     expect(p.options?.plugins?.reportBackground?.chart).toBeUndefined();
   });
 
+  it('draws later series over earlier ones (the line over the columns) and keeps the legend in series order', async () => {
+    const fixture = await render(
+      chartModel([series(ChartSeriesType.column, 'a', [1]), series(ChartSeriesType.line, 'b', [2]), series(ChartSeriesType.line, 'c', [3])]),
+    );
+    const c = config(fixture.componentInstance);
+    // the kit draws a lower order on top
+    const orders = c.data.datasets.map((d) => d.order as number);
+    expect(orders[1]).toBeLessThan(orders[0]);
+    expect(orders[2]).toBeLessThan(orders[1]);
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const sort = (c.options?.plugins?.legend?.labels as any).sort as (a: { datasetIndex: number }, b: { datasetIndex: number }) => number;
+    const legendItems = [{ datasetIndex: 2 }, { datasetIndex: 0 }, { datasetIndex: 1 }].sort(sort);
+    expect(legendItems.map((item) => item.datasetIndex)).toEqual([0, 1, 2]);
+    // value labels that do not fit are skipped, not turned on their side
+    expect(scales(c)['y'].ticks.maxRotation).toBe(0);
+  });
+
   it('gives screen readers the title and every value of its series', async () => {
     const fixture = await render(monthChart({ title: 'Umsatz' }));
     const table: HTMLTableElement = fixture.nativeElement.querySelector('table');

@@ -57,13 +57,15 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
   // Limits of 0 and 0 (no values, or only zeros) leave the range to the kit.
   const limited = model.minValue !== model.maxValue;
 
-  const datasets = series.map((item): ChartDataset<'bar' | 'line'> => {
+  const datasets = series.map((item, index): ChartDataset<'bar' | 'line'> => {
     const color = colorOrUndefined(item.color);
     const data = (item.data ?? []).map((value) => (typeof value === 'number' && Number.isFinite(value) ? value : null));
+    // The kit puts a lower order on top: later series are drawn over earlier ones (the line over the columns).
+    const order = series.length - index;
     if (item.seriesType === 'line') {
-      return { type: 'line', label: item.name, data, borderColor: color, backgroundColor: color, pointBackgroundColor: color, fill: false, tension: 0 };
+      return { type: 'line', label: item.name, data, order, borderColor: color, backgroundColor: color, pointBackgroundColor: color, fill: false, tension: 0 };
     }
-    return { type: 'bar', label: item.name, data, backgroundColor: color, borderColor: color };
+    return { type: 'bar', label: item.name, data, order, backgroundColor: color, borderColor: color };
   });
 
   return {
@@ -78,7 +80,12 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
       plugins: {
         reportBackground: { chart: colorOrUndefined(model.chartArea?.background), plot: colorOrUndefined(model.chartPlotArea?.background) },
         title: { display: !!model.title, text: model.title ?? '', color: labelColor },
-        legend: { display: model.chartLegend?.visible === true, position: 'bottom', labels: { color: labelColor } },
+        legend: {
+          display: model.chartLegend?.visible === true,
+          position: 'bottom',
+          // In series order, whatever the drawing order.
+          labels: { color: labelColor, sort: (a, b) => (a.datasetIndex ?? 0) - (b.datasetIndex ?? 0) },
+        },
         tooltip: {
           enabled: model.chartTooltip?.visible === true,
           callbacks: {
@@ -94,7 +101,8 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
           max: limited ? model.maxValue : undefined,
           grid: { color: gridColor },
           border: { color: gridColor },
-          ticks: { color: labelColor, callback: (value: string | number) => formatChartValue(labelFormat, value, locale) },
+          // Labels that do not fit side by side are skipped rather than turned on their side.
+          ticks: { color: labelColor, maxRotation: 0, autoSkipPadding: 12, callback: (value: string | number) => formatChartValue(labelFormat, value, locale) },
         },
         [categoryAxis]: {
           type: 'category',

@@ -11,21 +11,14 @@ let chartClass: Promise<typeof Chart> | null = null;
 
 /** Chart.js loads with the first chart drawn, with only the parts that the report charts use. */
 function loadChartJs(): Promise<typeof Chart> {
-  chartClass ??= import('chart.js').then((kit) => {
-    kit.Chart.register(
-      kit.BarController,
-      kit.LineController,
-      kit.BarElement,
-      kit.LineElement,
-      kit.PointElement,
-      kit.CategoryScale,
-      kit.LinearScale,
-      kit.Legend,
-      kit.Title,
-      kit.Tooltip,
-    );
-    return kit.Chart;
-  });
+  chartClass ??= import('./chart-kit').then(
+    (kit) => kit.Chart,
+    (error: unknown) => {
+      // A chunk that failed to load (no network) is asked for again by the next chart.
+      chartClass = null;
+      throw error;
+    },
+  );
   return chartClass;
 }
 
