@@ -10,7 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideDialogContent } from './core/frame/popup-dialog/dialog-content-registry';
 import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
-import { routes } from './app.routes';
+import { prefetchStartScreen, routes } from './app.routes';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
 import { loadTextTables } from './portal/text-tables';
@@ -23,9 +23,10 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideTranslateService({ fallbackLang: 'de' }),
     // the root registers the text tables when it starts
-    provideAppInitializer(() =>
-      loadTextTables().catch((error: unknown) => console.error('the text tables could not be loaded', error)),
-    ),
+    provideAppInitializer(() => {
+      prefetchStartScreen(globalThis.location?.hash ?? '');
+      return loadTextTables().catch((error: unknown) => console.error('the text tables could not be loaded', error));
+    }),
     // the portal's part of the footer's sign-out
     { provide: PORTAL_SIGN_OUT, useExisting: TokenService },
     // contents of the popup dialogs

@@ -9,8 +9,25 @@ import { RouteParamGuard } from './portal/route-param.guard';
 // Every screen but the splash screen is loaded on first use, and so are the resolvers with the portal
 // client and the sample reports behind them: the start needs little code, and the report screens (with
 // their chart kit) stay out of the initial bundle.
+const homeScreen = () => import('./portal/home/home-screen');
 const reportHost = () => import('./reports/report/report.component').then((m) => m.ReportComponent);
-const homeScreen = () => import('./portal/home/home.component').then((m) => m.HomeComponent);
+const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
+
+/**
+ * Starts loading the code of the screen that the page's address opens, so it arrives beside the text
+ * tables instead of after them. Only a head start: the router loads it anyway.
+ */
+export function prefetchStartScreen(hash: string): void {
+  const path = hash.replace(/^#\/?/, '');
+  const loads = /^(home|token)(\/|\?|$)/.test(path)
+    ? [homeScreen]
+    : /^(report|onpremise)\//.test(path)
+      ? [homeScreen, reportHost]
+      : [];
+  for (const load of loads) {
+    load().catch(() => undefined);
+  }
+}
 
 /** A resolver whose class is loaded with the route's first use. */
 function lazyResolver<T>(load: () => Promise<Type<Resolve<T>>>): ResolveFn<T> {
@@ -25,16 +42,10 @@ function lazyResolver<T>(load: () => Promise<Type<Resolve<T>>>): ResolveFn<T> {
   };
 }
 
-const reportResolver = lazyResolver(() => import('./portal/resolvers/report.resolver').then((m) => m.ReportResolver));
-const onPremiseResolver = lazyResolver(() =>
-  import('./portal/resolvers/on-premise-report.resolver').then((m) => m.OnPremiseReportResolver),
-);
-const homeResolver = lazyResolver(() =>
-  import('./portal/resolvers/home-report.resolver').then((m) => m.HomeReportResolver),
-);
-const tokenResolver = lazyResolver(() =>
-  import('./portal/resolvers/token-report.resolver').then((m) => m.TokenReportResolver),
-);
+const reportResolver = lazyResolver(() => homeScreen().then((m) => m.ReportResolver));
+const onPremiseResolver = lazyResolver(() => homeScreen().then((m) => m.OnPremiseReportResolver));
+const homeResolver = lazyResolver(() => homeScreen().then((m) => m.HomeReportResolver));
+const tokenResolver = lazyResolver(() => homeScreen().then((m) => m.TokenReportResolver));
 
 /** The report screens. */
 export const reportRoutes: Routes = [
@@ -56,16 +67,16 @@ export const reportRoutes: Routes = [
  * their paths lead to the splash screen. The last two entries take every path that nothing else matched.
  */
 export const mainRoutes: Routes = [
-  { path: 'home', loadComponent: homeScreen },
+  { path: 'home', loadComponent: homeComponent },
   {
     path: 'home/:navigationKey',
-    loadComponent: homeScreen,
+    loadComponent: homeComponent,
     canActivate: mapToCanActivate([RouteParamGuard]),
     resolve: { resolveHomeReport: homeResolver },
   },
   {
     path: 'token/:id',
-    loadComponent: homeScreen,
+    loadComponent: homeComponent,
     canActivate: mapToCanActivate([RouteParamGuard]),
     resolve: { resolveHomeReport: tokenResolver },
   },

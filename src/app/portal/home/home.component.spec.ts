@@ -184,11 +184,24 @@ describe('HomeComponent', () => {
     expect(navigate).toHaveBeenCalledWith('/portal-no-data');
   });
 
-  it('shows the sample client after the first poll and no refresh button in sample mode', async () => {
+  it('shows the sample client at once and no refresh button in sample mode', () => {
     create({ state: HomeReportState.Reports, report: years(1) }, ReportMode.sample);
-    expect(page().querySelector('.home__refresh')).toBeNull();
-    await vi.advanceTimersByTimeAsync(200);
     fixture.detectChanges();
+    expect(page().querySelector('.home__refresh')).toBeNull();
     expect(page().querySelector('.home__client')?.textContent).toContain('Maria Musterfrau');
+  });
+
+  it('reads the client data every 200 ms until they are loaded, 21 times at most', async () => {
+    // an empty list: no newest report, so the client data never become loaded
+    create({ state: HomeReportState.Reports, report: [] });
+    const store = TestBed.inject(DataStorageService);
+    const reads = vi.spyOn(store, 'getCustomer');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(reads).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(200 * 30);
+    // the first read happened at the start, before the spy
+    expect(reads).toHaveBeenCalledTimes(20);
   });
 });

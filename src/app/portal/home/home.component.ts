@@ -212,6 +212,11 @@ export class HomeComponent implements OnInit, OnDestroy {
       return;
     }
     if (this._dataStorageService.getPalveroModus() === ReportMode.sample) {
+      // the sample reports are built on first use: in a task of their own, after the list is on screen
+      await this._toolsService.delay(0);
+      if (this._ended) {
+        return;
+      }
       const entry = this._sampleDataService
         .getPalveros()
         .filter((sample) => sample.id === id)
@@ -253,9 +258,15 @@ export class HomeComponent implements OnInit, OnDestroy {
     );
   }
 
+  /**
+   * Reads the firm and client data until the client's are loaded: at once (sample mode and the cached data
+   * have them already), then every 200 ms, at most 21 times in all.
+   */
   async prepareAccountantCustomer(): Promise<void> {
     for (let round = 0; round < CUSTOMER_POLL_ROUNDS; round++) {
-      await this._toolsService.delay(CUSTOMER_POLL_MS);
+      if (round > 0) {
+        await this._toolsService.delay(CUSTOMER_POLL_MS);
+      }
       if (this._ended) {
         return;
       }
