@@ -229,8 +229,8 @@ describe('BarChartComponent', () => {
     const sort = (c.options?.plugins?.legend?.labels as any).sort as (a: { datasetIndex: number }, b: { datasetIndex: number }) => number;
     const legendItems = [{ datasetIndex: 2 }, { datasetIndex: 0 }, { datasetIndex: 1 }].sort(sort);
     expect(legendItems.map((item) => item.datasetIndex)).toEqual([0, 1, 2]);
-    // value labels that do not fit are skipped, not turned on their side
-    expect(scales(c)['y'].ticks.maxRotation).toBe(0);
+    // value labels that do not fit are skipped, not turned on their side, and fall on whole steps
+    expect(scales(c)['y'].ticks).toMatchObject({ maxRotation: 0, precision: 0 });
   });
 
   it('gives screen readers the title and every value of its series', async () => {

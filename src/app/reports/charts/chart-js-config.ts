@@ -101,8 +101,9 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
           max: limited ? model.maxValue : undefined,
           grid: { color: gridColor },
           border: { color: gridColor },
-          // Labels that do not fit side by side are skipped rather than turned on their side.
-          ticks: { color: labelColor, maxRotation: 0, autoSkipPadding: 12, callback: (value: string | number) => formatChartValue(labelFormat, value, locale) },
+          // Labels that do not fit side by side are skipped rather than turned on their side; whole steps, since the
+          // labels show no fraction digits (steps of 0.5 would repeat a label).
+          ticks: { color: labelColor, maxRotation: 0, autoSkipPadding: 12, precision: 0, callback: (value: string | number) => formatChartValue(labelFormat, value, locale) },
         },
         [categoryAxis]: {
           type: 'category',
