@@ -141,15 +141,30 @@ export class SampleReportBuilder {
 
   /** The three monthly evaluations, then the annual statement, each under its list id. */
   build(): SampleReportEntry[] {
-    const entries = this._business.monthlyReports.map((report) => ({
-      id: report.id,
-      report: this.buildMonthReport(report),
-    }));
-    entries.push({
-      id: this._business.annual.id,
-      report: this.buildAnnualReport(this._business.annual),
-    });
+    const entries = this._business.monthlyReports.map((report) =>
+      SampleReportBuilder.lazyEntry(report.id, () => this.buildMonthReport(report)),
+    );
+    const annual = this._business.annual;
+    entries.push(SampleReportBuilder.lazyEntry(annual.id, () => this.buildAnnualReport(annual)));
     return entries;
+  }
+
+  /**
+   * An entry whose report is built when it is first read, then kept: the home screen looks up
+   * one report, and building all of them on the phone would block the start for no use.
+   */
+  private static lazyEntry(id: string, make: () => ReportWrapper): SampleReportEntry {
+    let built: ReportWrapper | undefined;
+    return {
+      id,
+      get report(): ReportWrapper {
+        built ??= make();
+        return built;
+      },
+      set report(value: ReportWrapper) {
+        built = value;
+      },
+    };
   }
 
   buildMonthReport(report: SampleMonthReport): ReportWrapper {

@@ -8,6 +8,8 @@ import {
 } from '../../reports/forecast/testing/forecast-fixtures';
 import { ForecastCalculatorUtil } from '../../reports/forecast/forecast-calculator.util';
 import { getSampleReportList } from './sample-report-list';
+import { buildSampleReports, SampleReportBuilder } from './sample-report-builder';
+import { SAMPLE_BUSINESS } from './sample-business.data';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 type Row = Record<string, any>;
@@ -799,4 +801,22 @@ it('the sample reports are plain JSON data', () => {
   for (const entry of entries) {
     expect(JSON.parse(JSON.stringify(entry.report))).toEqual(entry.report);
   }
+});
+
+describe('building the sample reports', () => {
+  it('builds a report only when it is first read, and only once', () => {
+    const month = vi.spyOn(SampleReportBuilder.prototype, 'buildMonthReport');
+    const annual = vi.spyOn(SampleReportBuilder.prototype, 'buildAnnualReport');
+    const entries = buildSampleReports(SAMPLE_BUSINESS);
+    expect(entries.map((entry) => entry.id)).toEqual(getSampleReportList().map((entry) => entry.id));
+    expect(month).not.toHaveBeenCalled();
+    const first = entries[2].report;
+    expect(entries[2].report).toBe(first);
+    expect(month).toHaveBeenCalledTimes(1);
+    expect(annual).not.toHaveBeenCalled();
+    expect(entries[3].report.name2).toBe('Jahresabschluss');
+    expect(annual).toHaveBeenCalledTimes(1);
+    month.mockRestore();
+    annual.mockRestore();
+  });
 });
