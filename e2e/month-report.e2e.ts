@@ -85,6 +85,27 @@ for (const { width, columns, name } of [
       expect(errors).toEqual([]);
     });
 
+    test('the list starts below the menu bar, and another page starts at its top', async ({ page }) => {
+      const errors = watchErrors(page);
+      await openSampleReport(page);
+      const bar = await page.locator('app-menubar nav').boundingBox();
+      const list = await page.locator('#reportTopContent').boundingBox();
+      expect(list!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 0.5);
+      // the update date shows only on wider screens
+      await expect(page.locator('.menubar__date')).toBeVisible({ visible: width > 600 });
+
+      await choosePage(page, 'Erfolgsrechnung');
+      const grid = page.locator(width < 576 ? '#GridViewSmall' : '#GridView');
+      await grid.locator('tbody tr').nth(12).click();
+      const scrollTop = () => page.locator('#reportTopContent').evaluate((el) => el.scrollTop);
+      await expect.poll(scrollTop).toBeGreaterThan(0);
+      await page.waitForTimeout(1100);
+      await choosePage(page, 'Erträge im Detail');
+      await expect.poll(scrollTop).toBe(0);
+      await expect(grid.locator('thead')).toBeInViewport();
+      expect(errors).toEqual([]);
+    });
+
     test('shows values in thousands of euros with the thousand-euro format', async ({ page }) => {
       await presetStore(page, { numberKFormat: 'true' });
       await openSampleReport(page);

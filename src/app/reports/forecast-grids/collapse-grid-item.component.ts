@@ -122,6 +122,8 @@ export class CollapseGridItemComponent implements OnChanges {
         const method = copy.dataItem.forecastType;
         const first = Object.assign(new GridItem(), copy.gridItems[0]);
         first.value = { value: getForecastOptionValue(method), type: ValueType.string, precision: 0 };
+        // The position's sign belongs to its name, not to the method's.
+        first.sign = '';
         first.imageUrl = this._toolsService.getForecastImageUrl(method);
         copy.gridItems = [first, ...copy.gridItems.slice(1)];
       }

@@ -127,6 +127,30 @@ describe('customise-forecast grids', () => {
     expect(host.resets.map((r) => r.data)).toEqual([positions[index]]);
   });
 
+  it('names the methods in the body rows without the position sign and highlights the stored one after a rebuild', () => {
+    const index = positions.findIndex((p) => p[m.Formel] === '' && p[m.Prozentsatzoption] !== true && p[m.SignString] === '+/-');
+    expect(index).toBeGreaterThanOrEqual(0);
+    const itemIndex = positions.slice(0, index).filter((p) => p[m.Formel] === '').length;
+    const body = () => Array.from(items()[itemIndex].querySelectorAll('.collapse-item__content tbody tr'));
+    const open = () => {
+      heads()[itemIndex].click();
+      fixture.detectChanges();
+    };
+    open();
+    expect(heads()[itemIndex].querySelector('td')?.textContent).toContain('+/-');
+    expect(body().map((tr) => tr.querySelector('td .primary')?.textContent?.trim())).toEqual([
+      EnglishTextTable['@sameLastYear.monthlyReport'],
+      EnglishTextTable['@seasona12Months.monthlyReport'],
+      EnglishTextTable['@last12Months.monthlyReport'],
+    ]);
+    const chosen = Object.assign(new DataItem(), { data: positions[index], forecastType: ForecastMethod.average });
+    builder.calculateDataItem(chosen, TestBed.inject(ForecastSaveService), TestBed.inject(DataStorageService), m);
+    build();
+    open();
+    expect(body().map((tr) => tr.querySelector('td')?.classList.contains('selected'))).toEqual([false, false, true]);
+    expect(el().querySelector<HTMLSelectElement>('#exampleFormControlSelect1')?.value).toBe(String(ForecastMethod.average));
+  });
+
   it('hands a formula row tap on with its method', () => {
     (el().querySelector('app-totalgrid tr') as HTMLElement).click();
     expect(host.taps[0].forecastType).toBe(ForecastMethod.individually);

@@ -7,8 +7,9 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ChangeMessage, ClickCommand, Currency, ForecastMethod, GridControlType, Locale, Period, ReportMode } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { PositionMapping } from '../../core/mapping';
-import { DataItem, ReportPosition, ReportWrapper, SideMenuItem } from '../../core/models';
+import { DataItem, PortalReport, ReportPosition, ReportWrapper, SideMenuItem } from '../../core/models';
 import { getSampleReportList } from '../../core/sample-data';
+import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
@@ -289,5 +290,125 @@ describe('MonthReportComponent', () => {
       2024,
       false,
     ]);
+  });
+
+  it('builds the first page without a forecast method even when it is the forecast evaluation', () => {
+    const report = sampleReport();
+    const list = report.Data!.Auswertungen!;
+    list.unshift(...list.splice(forecastIndex(report), 1));
+    open(ReportMode.live, report);
+    render();
+    expect(screen.contentType()).toBe('Hochrechnung');
+    expect(screen.customisedGrids()).toBeUndefined();
+    expect(screen.gridModel()?.gridRows.length).toBe(list[0].PositionenHochrechnung!.length);
+    expect(screen.gridModel()?.header?.join()).not.toContain('@extrapolation.monthlyReport');
+    expect(screen.headerControl()?.headerMiddle?.alt).toBe('Auswertung');
+    expect(screen.menuBarControl()!.buttonGroup.flatMap((g) => g.buttons).map((b) => b.label)).not.toContain('@print');
+  });
+
+  it('choosing the page already shown rebuilds nothing, but closes the detail and fits the width again', () => {
+    open(ReportMode.sample);
+    const tiles = screen.tilesControl();
+    screen.positionClick(tiles[0].dataItem, false);
+    expect(screen.topCollapsed()).toBe(true);
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
+    screen.sideMenueEvent(menuItem(0));
+    render();
+    expect(screen.tilesControl()).toBe(tiles);
+    expect(screen.selectedPosition()).toBe(tiles[0].dataItem.data);
+    expect([screen.topCollapsed(), screen.bottomCollapsed(), screen.closeTilte()]).toEqual([false, true, '@expand']);
+    expect(screen.countOfColumns()).toEqual([0]);
+    expect(el().querySelectorAll('#TileView tr')[0].querySelectorAll('td').length).toBe(1);
+  });
+
+  it('after a tap in the small grid remembers both ids and dims through the small-grid ids', () => {
+    open(ReportMode.sample);
+    screen.sideMenueEvent(menuItem(1));
+    render();
+    vi.advanceTimersByTime(500);
+    const animation = TestBed.inject(AnimationService);
+    const scroll = vi.spyOn(animation, 'scrollToElement').mockImplementation(() => undefined);
+    const row = screen.gridModelSmallSize()!.gridRows.filter((r) => r.dataItem)[2];
+    expect(row.id).toBe('grid-2-small');
+    screen.positionClick(row.dataItem, true);
+    vi.advanceTimersByTime(150);
+    const ids = screen as unknown as { _selectedItemId: string[]; _selectedItemIdSmall: string[] };
+    expect([ids._selectedItemId, ids._selectedItemIdSmall]).toEqual([['grid-2'], ['grid-2-small']]);
+    expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
+    expect(scroll).not.toHaveBeenCalledWith('grid-2', expect.anything(), expect.anything());
+    const dimmed = (selector: string) => Array.from(el().querySelectorAll(`${selector} tr[id]`)).filter((tr) => tr.classList.contains('disable')).length;
+    const smallRows = el().querySelectorAll('#GridViewSmall tr[id]').length;
+    expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
+    expect(el().querySelector('#grid-2-small')!.classList.contains('disable')).toBe(false);
+    expect(dimmed('#GridView')).toBe(0);
+  });
+
+  it.each([
+    [false, 'month', / \(for March 2024\)$/],
+    [false, 'year', / \(until March 2024\)$/],
+    [true, 'month', / \(monthly\)$/],
+    [true, 'year', / \(accumulated\)$/],
+  ])('on the forecast page %s in %s view the detail title ends right', (onForecast, period, ending) => {
+    const report = open(ReportMode.live);
+    screen.sideMenueEvent(onForecast ? menuItem(forecastIndex(report), ForecastMethod.previous) : menuItem(1));
+    screen.menubarEvent(period);
+    const row = screen.gridModel()!.gridRows.find((r) => r.dataItem)!;
+    screen.positionClick(row.dataItem, false);
+    expect(screen.bottomTilte()).toMatch(ending);
+    expect(screen.bottomImgSrc()).toBe('');
+  });
+
+  it('shows the reservation text under the detail grid on the forecast page only', () => {
+    const report = open(ReportMode.live);
+    const tapFirstRow = () => {
+      screen.positionClick(screen.gridModel()!.gridRows.find((r) => r.dataItem)!.dataItem, false);
+      render();
+    };
+    screen.sideMenueEvent(menuItem(1));
+    tapFirstRow();
+    expect(el().querySelector('.detail-grid app-grid')).not.toBeNull();
+    expect(el().querySelector('.reserved-text')).toBeNull();
+    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.season));
+    tapFirstRow();
+    expect(el().querySelector('.detail-grid .reserved-text')?.textContent).toBe(`*${report.Data!.Vorbehaltstext}`);
+  });
+
+  it.each([
+    ['no portal entry', null, 'March 2024', 12, 2],
+    ['an entry without creation date', { PackageCreationDate: null, ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', 12, 2],
+    ['an entry with the text "undefined"', { PackageCreationDate: 'undefined', ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', 12, 2],
+    ['an entry with creation date', { PackageCreationDate: '2024-04-20T10:00:00', ReportFromDate: '2024-02-01T00:00:00' }, 'February 2024', 20, 3],
+  ])('with %s dates the side menu and the menu bar', (_, entry, month, day, monthIndex) => {
+    vi.spyOn(storage, 'getSelectedPortalReport').mockReturnValue(entry as PortalReport | null);
+    open(ReportMode.live);
+    expect(screen.sideMenuControl()!.sideMenuItems[0].context).toBe(`Business related evaluations ${month}`);
+    const date = screen.menuBarControl()!.refreshDate!;
+    expect([date.getDate(), date.getMonth()]).toEqual([day, monthIndex]);
+  });
+
+  it.each([['abc'], ['1.5'], ['99']])('ignores the query key forecast %s that names no method', async (forecast) => {
+    const report = sampleReport();
+    const router = TestBed.inject(Router);
+    await router.navigate([], { queryParams: { index: forecastIndex(report), forecast } });
+    open(ReportMode.live, report);
+    render();
+    expect(screen.contentType()).toBe('SingleChart');
+    expect(el().querySelectorAll('app-tile').length).toBe(14);
+  });
+
+  it('restores the percentage the report gave a position when its typed percentage is reset', () => {
+    const report = open(ReportMode.live);
+    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    const position = screen.selectedPositions().find((p) => p[m.Prozentsatzoption] === true)!;
+    const given = position[m.Prozentsatz];
+    position[m.Prozentsatz] = '50';
+    screen.calculateDataItem(Object.assign(new DataItem(), { data: position, forecastType: ForecastMethod.percent }));
+    const settings = TestBed.inject(ForecastSaveService);
+    expect(settings.getHochrechnungsPositionSetting(position[m.PositionNr], position[m.Schema])?.prozent).toBe('50');
+    const typed = position[m.GeschaeftsjahrIndividuell];
+    screen.resetItem(Object.assign(new DataItem(), { data: position }));
+    expect(settings.getHochrechnungsPositionSetting(position[m.PositionNr], position[m.Schema])).toBeNull();
+    expect(Number(position[m.Prozentsatz])).toBe(Number(given));
+    expect(position[m.GeschaeftsjahrIndividuell]).not.toBe(typed);
   });
 });

@@ -254,7 +254,12 @@ export class MonthReportComponent implements OnInit {
         const index = params.get('index');
         const forecast = params.get('forecast');
         if (index !== null && forecast !== null) {
-          this.preparePositions(Number(index), Number(forecast) as ForecastMethod);
+          const method = Number(forecast);
+          if (Number.isInteger(method) && ForecastMethod[method] !== undefined) {
+            this.preparePositions(Number(index), method as ForecastMethod);
+          } else {
+            console.log('unknown forecast method in the address ignored', forecast);
+          }
         }
       }),
     );
@@ -284,6 +289,11 @@ export class MonthReportComponent implements OnInit {
       return;
     }
     this.reloadContent(index, method);
+    // Another page starts at its top, not where the last list was scrolled to.
+    const list = typeof document !== 'undefined' ? document.getElementById(LIST_CONTAINER) : null;
+    if (list) {
+      list.scrollTop = 0;
+    }
     this._lastReportIndex = index;
     this._lastForecastType = method;
   }

@@ -76,6 +76,21 @@ describe('TileComponent', () => {
     expect(text(show(fields), '.tile__deviation')).toBe(shown);
   });
 
+  it('shows a zero deviation of two non-zero values as a formatted 0.0 per cent', () => {
+    expect(text(show({ [m.GeschaeftsjahrAbweichungProzent]: 0 }), '.tile__deviation')).toMatch(/^\u0394 0\.0\s?%$/);
+  });
+
+  it.each([
+    ['de', -5, 'negativ'],
+    ['en', -5, 'negative'],
+    ['en', 5, '€ 5'],
+  ])('in %s schema 40 position 3629 with main value %d reads %s', (language, main, shown) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('de', { '@negative': 'negativ' });
+    translate.use(language);
+    expect(text(show({ [m.Schema]: 40, [m.PositionNr]: 3629, [m.Geschaeftsjahr]: main }), '.tile__main')).toBe(shown);
+  });
+
   it('shows whole euros, or thousands with T€ in the thousand-euro format', () => {
     expect(text(show({}), '.tile__main')).toBe('€ 33,491');
     tEuro = true;
