@@ -22,22 +22,9 @@ export interface GridSession {
 
 const DELTA = '\u0394';
 
-/** German month names of the month rows and the text keys they are shown by. */
-const MONTH_TERMS: Record<string, string> = {
-  Summe: '@total',
-  Januar: '@january',
-  Februar: '@february',
-  März: '@march',
-  April: '@april',
-  Mai: '@may',
-  Juni: '@june',
-  Juli: '@july',
-  August: '@august',
-  September: '@september',
-  Oktober: '@october',
-  November: '@november',
-  Dezember: '@december',
-};
+/** Text key of the month rows' total line; the month names go through the tools' month keys. */
+const TOTAL_ROW_NAME = 'Summe';
+const TOTAL_ROW_KEY = '@total';
 
 /** The methods of a customise-forecast grid, one row each, in this order. */
 const CUSTOMISE_METHODS = [ForecastMethod.previous, ForecastMethod.season, ForecastMethod.average];
@@ -435,8 +422,12 @@ export class GridUtil {
     for (const row of grid.gridRows) {
       for (const item of row.gridItems) {
         const value = item.value?.value;
-        if (typeof value === 'string' && Object.prototype.hasOwnProperty.call(MONTH_TERMS, value)) {
-          item.value.value = translator.instant(MONTH_TERMS[value]);
+        if (typeof value !== 'string') {
+          continue;
+        }
+        const key = value === TOTAL_ROW_NAME ? TOTAL_ROW_KEY : this._toolsService.getMonthTranslationTerm(value);
+        if (key !== value) {
+          item.value.value = translator.instant(key);
         }
       }
     }
