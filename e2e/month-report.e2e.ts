@@ -103,6 +103,12 @@ for (const { width, columns, name } of [
       await choosePage(page, 'Erträge im Detail');
       await expect.poll(scrollTop).toBe(0);
       await expect(grid.locator('thead')).toBeInViewport();
+
+      // scrolled to the end, the last row stands clear of the closed detail bar
+      await page.locator('#reportTopContent').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      const last = await grid.locator('tbody tr').last().boundingBox();
+      const detailBar = await page.locator('#reportDetailsHead').boundingBox();
+      expect(last!.y + last!.height).toBeLessThanOrEqual(detailBar!.y);
       expect(errors).toEqual([]);
     });
 
