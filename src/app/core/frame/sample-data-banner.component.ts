@@ -18,9 +18,10 @@ import { DataStorageService } from '../services/data-storage.service';
     .sample-banner {
       position: fixed;
       top: env(safe-area-inset-top, 0px);
-      right: 0;
+      /* leaves the help icon's 20 px tap area at the right edge free */
+      right: 22px;
       z-index: 1025;
-      width: 9.5em;
+      width: 7.5em;
       pointer-events: none;
     }
     .sample-banner__image {
