@@ -30,7 +30,7 @@ export class OnPremiseReportResolver implements Resolve<ResolvedReport> {
     return this._localDataService.getPlvPalvero(fileUrl).pipe(
       take(1),
       map((report): ResolvedReport => {
-        if (!report || !report.Data) {
+        if (!report || typeof report !== 'object' || !report.Data || typeof report.Data !== 'object') {
           return { report: null, error: REPORT_RETRIEVAL_ERROR };
         }
         this._dataStorageService.setPalveroModus(ReportMode.vostrel);

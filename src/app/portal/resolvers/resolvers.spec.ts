@@ -243,6 +243,7 @@ describe('route resolvers', () => {
     it.each<[string, Record<string, string>, (() => Observable<ReportWrapper>) | null]>([
       ['a missing file', { datarequest: 'missing.json' }, () => throwError(() => new Error('404'))],
       ['a wrapper without Data', { datarequest: 'f.json' }, () => of({ name2: 'Jahresabschluss', Data: null })],
+      ['a wrapper whose Data is no record', { datarequest: 'f.json' }, () => of({ name2: 'Monatsreporting', Data: 'x' } as unknown as ReportWrapper)],
       ['no datarequest', {}, null],
       ['another origin', { datarequest: 'https://evil.example/r.json' }, null],
       ['a protocol-relative address', { datarequest: '//evil.example/r.json' }, null],

@@ -1,11 +1,18 @@
 import { ForecastMethod } from '../../core/enums';
 import { ReportPosition } from '../../core/models';
 
+/** The records of a page's position list: an entry that is no record (null, a number) is no position. */
+export function positionRecords(positions: unknown): ReportPosition[] {
+  return Array.isArray(positions)
+    ? positions.filter((position): position is ReportPosition => typeof position === 'object' && position !== null && !Array.isArray(position))
+    : [];
+}
+
 /** The positions of the forecast page. */
 export class MonthReportForecast {
   /** A new list of the same position records; the method plays no part. */
   prepareForecastReport(positions: ReportPosition[] | null | undefined, method?: ForecastMethod): ReportPosition[] {
     void method;
-    return Array.isArray(positions) ? [...positions] : [];
+    return positionRecords(positions);
   }
 }

@@ -79,6 +79,32 @@ describe('MonthReportComponent', () => {
   const forecastIndex = (report: ReportWrapper) => report.Data!.Auswertungen!.findIndex((a) => a.LayoutString === 'Hochrechnung');
   const menuItem = (index: number, forecast?: ForecastMethod) => Object.assign(new SideMenuItem(), { index, forecast });
 
+  it('skips entries of a position list that are no records, on every page and with every forecast method', () => {
+    const report = sampleReport();
+    const pages = report.Data!.Auswertungen!;
+    const counts = pages.map((page) => (page.Positionen ?? []).length);
+    for (const page of pages) {
+      for (const key of ['Positionen', 'PositionenHochrechnung'] as const) {
+        if (Array.isArray(page[key])) {
+          (page[key] as unknown[]).splice(1, 0, null, 5);
+        }
+      }
+    }
+    const logged = vi.spyOn(console, 'error');
+    open(ReportMode.live, report);
+    pages.forEach((page, index) => {
+      for (const forecast of page.LayoutString === 'Hochrechnung' ? [0, 1, 2, 3] : [undefined]) {
+        screen.sideMenueEvent(menuItem(index, forecast));
+        render();
+        if (page.LayoutString !== 'Hochrechnung') {
+          expect(screen.selectedPositions().length).toBe(counts[index]);
+        }
+      }
+    });
+    expect(screen.customisedGrids()?.length ?? 0).toBeGreaterThan(0);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it('opens on its first page as tiles in three columns at 1024 px', () => {
     open(ReportMode.sample);
     const rows = el().querySelectorAll('#TileView tr');

@@ -69,7 +69,7 @@ import { TileUtil } from '../tiles/tile-util';
 import { AnimationUtil } from './animation-util';
 import { CarouselUtil } from './carousel-util';
 import { CarouselItem } from '../carousel/carousel-item';
-import { MonthReportForecast } from './month-report-forecast';
+import { MonthReportForecast, positionRecords } from './month-report-forecast';
 import { MonthReportMenuBar, PRINT_ACTION } from './month-report-menu-bar';
 import { MonthReportSideMenu } from './month-report-side-menu';
 import { MonthReportStatus } from './month-report-status';
@@ -308,7 +308,7 @@ export class MonthReportComponent implements OnInit {
     if (isLayout(evaluation.LayoutString, ReportViewType.Hochrechnung)) {
       this.prepareForecastReport(method);
     } else {
-      this.selectedPositions.set(Array.isArray(evaluation.Positionen) ? [...evaluation.Positionen] : []);
+      this.selectedPositions.set(positionRecords(evaluation.Positionen));
     }
     this._positionCount = this.selectedPositions().length;
     this.setWidth();

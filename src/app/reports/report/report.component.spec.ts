@@ -3,6 +3,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { ToastType } from '../../core/enums';
@@ -169,5 +170,43 @@ describe('ReportComponent', () => {
     start({ report: null }, false);
     expect(back).not.toHaveBeenCalled();
     expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/splash-screen');
+  });
+});
+
+describe('ReportComponent behind a real route', () => {
+  @Component({ template: 'splash', changeDetection: ChangeDetectionStrategy.OnPush })
+  class SplashStub {}
+
+  async function open(urls: string[]): Promise<{ router: Router; back: ReturnType<typeof vi.fn<() => void>> }> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'splash-screen', component: SplashStub },
+          { path: 'home', component: SplashStub },
+          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: 'Fehler abruf der Daten' }) } },
+        ]),
+        provideTranslateService(),
+      ],
+    });
+    const back = vi.fn<() => void>();
+    vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(back);
+    vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
+    const harness = await RouterTestingHarness.create();
+    for (const url of urls) {
+      await harness.navigateByUrl(url);
+    }
+    await harness.fixture.whenStable();
+    return { router: TestBed.inject(Router), back };
+  }
+
+  it('a failed report opened as the first screen leads to the splash screen, not out of the app', async () => {
+    const { router, back } = await open(['/onpremise/x']);
+    expect(back).not.toHaveBeenCalled();
+    expect(router.url).toBe('/splash-screen');
+  });
+
+  it('a failed report opened from another screen goes back to it', async () => {
+    const { back } = await open(['/home', '/onpremise/x']);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

@@ -114,11 +114,9 @@ export class ReportComponent implements OnInit, OnDestroy {
 
   /** Whether a screen of the app was shown before this one. */
   hasPreviousScreen(): boolean {
-    const current = this._router.currentNavigation();
-    if (current) {
-      return current.previousNavigation !== null;
-    }
-    return this._router.lastSuccessfulNavigation() !== null;
+    // The screen starts after its navigation has ended; then the last successful one is its own.
+    const own = this._router.currentNavigation() ?? this._router.lastSuccessfulNavigation();
+    return !!own && own.previousNavigation !== null;
   }
 }
 
