@@ -225,6 +225,20 @@ describe('AccountManagerService', () => {
       expect(service.getDSGVOStatus()).toBe(expected);
     });
 
+    it.each([
+      ['en', 'en'],
+      ['de', 'de'],
+      ['', ''],
+      ['not json [', ''],
+      ['{"a":1}', ''],
+      ['2', ''],
+      ['toString', ''],
+    ])('reads the stored language %j as %j', (stored, expected) => {
+      const service = manager();
+      store.saveEntry('appSelectedLang', stored);
+      expect(service.getLastSelectedLanguage()).toBe(expected);
+    });
+
     it('confirms once after setVerified', () => {
       const service = manager();
       expect(service.getVerify()).toBe(false);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
 import { Constants } from '../config/constants';
+import { Locale } from '../enums/locale';
 import { Account } from '../models/account';
 import { AppCodeHash } from './app-code-hash';
 import { CryptoService } from './crypto.service';
@@ -201,8 +202,10 @@ export class AccountManagerService {
     this._localStorageService.saveEntry(this._constants.appKNumberFormat, value);
   }
 
+  /** The stored language; "" when unset or when the entry holds no language name (a broken entry). */
   getLastSelectedLanguage(): string {
-    return this._localStorageService.getEntry(this._constants.appLastSelectedLanguage);
+    const stored = this._localStorageService.getEntry(this._constants.appLastSelectedLanguage);
+    return Object.hasOwn(Locale, stored) && Number.isNaN(Number(stored)) ? stored : '';
   }
 
   setLastSelectedLanguage(code: string): void {

@@ -47,6 +47,13 @@ describe('DataService', () => {
     expect(await list).toEqual([{ DataItemId: 'a' }]);
   });
 
+  it('leaves out list entries that are no records or carry no id', async () => {
+    const list = service.getReports();
+    await settle();
+    http.expectOne(LIST_URL).flush([null, 5, 'x', {}, { DataItemId: '' }, { DataItemId: 7 }, { DataItemId: 'b', Title: 'B' }]);
+    expect(await list).toEqual([{ DataItemId: 'b', Title: 'B' }]);
+  });
+
   it('in portal mode sends the stored token even with the portal sign-in on', async () => {
     qelLogin = true;
     storage.setPalveroModus(ReportMode.portal);

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { catchError } from 'rxjs/operators';
+import { catchError, map } from 'rxjs/operators';
 
 import { ReportMode } from '../../core/enums';
 import { PortalReport, ReportWrapper } from '../../core/models';
@@ -35,7 +35,10 @@ export class DataService {
     return firstValueFrom(
       this._http
         .get<PortalReport[]>(url, { headers: this.getHeader(token) })
-        .pipe(catchError(this._handleError<PortalReport[]>('Get Report fehlgeschlagen', []))),
+        .pipe(
+          map((list) => usableEntries(list)),
+          catchError(this._handleError<PortalReport[]>('Get Report fehlgeschlagen', [])),
+        ),
     );
   }
 
@@ -107,4 +110,15 @@ export class DataService {
   private baseUrl(): string {
     return this._servicesHostService.getBaseUrl(this._dataStorageService.getPortalUrl());
   }
+}
+
+/** The entries of a list reply that can be listed and opened: records with an id; a reply that is no list as it came. */
+export function usableEntries(list: PortalReport[]): PortalReport[] {
+  if (!Array.isArray(list)) {
+    return list;
+  }
+  return list.filter(
+    (entry: unknown) =>
+      typeof entry === 'object' && entry !== null && typeof (entry as PortalReport).DataItemId === 'string' && (entry as PortalReport).DataItemId !== '',
+  );
 }
