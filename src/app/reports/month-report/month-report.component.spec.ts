@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { ChangeMessage, ClickCommand, Currency, ForecastMethod, GridControlType, Locale, Period, ReportMode } from '../../core/enums';
+import { ChangeMessage, ClickCommand, Currency, ForecastMethod, GridControlType, Locale, Period, ReportMode, ToastType } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { PositionMapping } from '../../core/mapping';
 import { DataItem, PortalReport, ReportPosition, ReportWrapper, SideMenuItem } from '../../core/models';
@@ -13,6 +13,7 @@ import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
+import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../portal/services/token.service';
 import { ForecastSaveService } from '../forecast';
 import { FORECAST_HAND_OVER_MS, MonthReportComponent } from './month-report.component';
@@ -103,6 +104,25 @@ describe('MonthReportComponent', () => {
     });
     expect(screen.customisedGrids()?.length ?? 0).toBeGreaterThan(0);
     expect(logged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty page list', []],
+    ['no page list', undefined],
+    ['a page list of entries that are no records', [null, 5]],
+  ])('a report with %s shows the error toast and no page', (_label, pages) => {
+    const report = sampleReport();
+    report.Data!.Auswertungen = pages as never;
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
+    open(ReportMode.vostrel, report);
+    expect(toast).toHaveBeenCalledWith('@noDataAvailable.home', '@errorDataRetrieval.home', ToastType.error);
+    expect(screen.selectedReport()).toBeUndefined();
+  });
+
+  it('a report with pages shows no toast', () => {
+    const toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
+    open(ReportMode.live);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('opens on its first page as tiles in three columns at 1024 px', () => {

@@ -25,6 +25,7 @@ import {
   GridControlType,
   Period,
   ReportMode,
+  ToastType,
   ViewType,
 } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent, SideMenuComponent } from '../../core/frame';
@@ -51,6 +52,7 @@ import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
 import { SignOutService } from '../../core/services/sign-out.service';
+import { ToastService } from '../../core/services/toast.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
@@ -81,6 +83,8 @@ export const FORECAST_HAND_OVER_MS = 200;
 const ANIMATE_DELAY_MS = 100;
 const SHORT_DELAY_MS = 50;
 const LIST_CONTAINER = 'reportTopContent';
+const NO_PAGES_MESSAGE = '@noDataAvailable.home';
+const NO_PAGES_TITLE = '@errorDataRetrieval.home';
 
 const FORECAST_TITLES: Readonly<Partial<Record<ForecastMethod, string>>> = {
   [ForecastMethod.previous]: '@sameLastYear.monthlyReport',
@@ -126,6 +130,7 @@ export class MonthReportComponent implements OnInit {
   private readonly _activatedRoute = inject(ActivatedRoute);
   private readonly _signOutService = inject(SignOutService);
   private readonly _animationService = inject(AnimationService);
+  private readonly _toastService = inject(ToastService);
 
   private readonly _constants = new Constants();
   private readonly _tileUtil = new TileUtil();
@@ -245,6 +250,10 @@ export class MonthReportComponent implements OnInit {
       this._monthreportStatus.isQuoteAbweichungAvailable =
         !!first && Object.hasOwn(first, this._mapping.QuoteMonatAbweichung) && Object.hasOwn(first, this._mapping.QuoteJahrAbweichung);
       this.createSidemenueControl(this.showForecast());
+    }
+    if (this.model() && !evaluations?.length) {
+      // a report without pages would leave the screen empty without a word
+      this._toastService.show(NO_PAGES_MESSAGE, NO_PAGES_TITLE, ToastType.error);
     }
     this.createFooter();
     this._onPremiseForecast = new OnPremiseForecast(this._forecastSaveService, this._dataStorageService);
@@ -769,9 +778,10 @@ export class MonthReportComponent implements OnInit {
     this.carousels.set(undefined);
   }
 
+  /** The report's pages; entries that are no records are no pages. */
   private evaluations(): ReportEvaluation[] | null {
     const list = this.model()?.Data?.Auswertungen;
-    return Array.isArray(list) ? list : null;
+    return Array.isArray(list) ? list.filter((page): page is ReportEvaluation => typeof page === 'object' && page !== null) : null;
   }
 
   private instant(key: string): string {
