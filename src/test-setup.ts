@@ -1,3 +1,5 @@
+import { beforeAll } from 'vitest';
+
 // jsdom lacks these browser APIs; components that observe size or media queries need harmless stand-ins.
 class NoopObserver {
   observe(): void {
@@ -29,3 +31,10 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// The dialog and overlay kit is loaded lazily in the app (after the first screen's paint); the tests
+// start with it loaded, as a screen finds it once painted. Tests of the waiting path unload it themselves.
+beforeAll(async () => {
+  const { overlayKitLoader } = await import('./app/core/frame/overlay-kit-loader');
+  await overlayKitLoader.load();
+});

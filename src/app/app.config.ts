@@ -2,6 +2,7 @@ import {
   ApplicationConfig,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
+  inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
@@ -13,7 +14,9 @@ import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { prefetchStartScreen, routes } from './app.routes';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
-import { loadTextTables } from './portal/text-tables';
+import { startLanguage } from './portal/app-root.component';
+import { loadStartTextTables } from './portal/text-tables';
+import { AccountManagerService } from './core/services/account-manager.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,10 +25,14 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withHashLocation()),
     provideHttpClient(),
     provideTranslateService({ fallbackLang: 'de' }),
-    // the root registers the text tables when it starts
+    // the root registers the text tables when it starts: those of the first screen are loaded before it
     provideAppInitializer(() => {
-      prefetchStartScreen(globalThis.location?.hash ?? '');
-      return loadTextTables().catch((error: unknown) => console.error('the text tables could not be loaded', error));
+      const address = globalThis.location?.hash ?? '';
+      prefetchStartScreen(address);
+      const language = startLanguage(inject(AccountManagerService).getLastSelectedLanguage());
+      return loadStartTextTables(language, address).catch((error: unknown) =>
+        console.error('the text tables could not be loaded', error),
+      );
     }),
     // the portal's part of the footer's sign-out
     { provide: PORTAL_SIGN_OUT, useExisting: TokenService },

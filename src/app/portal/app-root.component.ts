@@ -14,7 +14,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { SessionService } from '../core/services/session.service';
 import { CallbackService } from './services/callback.service';
-import { TextTables, loadTextTables, loadedTextTables } from './text-tables';
+import { afterFirstPaint } from '../core/util/after-first-paint';
+import { TextTables, loadTextTables, loadedTextTables, loadedTextTablesSoFar } from './text-tables';
 
 /** Time after the start before the start language is applied. */
 export const START_LANGUAGE_DELAY_MS = 50;
@@ -93,19 +94,26 @@ export class AppRootComponent implements OnInit, OnDestroy {
 
   private readonly _onHandleOpenUrl = (event: Event) => this.onHandleOpenUrl(event);
   private _languageTimer: ReturnType<typeof setTimeout> | null = null;
+  private _cancelLateTables: (() => void) | null = null;
 
   constructor() {
     this._router.events
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => this.checkNavigationEvent(event));
-    // the app's initializer has loaded the tables before the root is made
-    const tables = loadedTextTables();
-    if (tables) {
-      this.registerTextTables(tables);
-    } else {
-      loadTextTables()
-        .then((late) => this.registerTextTables(late))
-        .catch((error: unknown) => console.error('the text tables could not be loaded', error));
+    // the app's initializer has loaded the tables of the first screen before the root is made; the others
+    // follow once that screen is painted
+    const tables = loadedTextTablesSoFar();
+    this.registerTextTables(tables);
+    if (!loadedTextTables()) {
+      const loadRest = () =>
+        loadTextTables()
+          .then((late) => this.registerTextTables(late, tables))
+          .catch((error: unknown) => console.error('the text tables could not be loaded', error));
+      if (tables.de || tables.en) {
+        this._cancelLateTables = afterFirstPaint(loadRest);
+      } else {
+        loadRest();
+      }
     }
     const language = startLanguage(this._accountManagerService.getLastSelectedLanguage());
     this._languageTimer = setTimeout(() => {
@@ -124,11 +132,17 @@ export class AppRootComponent implements OnInit, OnDestroy {
     if (this._languageTimer !== null) {
       clearTimeout(this._languageTimer);
     }
+    this._cancelLateTables?.();
   }
 
-  registerTextTables(tables: TextTables): void {
-    this._translateService.setTranslation('de', tables.de);
-    this._translateService.setTranslation('en', tables.en);
+  /** Registers the given tables, except those already registered from `known`. */
+  registerTextTables(tables: Partial<TextTables>, known: Partial<TextTables> = {}): void {
+    for (const lang of ['de', 'en'] as const) {
+      const table = tables[lang];
+      if (table && table !== known[lang]) {
+        this._translateService.setTranslation(lang, table);
+      }
+    }
   }
 
   onHandleOpenUrl(event: Event): void {

@@ -4,26 +4,68 @@ export interface TextTables {
   en: Readonly<Record<string, string>>;
 }
 
-let loaded: TextTables | null = null;
-let pending: Promise<TextTables> | null = null;
+/** A language with a text table of its own. */
+export type TextLanguage = keyof TextTables;
 
-/**
- * Loads both text tables. They are the largest part of the app's code, so they come in a chunk of their
- * own, fetched while the app starts, instead of weighing on the first download.
- */
-export function loadTextTables(): Promise<TextTables> {
-  pending ??= Promise.all([import('../core/i18n/german-text-table'), import('../core/i18n/english-text-table')]).then(
-    ([german, english]) => (loaded = { de: german.GermanTextTable, en: english.EnglishTextTable }),
+type TextTable = TextTables[TextLanguage];
+
+const TEXT_LANGUAGES: readonly TextLanguage[] = ['de', 'en'];
+
+// Each table comes in a chunk of its own: they are the largest part of the app's code, and the start
+// needs only the one it shows.
+const importers: Record<TextLanguage, () => Promise<TextTable>> = {
+  de: () => import('../core/i18n/german-text-table').then((m) => m.GermanTextTable),
+  en: () => import('../core/i18n/english-text-table').then((m) => m.EnglishTextTable),
+};
+
+const loaded: Partial<TextTables> = {};
+const pending: Partial<Record<TextLanguage, Promise<TextTable>>> = {};
+
+/** Loads the text table of one language; a failed load is tried again by the next call. */
+export function loadTextTable(lang: TextLanguage): Promise<TextTable> {
+  pending[lang] ??= importers[lang]().then(
+    (table) => (loaded[lang] = table),
     (error: unknown) => {
-      // a later call tries again
-      pending = null;
+      delete pending[lang];
       throw error;
     },
   );
-  return pending;
+  return pending[lang];
 }
 
-/** The tables once loaded; null before. */
+/** Loads both text tables. */
+export function loadTextTables(): Promise<TextTables> {
+  return Promise.all(TEXT_LANGUAGES.map((lang) => loadTextTable(lang))).then(([de, en]) => ({ de, en }));
+}
+
+/** The tables once both are loaded; null before. */
 export function loadedTextTables(): TextTables | null {
-  return loaded;
+  return loaded.de && loaded.en ? { de: loaded.de, en: loaded.en } : null;
+}
+
+/** The tables loaded so far, by language. */
+export function loadedTextTablesSoFar(): Partial<TextTables> {
+  return { ...loaded };
+}
+
+/**
+ * The languages whose tables the first screen needs: German, the texts' fallback until the start
+ * language is applied, the start language, and a language that the start address asks for with the
+ * query key `lang` (applied 50 ms after the start, only when its table is registered by then).
+ */
+export function startTextLanguages(startLanguage: string, startAddress: string): TextLanguage[] {
+  const query = startAddress.includes('?') ? startAddress.slice(startAddress.indexOf('?') + 1) : '';
+  let asked: string | null = null;
+  try {
+    asked = new URLSearchParams(query).get('lang');
+  } catch {
+    asked = null;
+  }
+  return TEXT_LANGUAGES.filter((lang) => lang === 'de' || lang === startLanguage || lang === asked);
+}
+
+/** Loads the tables the first screen needs (see `startTextLanguages`). */
+export function loadStartTextTables(startLanguage: string, startAddress: string): Promise<Partial<TextTables>> {
+  const languages = startTextLanguages(startLanguage, startAddress);
+  return Promise.all(languages.map((lang) => loadTextTable(lang))).then(() => loadedTextTablesSoFar());
 }

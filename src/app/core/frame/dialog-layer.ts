@@ -1,4 +1,4 @@
-import { OverlayContainer } from '@angular/cdk/overlay';
+import type { OverlayContainer } from '@angular/cdk/overlay';
 
 /**
  * The stacking level of the dialog kit's layer. The frame's fixed bars, the side menu and the screens'

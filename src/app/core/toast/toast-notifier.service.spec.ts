@@ -2,6 +2,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { overlayKitLoader } from '../frame/overlay-kit-loader';
 import { ToastNotifierService } from './toast-notifier.service';
 
 describe('ToastNotifierService', () => {
@@ -113,5 +114,24 @@ describe('ToastNotifierService', () => {
     render();
     expect(document.querySelectorAll('.app-toast-pane')).toHaveLength(1);
     expect(texts()).toEqual(['two']);
+  });
+  it('shows toasts asked for before the overlay kit arrived once it is there, each timer running from its call', async () => {
+    const loaded = vi.spyOn(overlayKitLoader, 'loaded').mockReturnValue(null);
+    notifier.info('early', '', { timeOut: 1000 });
+    notifier.error('gone', '', { timeOut: 500 });
+    notifier.success('later', '', { positionClass: 'toast-bottom-right' });
+    vi.advanceTimersByTime(600);
+    render();
+    expect(shown()).toHaveLength(0);
+    loaded.mockRestore();
+    await overlayKitLoader.load();
+    await Promise.resolve();
+    render();
+    expect(texts().sort()).toEqual(['early', 'later']);
+    expect(document.querySelectorAll('.app-toast-pane')).toHaveLength(2);
+    vi.advanceTimersByTime(400);
+    render();
+    expect(texts()).toEqual(['later']);
+    notifier.clear();
   });
 });

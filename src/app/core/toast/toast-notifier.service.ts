@@ -1,9 +1,9 @@
 import { ComponentRef, Injectable, Injector, OnDestroy, OutputRefSubscription, inject } from '@angular/core';
-import { ComponentPortal } from '@angular/cdk/portal';
-import { OverlayRef, createGlobalPositionStrategy, createNoopScrollStrategy, createOverlayRef } from '@angular/cdk/overlay';
+import type { OverlayRef } from '@angular/cdk/overlay';
 
+import { OverlayKit, overlayKitLoader } from '../frame/overlay-kit-loader';
 import { ActiveToast, ToastKind } from './active-toast';
-import { ToastContainerComponent } from './toast-container.component';
+import type { ToastContainerComponent } from './toast-container.component';
 import { DEFAULT_TOAST_OPTIONS, ToastOptions, ToastPosition } from './toast-options';
 
 interface CornerStack {
@@ -27,6 +27,8 @@ export class ToastNotifierService implements OnDestroy {
   private readonly _timers = new Map<number, ReturnType<typeof setTimeout>>();
   private _toasts: ActiveToast[] = [];
   private _nextId = 1;
+  private _waitingForKit = false;
+  private _ended = false;
 
   info(message: string, title = '', options?: Partial<ToastOptions>): ActiveToast {
     return this.open('info', message, title, options);
@@ -70,6 +72,7 @@ export class ToastNotifierService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this._ended = true;
     this._timers.forEach((timer) => clearTimeout(timer));
     this._timers.clear();
     this._toasts = [];
@@ -113,11 +116,35 @@ export class ToastNotifierService implements OnDestroy {
       this.disposeStack(position);
       return;
     }
-    const stack = this._stacks.get(position) ?? this.createStack(position);
+    const kit = overlayKitLoader.loaded();
+    if (!kit) {
+      // the overlay kit is fetched after the first screen's paint; a toast shown before it arrives
+      // appears then (its timer runs from now)
+      this._waitingForKit = true;
+      overlayKitLoader.load().then(
+        () => this.renderAll(),
+        (error: unknown) => console.error('the toast could not be shown', error),
+      );
+      return;
+    }
+    const stack = this._stacks.get(position) ?? this.createStack(kit, position);
     stack.container.setInput('toasts', shown);
   }
 
-  private createStack(position: ToastPosition): CornerStack {
+  /** Draws every corner once the kit has arrived. */
+  private renderAll(): void {
+    if (!this._waitingForKit || this._ended) {
+      return;
+    }
+    this._waitingForKit = false;
+    for (const position of new Set(this._toasts.map((t) => t.options.positionClass))) {
+      this.render(position);
+    }
+  }
+
+  private createStack(kit: OverlayKit, position: ToastPosition): CornerStack {
+    const { createGlobalPositionStrategy, createNoopScrollStrategy, createOverlayRef, ComponentPortal, ToastContainerComponent } =
+      kit;
     const strategy = createGlobalPositionStrategy(this._injector);
     if (position.includes('top')) {
       strategy.top(EDGE);

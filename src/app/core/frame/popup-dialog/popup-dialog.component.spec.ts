@@ -8,6 +8,7 @@ import { ChangeMessage, DialogType } from '../../enums';
 import { AccountManagerService } from '../../services/account-manager.service';
 import { BusMessage, ChangeService } from '../../services/change.service';
 import { DataStorageService } from '../../services/data-storage.service';
+import { overlayKitLoader } from '../overlay-kit-loader';
 import { DialogContentName } from './dialog-content-name';
 import { DialogContentRegistry } from './dialog-content-registry';
 import { PopupDialogComponent } from './popup-dialog.component';
@@ -325,5 +326,30 @@ describe('PopupDialogComponent', () => {
     fixture.detectChanges();
     expect(frames().length).toBe(1);
     expect(openedContents).toEqual(['appLock', 'appLock']);
+  });
+  describe('before the dialog kit has arrived', () => {
+    it('opens the asked dialog once the kit is there, after the 10 ms and the lock dialog at once', async () => {
+      const loaded = vi.spyOn(overlayKitLoader, 'loaded').mockReturnValue(null);
+      push(ChangeMessage.showHelp);
+      bus.changeMessage(ChangeMessage.showAppLock);
+      expect(frames().length).toBe(0);
+      loaded.mockRestore();
+      await overlayKitLoader.load();
+      await Promise.resolve();
+      fixture.detectChanges();
+      expect(frames().length).toBe(2);
+      expect(title()).toBe('Help');
+      expect(openedContents).toEqual(['help', 'appLock']);
+    });
+
+    it('opens nothing when its screen ended meanwhile', async () => {
+      const loaded = vi.spyOn(overlayKitLoader, 'loaded').mockReturnValue(null);
+      push(ChangeMessage.showHelp);
+      fixture.destroy();
+      loaded.mockRestore();
+      await overlayKitLoader.load();
+      await Promise.resolve();
+      expect(frames().length).toBe(0);
+    });
   });
 });

@@ -1,6 +1,5 @@
-import { Dialog, DialogRef } from '@angular/cdk/dialog';
-import { OverlayContainer } from '@angular/cdk/overlay';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
@@ -10,10 +9,11 @@ import { DialogBase } from '../../models';
 import { AccountManagerService } from '../../services/account-manager.service';
 import { BusMessage, ChangeService } from '../../services/change.service';
 import { liftDialogLayer } from '../dialog-layer';
+import { OverlayKit, overlayKitLoader } from '../overlay-kit-loader';
 import { DialogContentName } from './dialog-content-name';
 import { DialogContentRegistry } from './dialog-content-registry';
 import { PopupDialogData } from './popup-dialog-data';
-import { PopupDialogFrameComponent } from './popup-dialog-frame.component';
+import type { PopupDialogFrameComponent } from './popup-dialog-frame.component';
 import {
   APPCODE_FORMS,
   APPCODE_TITLE,
@@ -38,7 +38,9 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopupDialogComponent extends DialogBase implements OnInit, OnDestroy {
-  readonly dialogService = inject(Dialog);
+  private readonly _injector = inject(Injector);
+  /** The dialog kit's service; null until the kit is loaded (see `overlayKitLoader`). */
+  dialogService: Dialog | null = null;
   private readonly _changeService = inject(ChangeService);
   private readonly _accountManager = inject(AccountManagerService);
   private readonly _translationService = inject(TranslateService);
@@ -52,7 +54,17 @@ export class PopupDialogComponent extends DialogBase implements OnInit, OnDestro
 
   constructor() {
     super();
-    liftDialogLayer(inject(OverlayContainer));
+    const kit = overlayKitLoader.loaded();
+    if (kit) {
+      this.takeKit(kit);
+    } else {
+      overlayKitLoader.prefetch();
+      void overlayKitLoader.whenLoaded().then((late) => {
+        if (!this._ended) {
+          this.takeKit(late);
+        }
+      });
+    }
   }
 
   ngOnInit(): void {
@@ -132,12 +144,22 @@ export class PopupDialogComponent extends DialogBase implements OnInit, OnDestro
     if (this._ended) {
       return;
     }
+    const kit = overlayKitLoader.loaded();
+    if (!kit) {
+      // the kit is fetched after the first screen's paint; a dialog asked for before it arrives opens then
+      overlayKitLoader.load().then(
+        () => this.showDialog(title, content, inputs),
+        (error: unknown) => console.error('the dialog could not be opened', error),
+      );
+      return;
+    }
     const component = this._contentRegistry.get(content);
     if (!component) {
       return;
     }
+    const dialogService = this.takeKit(kit);
     const data: PopupDialogData = { title, component, inputs };
-    const ref = this.dialogService.open<unknown, PopupDialogData, PopupDialogFrameComponent>(PopupDialogFrameComponent, {
+    const ref = dialogService.open<unknown, PopupDialogData, PopupDialogFrameComponent>(kit.PopupDialogFrameComponent, {
       data,
       hasBackdrop: true,
       backdropClass: ['cdk-overlay-dark-backdrop', POPUP_DIALOG_BACKDROP_CLASS],
@@ -172,6 +194,15 @@ export class PopupDialogComponent extends DialogBase implements OnInit, OnDestro
     if (!this._ended) {
       this._changeService.changeMessage(ChangeMessage.closeDialog);
     }
+  }
+
+  /** The kit's dialog service, with the kit's layer lifted above the frame on first use. */
+  private takeKit(kit: OverlayKit): Dialog {
+    if (!this.dialogService) {
+      liftDialogLayer(this._injector.get(kit.OverlayContainer));
+      this.dialogService = this._injector.get(kit.Dialog);
+    }
+    return this.dialogService;
   }
 
   private openContent(dialogType: DialogType): void {

@@ -1,0 +1,46 @@
+/** Longest wait for a frame: a hidden page paints none. */
+const FRAME_WAIT_MS = 500;
+/** Wait after the frame: its picture reaches the screen some time after the frame's work is done. */
+const SETTLE_MS = 250;
+
+/**
+ * Runs the action once the page has painted its next frame: for work that the first screen does not
+ * need, so it neither delays nor competes with that screen. Returns a function that cancels it.
+ */
+export function afterFirstPaint(action: () => void): () => void {
+  let frame: number | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let done = false;
+  const cancel = () => {
+    if (frame !== null) {
+      globalThis.cancelAnimationFrame?.(frame);
+      frame = null;
+    }
+    if (timer !== null) {
+      clearTimeout(timer);
+      timer = null;
+    }
+  };
+  const run = () => {
+    cancel();
+    if (!done) {
+      done = true;
+      action();
+    }
+  };
+  if (typeof globalThis.requestAnimationFrame === 'function') {
+    // a frame callback runs before its paint; a task queued from it runs after that paint
+    frame = globalThis.requestAnimationFrame(() => {
+      frame = null;
+      if (timer !== null) {
+        clearTimeout(timer);
+      }
+      timer = setTimeout(run, SETTLE_MS);
+    });
+  }
+  timer ??= setTimeout(run, frame === null ? 0 : FRAME_WAIT_MS);
+  return () => {
+    done = true;
+    cancel();
+  };
+}
