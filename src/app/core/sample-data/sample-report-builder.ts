@@ -64,6 +64,16 @@ export function roundHalfAway(value: number, digits: number): number {
   return value < 0 && rounded !== 0 ? -rounded : rounded;
 }
 
+/** Runs the steps of a build to its end. */
+function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) {
+      return step.value;
+    }
+  }
+}
+
 /** Deviation of current from previous in per cent; null where only the previous value is 0. */
 export function percentDeviation(current: number, previous: number): number | null {
   if (previous === 0) {
@@ -142,7 +152,11 @@ export class SampleReportBuilder {
   /** The three monthly evaluations, then the annual statement, each under its list id. */
   build(): SampleReportEntry[] {
     const entries = this._business.monthlyReports.map((report) =>
-      SampleReportBuilder.lazyEntry(report.id, () => this.buildMonthReport(report)),
+      SampleReportBuilder.lazyEntry(
+        report.id,
+        () => this.buildMonthReport(report),
+        () => this.monthReportSteps(report),
+      ),
     );
     const annual = this._business.annual;
     entries.push(SampleReportBuilder.lazyEntry(annual.id, () => this.buildAnnualReport(annual)));
@@ -151,9 +165,14 @@ export class SampleReportBuilder {
 
   /**
    * An entry whose report is built when it is first read, then kept: the home screen looks up
-   * one report, and building all of them on the phone would block the start for no use.
+   * one report, and building all of them on the phone would block the start for no use. Built
+   * through `buildInSteps`, each part of the report is made in a task of its own.
    */
-  private static lazyEntry(id: string, make: () => ReportWrapper): SampleReportEntry {
+  private static lazyEntry(
+    id: string,
+    make: () => ReportWrapper,
+    steps?: () => Generator<void, ReportWrapper>,
+  ): SampleReportEntry {
     let built: ReportWrapper | undefined;
     return {
       id,
@@ -164,25 +183,51 @@ export class SampleReportBuilder {
       set report(value: ReportWrapper) {
         built = value;
       },
+      async buildInSteps(): Promise<ReportWrapper> {
+        if (!steps) {
+          built ??= make();
+          return built;
+        }
+        const run = steps();
+        for (let step = run.next(); ; step = run.next()) {
+          if (built) {
+            return built;
+          }
+          if (step.done) {
+            built = step.value;
+            return built;
+          }
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+      },
     };
   }
 
   buildMonthReport(report: SampleMonthReport): ReportWrapper {
+    return runSteps(this.monthReportSteps(report));
+  }
+
+  /** The month report, yielding after each of its pages. */
+  private *monthReportSteps(report: SampleMonthReport): Generator<void, ReportWrapper> {
     const business = this._business;
     const period = report.period;
     const base = this.series(business.quoteBase, period);
-    const pages: ReportEvaluation[] = business.monthlyPages.map((page) => ({
-      Name: page.name,
-      MenuPosition: 1,
-      Positionen: page.lines.map((ref) => this.pagePosition(ref, period, base)),
-      PositionenHochrechnung: [],
-      LayoutString: page.layout,
-      Column: 1,
-      EuroProzent: page.euroProzent,
-      JahresuebersichtMonate: true,
-      UUID: page.uuid,
-      poid: page.poid,
-    }));
+    const pages: ReportEvaluation[] = [];
+    for (const page of business.monthlyPages) {
+      pages.push({
+        Name: page.name,
+        MenuPosition: 1,
+        Positionen: page.lines.map((ref) => this.pagePosition(ref, period, base)),
+        PositionenHochrechnung: [],
+        LayoutString: page.layout,
+        Column: 1,
+        EuroProzent: page.euroProzent,
+        JahresuebersichtMonate: true,
+        UUID: page.uuid,
+        poid: page.poid,
+      });
+      yield;
+    }
     const forecast = business.forecastPage;
     pages.push({
       Name: forecast.name,

@@ -4,4 +4,6 @@ import { ReportWrapper } from '../models/report-wrapper';
 export interface SampleReportEntry {
   id: string;
   report: ReportWrapper;
+  /** Builds the report, if not built yet, in several tasks instead of one long one; then it is `report`. */
+  buildInSteps?(): Promise<ReportWrapper>;
 }

@@ -819,4 +819,29 @@ describe('building the sample reports', () => {
     month.mockRestore();
     annual.mockRestore();
   });
+  it('builds a report in several tasks to the same result, then keeps it', async () => {
+    vi.useFakeTimers();
+    try {
+      const entries = buildSampleReports(SAMPLE_BUSINESS);
+      const month = vi.spyOn(SampleReportBuilder.prototype, 'buildMonthReport');
+      let done = false;
+      const stepped = entries[2].buildInSteps?.().then((report) => {
+        done = true;
+        return report;
+      });
+      await Promise.resolve();
+      expect(done).toBe(false);
+      await vi.runAllTimersAsync();
+      const report = await stepped;
+      expect(done).toBe(true);
+      expect(entries[2].report).toBe(report);
+      expect(month).not.toHaveBeenCalled();
+      expect(report).toEqual(buildSampleReports(SAMPLE_BUSINESS)[2].report);
+      // an entry already read is handed out as it is
+      expect(await entries[2].buildInSteps?.()).toBe(report);
+      month.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

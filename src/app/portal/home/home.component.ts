@@ -222,6 +222,11 @@ export class HomeComponent implements OnInit, OnDestroy {
         .filter((sample) => sample.id === id)
         .pop();
       if (entry) {
+        // built in short tasks, so a tap on the screen is not held up
+        await entry.buildInSteps?.();
+        if (this._ended) {
+          return;
+        }
         this.latestPalvero.set(entry.report);
         this.saveHomeData();
       } else {
