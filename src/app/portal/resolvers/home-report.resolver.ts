@@ -4,10 +4,11 @@ import { Observable, from, of } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 
 import { HomeReportState, ReportMode } from '../../core/enums';
-import { HomeReportControl, ResolvedHomeReport } from '../../core/models';
+import { ResolvedHomeReport } from '../../core/models';
 import { SampleDataService } from '../../core/sample-data/sample-data.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { DataService } from '../services/data.service';
+import { cachedHomeReport } from './cached-home-report';
 
 /** Route `home/:navigationKey`: the sample list, the live list, or the cached home data. */
 @Injectable({ providedIn: 'root' })
@@ -24,16 +25,7 @@ export class HomeReportResolver implements Resolve<ResolvedHomeReport> {
     }
 
     if (reload === 'false') {
-      const cached = this._dataStorageService.getPortalReports();
-      if (!cached) {
-        return of({ report: null, state: HomeReportState.NoData });
-      }
-      const control = new HomeReportControl();
-      control.portalReports = cached;
-      control.latestPalvero = this._dataStorageService.getLatestPalvero() ?? null;
-      control.reportYears = this._dataStorageService.getReportYears() ?? [];
-      control.currentYear = this._dataStorageService.getCurrentYear() ?? null;
-      return of({ report: control, state: HomeReportState.CachedReport });
+      return of(cachedHomeReport(this._dataStorageService) ?? { report: null, state: HomeReportState.NoData });
     }
 
     this._dataStorageService.setLastUpdateDate();

@@ -113,6 +113,22 @@ describe('route resolvers', () => {
       expect(storage.getPalveroModus()).toBeUndefined();
     });
 
+    it('without tokenId in portal mode keeps the list already shown (the id left the address once read)', async () => {
+      const loginWithTokenId = vi.spyOn(login, 'loginWithTokenId');
+      storage.setPalveroModus(ReportMode.portal);
+      storage.saveHomeData(null, LIST, [], null);
+      const record = await firstValueFrom(resolve({}));
+      expect(record.state).toBe(HomeReportState.CachedReport);
+      expect((record.report as HomeReportControl).portalReports).toBe(LIST);
+      expect(loginWithTokenId).not.toHaveBeenCalled();
+    });
+
+    it('without tokenId outside portal mode ignores a cached list', async () => {
+      storage.setPalveroModus(ReportMode.sample);
+      storage.saveHomeData(null, LIST, [], null);
+      expect(await firstValueFrom(resolve({}))).toEqual({ report: null, state: HomeReportState.PortalLogin });
+    });
+
     it('signs in with the session id, keeps the token for the list and delivers the list', async () => {
       vi.spyOn(login, 'loginWithTokenId').mockReturnValue(of({ access_token: 'portal-token' }));
       vi.spyOn(data, 'getReports').mockImplementation(async () => (storage.getAccessToken() === 'portal-token' ? LIST : null));

@@ -11,6 +11,7 @@ import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
 import { DataService } from '../services/data.service';
 import { LoginService } from '../services/login.service';
+import { cachedHomeReport } from './cached-home-report';
 import { applyLanguageFromQuery } from './language-from-query';
 
 const TOKEN_ID_KEY = 'tokenId';
@@ -31,7 +32,10 @@ export class TokenReportResolver implements Resolve<ResolvedHomeReport> {
     applyLanguageFromQuery(route, this._translateService, this._sessionService);
     this._dataStorageService.setLastUpdateDate();
     if (!tokenId) {
-      return of({ report: null, state: HomeReportState.PortalLogin });
+      // The session id is taken out of the address once read, so a step back to this entry arrives
+      // without it: inside the portal the list already shown is kept rather than the session lost.
+      const cached = this._dataStorageService.getPalveroModus() === ReportMode.portal ? cachedHomeReport(this._dataStorageService) : null;
+      return of(cached ?? { report: null, state: HomeReportState.PortalLogin });
     }
     this.removeTokenIdFromAddress();
 
