@@ -97,6 +97,12 @@ describe('HomeComponent', () => {
     expect(rows()).toEqual(['März 2024']);
   });
 
+  it('a list whose entries carry no readable date says so instead of showing nothing', () => {
+    create({ state: HomeReportState.Reports, report: [entry('x-1', 'kein Datum', 'Monatsreporting ?')] });
+    expect(rows()).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('@errorDataRetrieval.home', '@information', ToastType.error);
+  });
+
   it('exactly three years: no "..." button', () => {
     create({ state: HomeReportState.Reports, report: years(3) });
     expect(labels()).toEqual(['2022', '2023', '2024']);

@@ -205,6 +205,10 @@ export class HomeComponent implements OnInit, OnDestroy {
     // a list without years leaves no year of the old list current
     this.currentYear.set(years[0] ?? null);
     this.otherYearsSelected.set(false);
+    if (years.length === 0 && (this.portalReports()?.length ?? 0) > 0) {
+      // entries without a readable date belong to no year and would leave the list silently empty
+      this._toastService.show(RETRIEVAL_ERROR, INFORMATION, ToastType.error);
+    }
   }
 
   async getLatestReport(id: string | null): Promise<void> {
