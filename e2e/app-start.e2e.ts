@@ -41,6 +41,8 @@ test.describe('a new user starts the app', () => {
     await page.getByRole('button', { name: 'Zustimmen' }).click();
     await page.waitForTimeout(200);
     await expect(page).toHaveURL(/#\/splash-screen$/);
+    // the box goes with the consent, though that tap came back to this screen
+    await expect(consent).toHaveCount(0);
 
     await page.reload();
     await expect(page.locator('#splash-img')).toBeVisible();
@@ -112,3 +114,28 @@ test.describe('sample mode', () => {
     await expect(rowLabels(page)).toHaveCount(3);
   });
 });
+
+for (const viewport of [
+  { width: 375, height: 740 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`home screen at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test('nothing of the content lies under the fixed header or footer', async ({ page }) => {
+      await page.goto('./#/home/demodaten');
+      await expect(rowLabels(page)).toHaveCount(3);
+      const header = (await page.locator('.app-header').boundingBox())!;
+      const title = (await page.locator('#homeContentHeaderLeft').boundingBox())!;
+      const years = (await page.locator('#homeContentHeaderRight').boundingBox())!;
+      expect(Math.min(title.y, years.y)).toBeGreaterThanOrEqual(header.y + header.height);
+      // scrolled to the end, the last row stands above the footer
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      const footerTop = await page.locator('app-footer').evaluate((el) =>
+        Math.min(...[...el.querySelectorAll('*')].map((child) => child.getBoundingClientRect().top).filter((top) => top > 0)),
+      );
+      const lastRow = (await page.locator('.reports__row').last().boundingBox())!;
+      expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(footerTop);
+    });
+  });
+}

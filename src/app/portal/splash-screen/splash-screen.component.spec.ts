@@ -4,12 +4,17 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { Accountant } from '../../core/config';
+import { Accountant, BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from '../../core/config';
 import { ChangeMessage } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { ChangeService } from '../../core/services/change.service';
+import { ToolsService } from '../../core/services/tools.service';
 import { TokenService } from '../services/token.service';
-import { SPLASH_PICTURE_DELAY_MS, SplashScreenComponent, SplashTapAction, decideSplashTap, detectOS } from './splash-screen.component';
+import {
+  SPLASH_PICTURE_DELAY_MS,
+  SplashScreenComponent,
+  WELCOME_INTERVAL_MS,
+  WELCOME_PULSE_DELAY_MS, SplashTapAction, decideSplashTap, detectOS } from './splash-screen.component';
 
 describe('decideSplashTap', () => {
   const cases: [string, { locked: boolean; consent: boolean; appCode: boolean; portalSignIn: boolean; loggedIn: boolean }, SplashTapAction][] = [
@@ -50,11 +55,13 @@ describe('SplashScreenComponent', () => {
   let sent: ChangeMessage[];
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
 
-  function create(params: Record<string, string> = {}): HTMLElement {
+  function create(params: Record<string, string> = {}, firm: Partial<BuildSettings['firm']> = {}): HTMLElement {
     query = new BehaviorSubject(convertToParamMap(params));
+    const settings: BuildSettings = { ...BUILD_SETTINGS, firm: { ...BUILD_SETTINGS.firm, ...firm } };
     TestBed.configureTestingModule({
       imports: [SplashScreenComponent],
       providers: [
+        { provide: BUILD_SETTINGS_TOKEN, useValue: settings },
         provideRouter([]),
         provideHttpClient(),
         provideTranslateService(),
@@ -108,6 +115,8 @@ describe('SplashScreenComponent', () => {
     await settle();
     expect(consent).toBe(true);
     expect(navigate).toHaveBeenCalledWith('/login');
+    // also when that tap leads back to this screen without a command
+    expect(page.querySelector('.consent')).toBeNull();
   });
 
   it('the privacy link without consent opens the privacy policy and nothing else', async () => {
@@ -156,5 +165,66 @@ describe('SplashScreenComponent', () => {
     const page = create(params);
     expect(page.querySelector('.splash') !== null).toBe(shown);
     expect(page.querySelector('.consent') !== null).toBe(shown);
+  });
+
+  describe('welcome texts', () => {
+    const shown = (page: HTMLElement) => page.querySelector('#splashInfo')?.textContent?.trim();
+
+    it.each([
+      ['two texts alternate', { SplashBez1: 'Willkommen', SplashBez2: 'Ihre Kanzlei' }, ['Willkommen', 'Ihre Kanzlei', 'Willkommen', 'Ihre Kanzlei']],
+      ['one text stays', { SplashBez1: '', SplashBez2: 'Nur dieser' }, ['Nur dieser', 'Nur dieser', 'Nur dieser', 'Nur dieser']],
+      ['no text leaves it empty', { SplashBez1: '', SplashBez2: '' }, ['', '', '', '']],
+    ])('%s every 5 seconds', async (_label, firm, expected) => {
+      const page = create({}, firm);
+      const seen = [shown(page)];
+      for (let step = 1; step < expected.length; step++) {
+        await vi.advanceTimersByTimeAsync(WELCOME_INTERVAL_MS - 1);
+        expect(shown(page)).toBe(seen[seen.length - 1]);
+        await vi.advanceTimersByTimeAsync(1);
+        fixture.detectChanges();
+        seen.push(shown(page));
+      }
+      expect(seen).toEqual(expected);
+    });
+
+    it('the text pulses 500 ms after it is shown', async () => {
+      const page = create({}, { SplashBez1: 'Willkommen', SplashBez2: 'Ihre Kanzlei' });
+      const info = page.querySelector('#splashInfo')!;
+      // the animation service adds the classes 100 ms after it is asked
+      await vi.advanceTimersByTimeAsync(WELCOME_PULSE_DELAY_MS + 99);
+      expect(info.classList.contains('pulse')).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(info.classList.contains('pulse')).toBe(true);
+    });
+
+    it('position and colour of the firm configuration style the text', () => {
+      const page = create({}, { SplashBezPosition: 'bottom', SplashBezPadding: '3em', Color: '#123456' });
+      const style = page.querySelector<HTMLElement>('#splashInfo')!.style;
+      expect(style.bottom).toBe('3em');
+      expect(style.color).toBe('rgb(18, 52, 86)');
+    });
+  });
+
+  it.each([
+    ['hidden', { VersionHide: true }, 'none', ''],
+    ['at the top, coloured', { VersionHide: false, VersionPosition: 'top', VersionPadding: '1em', VersionColor: '#00A49D' }, '', '1em'],
+    ['at the default place without padding', { VersionHide: false, VersionPosition: 'top', VersionPadding: '', VersionColor: '' }, '', ''],
+  ])('the version line %s', (_label, firm, display, top) => {
+    const page = create({}, firm);
+    const style = page.querySelector<HTMLElement>('.splash__version')!.style;
+    expect(style.display).toBe(display);
+    expect(style.top).toBe(top);
+  });
+
+  it('resizing the window chooses the picture again', async () => {
+    const page = create();
+    const choose = vi.spyOn(TestBed.inject(ToolsService), 'getSplashscreen').mockReturnValue('assets/res/screen/other.png');
+    await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
+    choose.mockClear();
+    window.dispatchEvent(new Event('resize'));
+    await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
+    fixture.detectChanges();
+    expect(choose).toHaveBeenCalledWith(window.innerWidth, window.innerHeight);
+    expect(page.querySelector('#splash-img')?.getAttribute('src')).toBe('assets/res/screen/other.png');
   });
 });

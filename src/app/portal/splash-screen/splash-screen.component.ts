@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { Accountant } from '../../core/config';
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { ChangeMessage } from '../../core/enums';
 import { PopupDialogComponent } from '../../core/frame/popup-dialog/popup-dialog.component';
 import { AccountManagerService } from '../../core/services/account-manager.service';
@@ -93,7 +93,7 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
   private readonly _toolsService = inject(ToolsService);
   private readonly _tokenService = inject(TokenService);
   private readonly _route = inject(ActivatedRoute);
-  private readonly _accountant = new Accountant();
+  private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
 
   readonly dsgvoActive = signal(false);
   readonly infoMessage = signal('');
@@ -256,6 +256,8 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
 
   setDSGVO(): void {
     this._accountManagerService.setDSGVOStatus();
+    // the tap that follows may lead back to this screen (a path without a screen), which sends no command
+    this.dsgvoActive.set(!this._accountManagerService.getDSGVOStatus());
   }
 
   showPrivacy(): void {
