@@ -70,6 +70,19 @@ describe('AppRootComponent', () => {
     expect(translate.instant('@agree.splashScreen')).toBe('Zustimmen');
   });
 
+  it.each([
+    ['nl', 'nl'],
+    ['us', 'us'],
+    ['sv', 'en'],
+  ])('a stored language %j without a text table of its own shows German texts, not text keys', (stored, current) => {
+    create(stored);
+    vi.advanceTimersByTime(START_LANGUAGE_DELAY_MS);
+    const translate = TestBed.inject(TranslateService);
+    expect(translate.getCurrentLang()).toBe(current);
+    expect(translate.instant('@privacypolicyLink.splashScreen')).not.toBe('@privacypolicyLink.splashScreen');
+    expect(translate.instant('@agree.splashScreen')).toBe(current === 'en' ? 'Agree' : 'Zustimmen');
+  });
+
   it('shows the spinner from the start until a navigation has ended, and during every navigation', () => {
     const fixture = create('');
     const spinner = () => (fixture.nativeElement as HTMLElement).querySelector('.app-spinner');

@@ -31,6 +31,11 @@ export function startLanguage(stored: string | null | undefined): string {
   return stored && stored !== 'init' ? stored : DEFAULT_LANGUAGE;
 }
 
+/** Whether the language has a text table of its own. */
+export function hasTextTable(language: string): boolean {
+  return language === 'de' || language === 'en';
+}
+
 /** The URL that an `handleOpenUrl` event carries in its field `message`. */
 export function openedUrl(event: Event): string | undefined {
   const carrier = event as Event & { message?: unknown; detail?: unknown };
@@ -118,7 +123,8 @@ export class AppRootComponent implements OnInit, OnDestroy {
     const language = startLanguage(this._accountManagerService.getLastSelectedLanguage());
     this._languageTimer = setTimeout(() => {
       this._languageTimer = null;
-      this._translateService.setFallbackLang(language);
+      // a language without a text table of its own (such as "nl") keeps German for its texts
+      this._translateService.setFallbackLang(hasTextTable(language) ? language : DEFAULT_LANGUAGE);
       this._sessionService.setLocaleStr(language);
     }, START_LANGUAGE_DELAY_MS);
   }
