@@ -3,15 +3,19 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from '../../core/config';
 import { ChangeMessage, HomeReportState, ReportMode, ToastType } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { GermanTextTable } from '../../core/i18n/german-text-table';
 import { PortalReport, ResolvedHomeReport } from '../../core/models';
+import { AccountManagerService } from '../../core/services/account-manager.service';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
+import { SignOutService } from '../../core/services/sign-out.service';
 import { DataService } from '../services/data.service';
+import { TokenService } from '../services/token.service';
 import { HomeComponent, showYearButton } from './home.component';
 
 function entry(id: string, from: string, title: string, serviceKey = 'Monatsreporting'): PortalReport {
@@ -51,10 +55,17 @@ describe('HomeComponent', () => {
   let toast: ReturnType<typeof vi.spyOn>;
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  function create(resolved: ResolvedHomeReport | undefined, mode = ReportMode.live, language = 'de'): HTMLElement {
+  function create(
+    resolved: ResolvedHomeReport | undefined,
+    mode = ReportMode.live,
+    language = 'de',
+    firm: Partial<BuildSettings['firm']> = {},
+  ): HTMLElement {
+    const settings: BuildSettings = { ...BUILD_SETTINGS, firm: { ...BUILD_SETTINGS.firm, ...firm } };
     TestBed.configureTestingModule({
       imports: [HomeComponent],
       providers: [
+        { provide: BUILD_SETTINGS_TOKEN, useValue: settings },
         provideRouter([]),
         provideHttpClient(),
         provideTranslateService({ fallbackLang: 'de' }),
@@ -209,5 +220,70 @@ describe('HomeComponent', () => {
     await vi.advanceTimersByTimeAsync(200 * 30);
     // the first read happened at the start, before the spy
     expect(reads).toHaveBeenCalledTimes(20);
+  });
+
+  describe('firm block and header by the build', () => {
+    it.each([
+      ['a build that is not Premium', false, true, false, 'assets/img/header_logo.png'],
+      ['a Premium build', true, false, true, ''],
+    ])('%s', async (_label, premium, nameLine, logo, headerSrc) => {
+      create({ state: HomeReportState.Reports, report: years(1) }, ReportMode.sample, 'de', { Premium: premium });
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(page().querySelector('.home__provided')?.textContent?.trim()).toBe('Bereitgestellt von');
+      const name = page().querySelector<HTMLButtonElement>('.home__firm-name');
+      expect(name !== null).toBe(nameLine);
+      expect(page().querySelector('.home__logo img') !== null).toBe(logo);
+      expect(fixture.componentInstance.headerControl().headerMiddle?.src).toBe(headerSrc);
+      const sent = vi.spyOn(TestBed.inject(ChangeService), 'changeMessage');
+      (name ?? page().querySelector<HTMLButtonElement>('.home__logo'))!.click();
+      expect(sent).toHaveBeenCalledWith(ChangeMessage.showAccountant);
+    });
+  });
+
+  describe('footer commands', () => {
+    const footerButton = (label: string) =>
+      [...page().querySelectorAll<HTMLButtonElement>('app-footer button')].find((b) => b.textContent?.includes(label))!;
+
+    function spies() {
+      return {
+        signOut: vi.spyOn(TestBed.inject(SignOutService), 'signOut').mockImplementation(() => undefined),
+        portalLogout: vi.spyOn(TestBed.inject(TokenService), 'logout').mockResolvedValue(undefined),
+        bus: vi.spyOn(TestBed.inject(ChangeService), 'changeMessage'),
+      };
+    }
+
+    it('in the on-premise preview no command has any effect', () => {
+      create({ state: HomeReportState.Reports, report: years(1) }, ReportMode.sample);
+      TestBed.inject(DataStorageService).setOnPremisePreview(true);
+      const { signOut, portalLogout, bus } = spies();
+      for (const label of ['Abmelden', 'Einstellungen', 'Mein Steuerberater', 'Login']) {
+        footerButton(label).click();
+      }
+      expect(signOut).not.toHaveBeenCalled();
+      expect(portalLogout).not.toHaveBeenCalled();
+      expect(bus).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['sample mode, portal sign-in on', ReportMode.sample, true, 'signOut'],
+      ['live mode, portal sign-in off', ReportMode.live, false, 'signOut'],
+      ['live mode, portal sign-in on', ReportMode.live, true, 'portalLogout'],
+    ])('sign-out in %s goes through %s', (_label, mode, portalSignIn, expected) => {
+      create({ state: HomeReportState.Reports, report: years(1) }, mode);
+      vi.spyOn(TestBed.inject(AccountManagerService), 'getQelLogin').mockReturnValue(portalSignIn);
+      const called = spies();
+      footerButton('Abmelden').click();
+      expect(called.signOut).toHaveBeenCalledTimes(expected === 'signOut' ? 1 : 0);
+      expect(called.portalLogout).toHaveBeenCalledTimes(expected === 'portalLogout' ? 1 : 0);
+    });
+
+    it('settings opens the settings dialog', () => {
+      create({ state: HomeReportState.Reports, report: years(1) }, ReportMode.sample);
+      const { bus } = spies();
+      footerButton('Einstellungen').click();
+      expect(bus).toHaveBeenCalledWith(ChangeMessage.showSettings);
+    });
   });
 });

@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { Accountant, BUILD_SETTINGS, Constants } from '../../core/config';
+import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
 import { ChangeMessage, ClickCommand, ControlType, HomeReportState, ReportMode, ReportServiceKey, ToastType } from '../../core/enums';
 import { FooterComponent } from '../../core/frame/footer.component';
 import { HeaderComponent } from '../../core/frame/header.component';
@@ -123,7 +123,9 @@ export class HomeComponent implements OnInit, OnDestroy {
   private readonly _commandUtil = new CommandUtil(this._signOutService);
   private readonly _constants = new Constants();
 
-  readonly productName = BUILD_SETTINGS.productName;
+  private readonly _settings = inject(BUILD_SETTINGS_TOKEN);
+
+  readonly productName = this._settings.productName;
 
   readonly portalReports = signal<PortalReport[] | undefined>(undefined);
   readonly latestPalvero = signal<ReportWrapper | null | undefined>(undefined);
@@ -147,7 +149,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   private _ended = false;
 
   ngOnInit(): void {
-    this.premium = new Accountant().Premium;
+    this.premium = new Accountant(this._settings).Premium;
     const resolved = this._route.snapshot.data['resolveHomeReport'] as ResolvedHomeReport | null | undefined;
     if (!resolved || !resolved.state || resolved.report === null || resolved.report === undefined) {
       this.goBack();

@@ -64,6 +64,7 @@ export class SelectYearComponent {
 
   emitSelectedYear(reportYear: ReportYear): void {
     const message: YearSelectionMessage = { command: ChangeMessage.selectYear, report: reportYear };
+    console.log('year selected', message);
     this._changeService.changeMessageObject(message);
   }
 }
