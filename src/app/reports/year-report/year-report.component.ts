@@ -1,22 +1,39 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 
-import { ReportWrapper } from '../../core/models';
+import { ClickCommand, ControlType } from '../../core/enums';
+import { HeaderComponent } from '../../core/frame/header.component';
+import { HeaderControl, HeaderMiddleControl, ReportWrapper } from '../../core/models';
 import { reportTitle } from '../report/report-title';
 
-/** The year report screen; for now it shows which annual statement it was given. */
+/** The year report screen; for now its header shows which annual statement it was given, and the way back. */
 @Component({
   selector: 'app-year-report',
-  template: `<h1 class="report-title">{{ title() }}</h1>`,
-  styles: `
-    .report-title {
-      margin: 0;
-      padding: 16px;
-      font-size: 18px;
-    }
-  `,
+  imports: [HeaderComponent],
+  template: `<app-header [headerControl]="headerControl()" (headerEvent)="onHeaderEvent($event)" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YearReportComponent {
+  private readonly _router = inject(Router);
+
   readonly model = input<ReportWrapper | null | undefined>(null);
   readonly title = computed(() => reportTitle(this.model()));
+  readonly headerControl = computed(() => {
+    const control = new HeaderControl();
+    control.headerLeft = ClickCommand.back;
+    const middle = new HeaderMiddleControl();
+    middle.controlType = ControlType.text;
+    middle.context = this.title();
+    control.headerMiddle = middle;
+    return control;
+  });
+
+  onHeaderEvent(command: ClickCommand | undefined): void {
+    if (command === ClickCommand.back) {
+      // the report screens return to the home screen with the current query, so the cached list shows
+      this._router
+        .navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' })
+        .catch((error: unknown) => console.log('navigation home failed', error));
+    }
+  }
 }
