@@ -11,6 +11,12 @@ import { reportTitle } from '../report/report-title';
   selector: 'app-year-report',
   imports: [HeaderComponent],
   template: `<app-header [headerControl]="headerControl()" (headerEvent)="onHeaderEvent($event)" />`,
+  styles: `
+    :host {
+      display: block;
+      min-height: 100vh;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class YearReportComponent {
