@@ -8,7 +8,7 @@ export const schema36Lines = `
 1270|A. Anlagevermögen|A. Fixed assets|
 1280|I. Immaterielle Vermögensgegenstände|I. Intangible assets|
 1290|1. Selbst geschaffene gewerbliche Schutzrechte und ähnliche Rechte und Werte|1. Internally generated industrial property rights and similar rights and assets|CK
-1300|2. Entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten|2. Purchased concessions, industrial property rights and similar rights and assets, and licences in such rights and assets|
+1300|2. entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten|2. Purchased concessions, industrial property rights and similar rights and assets, and licences in such rights and assets|
 1310|3. Geschäfts- oder Firmenwert|3. Goodwill|
 1320|4. geleistete Anzahlungen|4. Prepayments|
 1330|II. Sachanlagen|II. Tangible fixed assets|
@@ -45,7 +45,7 @@ export const schema36Lines = `
 1600|E. Aktiver Unterschiedsbetrag aus der Vermögensverrechnung|E. Excess of plan assets over pension liabilities|CK
 1610|F. Nicht durch Eigenkapital gedeckter Fehlbetrag|F. Deficit not covered by equity|K
 1610|F. Nicht durch Vermögenseinlagen gedeckter Verlustanteil der Gesellschafter|F. Partners' share of losses not covered by capital contributions|PC
-1610|D. Nicht durch Eigenkapital gedecktes Kapital|D. Capital deficit not covered by equity|E
+1610|D. Nicht durch Eigenkapital gedeckter Fehlbetrag|D. Deficit not covered by equity|E
 1620|Summe Aktiva|Total assets|
 2000|Passiva|Equity and liabilities|
 2010|A. Eigenkapital|A. Equity|
@@ -65,7 +65,7 @@ export const schema36Lines = `
 2030| Kapitalanteile der Kommanditisten|Capital shares of the limited partners|PC
 2026| Kapitalkonto I (Festkapital)|Capital account I (fixed capital)|PC
 2027| Kapitalkonto II (variable Kapitalkonten)|Capital account II (variable capital accounts)|PC
-2028| Verlustvortragskonten|Loss carryforward accounts|PC
+2028| Verlustvortragskonten|Loss carry-forward accounts|PC
 2050|II. Rücklagen|II. Reserves|C
 2060|III. Gewinnvortrag|III. Profit carried forward|P
 2110.neg|III. Verlustvortrag|III. Loss carried forward|C
@@ -200,13 +200,13 @@ export const schema43Lines = `
 170|Saldo Entnahmen und Einlagen|Net withdrawals and contributions|E
 180|Eigenkapital zu Beginn des Geschäftsjahres|Equity at the beginning of the financial year|
 190|Eigenkapital am Ende des Geschäftsjahres|Equity at the end of the financial year|
-199|Entnahmequote|Withdrawal rate|
+199|Entnahmequote|Withdrawal ratio|
 1170|Periodenergebnis|Result for the period|
 1180|Abschreibungen auf Gegenstände des Anlagevermögens|Depreciation of fixed assets|
 1190|Zunahme / Abnahme der Rückstellungen|Increase / decrease in provisions|
 1200|Sonstige zahlungsunwirksame Aufwendungen und Erträge|Other non-cash expenses and income|
 1210|Zunahme / Abnahme der Vorräte, Forderungen und anderer Aktiva|Increase / decrease in inventories, receivables and other assets|
-1220|Zunahme / Abnahme der Verbindlichkeiten und anderer Passiva|Increase / decrease in liabilities and other liabilities|
+1220|Zunahme / Abnahme der Verbindlichkeiten und anderer Passiva|Increase / decrease in payables and other liabilities|
 1230|Gewinn / Verlust aus dem Abgang von Gegenständen des Anlagevermögens|Gain / loss on disposal of fixed assets|
 1240|Zinsaufwendungen / Zinserträge|Interest expense / income|
 1250|Ertragsteueraufwand / -ertrag|Income tax expense / income|

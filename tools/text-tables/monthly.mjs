@@ -5,7 +5,7 @@ export const monthlyLines = `
 11|Umsatzerlöse|Revenue|b
 11|Betriebseinnahmen|Operating income|E
 12|Betriebseinnahmen|Operating income|C
-20| Bestandsveränderungen fertige und unfertige Erzeugnisse|Changes in inventories of finished and unfinished goods|Bb
+20| Bestandsveränderungen fertiger und unfertiger Erzeugnisse|Changes in inventories of finished goods and work in progress|Bb
 21| Steuerfreie Betriebseinnahmen|Tax-exempt operating income|EC
 29| Aktivierte Eigenleistungen|Own work capitalised|Bb
 40|Betriebsleistung|Operating performance|
@@ -13,7 +13,7 @@ export const monthlyLines = `
 55| Bezogene Leistungen|Purchased services|
 60|Rohertrag|Gross profit|
 70| Sonstige betriebliche Erlöse|Other operating revenue|Bb
-70| Sonstige betriebliche Einnahmen|Other operating receipts|EC
+70| Sonstige betriebliche Einnahmen|Other operating income|EC
 75| Erlöse aus Anlagenverkäufen|Proceeds from sales of fixed assets|EC
 80|Betrieblicher Rohertrag|Operating gross profit|
 100|Personalkosten|Personnel costs|
@@ -75,7 +75,7 @@ export const monthlyLines = `
 3100|Summe Entnahmen|Total withdrawals|
 3200| Privateinlagen|Private contributions|
 3300|Saldo Entnahmen und Einlagen|Net withdrawals and contributions|
-3629|Entnahmequote|Withdrawal rate|
+3629|Entnahmequote|Withdrawal ratio|
 8000|Rohertragsquote|Gross profit margin|
 8050|Materialaufwandsquote|Cost of materials ratio|BEC
 8100|Personalkostenquote|Personnel cost ratio|

@@ -57,18 +57,18 @@ export const bilanzJaP36Lines = `
 2230| sonstige Rückstellungen|Other provisions
 2300|D. Verbindlichkeiten|D. Liabilities
 2320| gegenüber Kreditinstituten|to banks
-2330| erhaltene Anzahlungen auf Bestellungen|payments received on account of orders
-2340| aus Lieferungen und Leistungen|trade payables
+2330| erhaltene Anzahlungen auf Bestellungen|Payments received on account of orders
+2340| aus Lieferungen und Leistungen|Trade payables
 2360| gegenüber verbundenen Unternehmen|to affiliated companies
-2380| sonstige Verbindlichkeiten|other liabilities
+2380| sonstige Verbindlichkeiten|Other liabilities
 2385| gegenüber Gesellschaftern|to shareholders
 2500|E. Rechnungsabgrenzungsposten|E. Deferred income
 2510|F. Passive latente Steuern|F. Deferred tax liabilities
 2520|Summe Passiva|Total equity and liabilities
 2600|Wirtschaftliches Eigenkapital|Economic equity
 2610|Fremdkapital|Borrowed capital
-2620| kurzfristiges Fremdkapital|short-term borrowed capital
-2630| langfristiges Fremdkapital|long-term borrowed capital
+2620| kurzfristiges Fremdkapital|Short-term borrowed capital
+2630| langfristiges Fremdkapital|Long-term borrowed capital
 2640|Nettoumlaufvermögen|Net working capital
 2650|Nettofinanzverbindlichkeiten|Net financial debt
 2671|Investiertes Kapital|Capital employed
@@ -87,7 +87,7 @@ export const bilanzJaP40Lines = `
 420|Gesamtkapitalrendite|Return on total capital
 500|Personalaufwandsquote|Personnel expense ratio
 600|Materialaufwandsquote|Cost of materials ratio
-3629|Entnahmequote|Withdrawal rate
+3629|Entnahmequote|Withdrawal ratio
 `;
 
 export const bilanzJaP43Lines = `
@@ -95,7 +95,7 @@ export const bilanzJaP43Lines = `
 1180|Abschreibungen auf Gegenstände des Anlagevermögens|Depreciation of fixed assets
 1190|Zunahme / Abnahme der Rückstellungen|Increase / decrease in provisions
 1210|Zunahme / Abnahme der Vorräte, Forderungen und anderer Aktiva|Increase / decrease in inventories, receivables and other assets
-1220|Zunahme / Abnahme der Verbindlichkeiten und anderer Passiva|Increase / decrease in liabilities and other liabilities
+1220|Zunahme / Abnahme der Verbindlichkeiten und anderer Passiva|Increase / decrease in payables and other liabilities
 1300|Cashflow aus der laufenden Geschäftstätigkeit|Cash flow from operating activities
 1500|Cashflow aus der Investitionstätigkeit|Cash flow from investing activities
 1700|Cashflow aus der Finanzierungstätigkeit|Cash flow from financing activities
@@ -240,12 +240,12 @@ export const eurJaP37Lines = `
 9000|Liquide Mittel am Anfang des Geschäftsjahres|Cash funds at the beginning of the financial year
 9010| Kasse|Cash on hand
 9020| Bankguthaben|Bank balances
-9030| Kontokorrentverbindlichkeiten|Current account liabilities
+9030| Kontokorrentverbindlichkeiten|Bank overdrafts
 9100|Kennzahlen|Key figures
 9110|Personalkostenquote|Personnel cost ratio
 9120|Materialaufwandsquote|Cost of materials ratio
 9130|Umsatzrendite|Return on sales
-9140|Entnahmequote|Withdrawal rate
+9140|Entnahmequote|Withdrawal ratio
 9150|Cashflow-Quote|Cash flow ratio
 9160|Investitionsquote|Investment ratio
 9170|Verschuldungsgrad|Gearing

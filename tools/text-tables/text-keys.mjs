@@ -248,7 +248,7 @@ export const textKeys = [
   [
     '@seasona12Months.description',
     'Die noch fehlenden Monate des Jahres werden mit dem saisonalen Verlauf der letzten 12 Monate hochgerechnet.',
-    'The remaining months of the year are projected with the seasonal course of the last 12 months.',
+    'The remaining months of the year are projected with the seasonal curve of the last 12 months.',
   ],
   [
     '@customisedCombination.description',
@@ -273,12 +273,12 @@ export const textKeys = [
   [
     '@noDataPortal1',
     'für Ihr Unternehmen liegen im Portal derzeit keine Auswertungen vor.',
-    'there are currently no reports for your company in the portal.',
+    'There are currently no reports for your company in the portal.',
   ],
   [
     '@noDataPortal2',
-    'Sobald Ihre Kanzlei Auswertungen für Sie bereitstellt, finden Sie diese hier.',
-    'As soon as your firm provides reports for you, you will find them here.',
+    'Sobald wir Auswertungen für Sie bereitstellen, finden Sie diese hier.',
+    'As soon as we provide reports for you, you will find them here.',
   ],
   [
     '@noDataPortal3',

@@ -197,7 +197,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@projectionMethods': 'Hochrechnungsmethoden',
   '@dearClients': 'Liebe Mandantin, lieber Mandant',
   '@noDataPortal1': 'für Ihr Unternehmen liegen im Portal derzeit keine Auswertungen vor.',
-  '@noDataPortal2': 'Sobald Ihre Kanzlei Auswertungen für Sie bereitstellt, finden Sie diese hier.',
+  '@noDataPortal2': 'Sobald wir Auswertungen für Sie bereitstellen, finden Sie diese hier.',
   '@noDataPortal3':
     'Gerne stellen wir Ihnen Ihre betriebswirtschaftlichen Auswertungen über das Palvero Mandantenportal und die Palvero App bereit.',
   '@justAsk': 'Sprechen Sie uns einfach an!',
@@ -205,7 +205,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@notice': 'Hinweis',
   '@per': 'per',
   'KZ.40.10/Bilanz': 'Umsatzerlöse',
-  'KZ.40.20/Bilanz': ' Bestandsveränderungen fertige und unfertige Erzeugnisse',
+  'KZ.40.20/Bilanz': ' Bestandsveränderungen fertiger und unfertiger Erzeugnisse',
   'KZ.40.29/Bilanz': ' Aktivierte Eigenleistungen',
   'KZ.40.40/Bilanz': 'Betriebsleistung',
   'KZ.40.50/Bilanz': ' Material- und Wareneinkauf',
@@ -273,7 +273,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   'KZ.40.209/Bilanz/Erfolgsrechnung': ' Cashflow Betriebserfolg (EBITDA)',
   'KZ.40.339/Bilanz/Erfolgsrechnung': ' Cashflow vorläufiges Ergebnis',
   'KZ.40.11/Bilanz_80_81': 'Umsatzerlöse',
-  'KZ.40.20/Bilanz_80_81': ' Bestandsveränderungen fertige und unfertige Erzeugnisse',
+  'KZ.40.20/Bilanz_80_81': ' Bestandsveränderungen fertiger und unfertiger Erzeugnisse',
   'KZ.40.29/Bilanz_80_81': ' Aktivierte Eigenleistungen',
   'KZ.40.40/Bilanz_80_81': 'Betriebsleistung',
   'KZ.40.50/Bilanz_80_81': ' Material- und Wareneinkauf',
@@ -711,7 +711,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   'KZ.36.1270/EU_JaP': 'A. Anlagevermögen',
   'KZ.36.1280/EU_JaP': 'I. Immaterielle Vermögensgegenstände',
   'KZ.36.1300/EU_JaP':
-    '2. Entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten',
+    '2. entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten',
   'KZ.36.1310/EU_JaP': '3. Geschäfts- oder Firmenwert',
   'KZ.36.1320/EU_JaP': '4. geleistete Anzahlungen',
   'KZ.36.1330/EU_JaP': 'II. Sachanlagen',
@@ -739,7 +739,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
     'IV. Kassenbestand, Bundesbankguthaben, Guthaben bei Kreditinstituten und Schecks',
   'KZ.36.1575/EU_JaP': ' davon Guthaben bei Kreditinstituten',
   'KZ.36.1580/EU_JaP': 'C. Rechnungsabgrenzungsposten',
-  'KZ.36.1610/EU_JaP': 'D. Nicht durch Eigenkapital gedecktes Kapital',
+  'KZ.36.1610/EU_JaP': 'D. Nicht durch Eigenkapital gedeckter Fehlbetrag',
   'KZ.36.1620/EU_JaP': 'Summe Aktiva',
   'KZ.36.2000/EU_JaP': 'Passiva',
   'KZ.36.2010/EU_JaP': 'A. Eigenkapital',
@@ -875,7 +875,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   'KZ.36.1290/KapCoRiLiG_JaP':
     '1. Selbst geschaffene gewerbliche Schutzrechte und ähnliche Rechte und Werte',
   'KZ.36.1300/KapCoRiLiG_JaP':
-    '2. Entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten',
+    '2. entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten',
   'KZ.36.1310/KapCoRiLiG_JaP': '3. Geschäfts- oder Firmenwert',
   'KZ.36.1320/KapCoRiLiG_JaP': '4. geleistete Anzahlungen',
   'KZ.36.1330/KapCoRiLiG_JaP': 'II. Sachanlagen',
@@ -1054,7 +1054,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   'KZ.36.1290/KapGes_JaP':
     '1. Selbst geschaffene gewerbliche Schutzrechte und ähnliche Rechte und Werte',
   'KZ.36.1300/KapGes_JaP':
-    '2. Entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten',
+    '2. entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten',
   'KZ.36.1310/KapGes_JaP': '3. Geschäfts- oder Firmenwert',
   'KZ.36.1320/KapGes_JaP': '4. geleistete Anzahlungen',
   'KZ.36.1330/KapGes_JaP': 'II. Sachanlagen',
@@ -1230,7 +1230,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   'KZ.36.1270/PersGes_JaP': 'A. Anlagevermögen',
   'KZ.36.1280/PersGes_JaP': 'I. Immaterielle Vermögensgegenstände',
   'KZ.36.1300/PersGes_JaP':
-    '2. Entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten',
+    '2. entgeltlich erworbene Konzessionen, gewerbliche Schutzrechte und ähnliche Rechte und Werte sowie Lizenzen an solchen Rechten und Werten',
   'KZ.36.1310/PersGes_JaP': '3. Geschäfts- oder Firmenwert',
   'KZ.36.1320/PersGes_JaP': '4. geleistete Anzahlungen',
   'KZ.36.1330/PersGes_JaP': 'II. Sachanlagen',
