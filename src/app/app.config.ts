@@ -14,6 +14,7 @@ import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { prefetchStartScreen, routes } from './app.routes';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
+import { UserProfileDialogComponent } from './portal/user-profile/user-profile-dialog.component';
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
@@ -38,5 +39,6 @@ export const appConfig: ApplicationConfig = {
     { provide: PORTAL_SIGN_OUT, useExisting: TokenService },
     // contents of the popup dialogs
     provideDialogContent('showYears', SelectYearComponent),
+    provideDialogContent('userProfile', UserProfileDialogComponent),
   ],
 };

@@ -86,6 +86,10 @@ export const mainRoutes: Routes = [
     loadComponent: () =>
       import('./portal/portal-no-data/portal-no-data.component').then((m) => m.PortalNoDataComponent),
   },
+  {
+    path: 'clients',
+    loadComponent: () => import('./portal/clients/client-list.component').then((m) => m.ClientListComponent),
+  },
   { path: '', redirectTo: 'splash-screen', pathMatch: 'full' },
   { path: '**', redirectTo: 'splash-screen', pathMatch: 'full' },
 ];
