@@ -6,6 +6,7 @@ import { ChangeMessage } from '../../core/enums';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { ToolsService } from '../../core/services/tools.service';
+import { TokenReply } from '../models';
 import { AvatarUrls } from '../services/avatar-urls';
 import { OAuthService } from '../services/oauth.service';
 import { PortalMember, PortalOrganization, QelApiService } from '../services/qel-api.service';
@@ -23,6 +24,10 @@ function text(value: unknown): string {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function hasAccessToken(reply: TokenReply | null | undefined): boolean {
+  return !!reply && typeof reply === 'object' && typeof reply.access_token === 'string' && reply.access_token !== '';
 }
 
 /** The current member of a clerk: made from the organisation that the token names. */
@@ -166,7 +171,7 @@ export class UserProfileComponent implements OnInit, OnDestroy {
     try {
       const token = await this.token();
       const reply = await firstValueFrom(this._oauthService.memberLogin(token, text(member.Id)), { defaultValue: {} });
-      if (this._ended || !isRecord(reply) || typeof reply.access_token !== 'string' || reply.access_token === '') {
+      if (this._ended || !hasAccessToken(reply)) {
         return;
       }
       this._dataStorageService.clear();
