@@ -24,7 +24,7 @@ describe('text tables', () => {
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(194, 197)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(195, 198)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -48,7 +48,7 @@ describe('text tables', () => {
       description: 4,
       applock: 3,
       switch: 2,
-      clients: 2,
+      clients: 3,
     });
   });
 
