@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -62,6 +63,15 @@ async function refreshTokenOf(loginNumber: string, user: string, password: strin
   });
   expect(reply.ok).toBe(true);
   return ((await reply.json()) as { refresh_token: string }).refresh_token;
+}
+
+/** Fails on every violation of impact serious or critical, naming the rule and the elements. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const found = result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(found, `${screen}: serious or critical violations`).toEqual([]);
 }
 
 async function control(path: string, body: unknown): Promise<void> {
@@ -154,6 +164,7 @@ test.describe('the clerk', () => {
     await expect(clientRows(page).first()).toContainText('10001');
     // the pictures are the app's own object addresses of the downloaded bodies
     await expect(clientRows(page).first().locator('img')).toHaveAttribute('src', /^blob:/);
+    await expectAccessible(page, 'client list');
 
     await page.getByRole('button', { name: 'Weitere laden' }).click();
     await expect(clientRows(page)).toHaveCount(30);
@@ -197,6 +208,7 @@ test.describe('the user profile', () => {
     await expect(page.locator('.app-popup-dialog__title')).toHaveText('Benutzerprofil');
     await expect(profile(page).locator('.profile__current')).toContainText('Max Muster');
     await expect(memberRows(page).locator('.profile__member-name')).toHaveText(['Bergbau Nord AG', 'Zimmerei']);
+    await expectAccessible(page, 'user profile');
 
     await memberRows(page).first().click();
     await expect(clientBlock(page)).toContainText('Bergbau Nord AG');
