@@ -33,10 +33,14 @@ let double: PortalDouble;
 let doubleModule: DoubleModule;
 
 /** The double is an ES module with top-level await: loaded by a real dynamic import, not by require. */
-const importModule = new Function('url', 'return import(url)') as (url: string) => Promise<DoubleModule>;
+const importModule = new Function('url', 'return import(url)') as (
+  url: string,
+) => Promise<DoubleModule>;
 
 test.beforeAll(async () => {
-  doubleModule = await importModule(pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href);
+  doubleModule = await importModule(
+    pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href,
+  );
   double = await doubleModule.startPortalDouble({ port: 0 });
 });
 
@@ -50,9 +54,18 @@ test.afterEach(async ({ context }) => {
 });
 
 /** A refresh token of the given portal user, as an earlier sign-in of the app would have stored it. */
-async function refreshTokenOf(loginNumber: string, user: string, password: string): Promise<string> {
+async function refreshTokenOf(
+  loginNumber: string,
+  user: string,
+  password: string,
+): Promise<string> {
   const client = doubleModule.readAppSettings();
-  const body = new URLSearchParams({ grant_type: 'password', username: `kanzlei\\${loginNumber}\\${user}`, password, scope: 'tessary' });
+  const body = new URLSearchParams({
+    grant_type: 'password',
+    username: `kanzlei\\${loginNumber}\\${user}`,
+    password,
+    scope: 'tessary',
+  });
   const reply = await fetch(`${double.url}${TOKEN_PATH}`, {
     method: 'POST',
     headers: {
@@ -70,7 +83,10 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze();
   const found = result.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
   expect(found, `${screen}: serious or critical violations`).toEqual([]);
 }
 
@@ -156,7 +172,9 @@ async function openClientList(page: Page): Promise<void> {
 }
 
 test.describe('the clerk', () => {
-  test('pages through the clients and a tap opens the sign-in window as the client\'s postmaster', async ({ page }) => {
+  test("pages through the clients and a tap opens the sign-in window as the client's postmaster", async ({
+    page,
+  }) => {
     double.reset();
     await openClientList(page);
     await expect(page.locator('.app-header__title')).toHaveText('MANDANTEN');
@@ -172,7 +190,10 @@ test.describe('the clerk', () => {
     const pages = double
       .requests()
       .filter((r) => r.path.endsWith('/organizationsapps'))
-      .map((r) => `${new URLSearchParams(r.query).get('$top')}/${new URLSearchParams(r.query).get('$skip')}`);
+      .map(
+        (r) =>
+          `${new URLSearchParams(r.query).get('$top')}/${new URLSearchParams(r.query).get('$skip')}`,
+      );
     expect(pages).toEqual(['25/0', '1/25', '25/25']);
 
     const popup = page.waitForEvent('popup');
@@ -180,14 +201,18 @@ test.describe('the clerk', () => {
     const window = await popup;
     const address = new URL(window.url());
     expect(address.pathname).toBe('/servicehosts/authority/connect/authorize');
-    const hint = JSON.parse(address.searchParams.get('login_hint') ?? '{}') as { un: string; pw: string; pr: string };
+    const hint = JSON.parse(address.searchParams.get('login_hint') ?? '{}') as {
+      un: string;
+      pw: string;
+      pr: string;
+    };
     expect(hint.pw).toBe('null');
     expect(hint.un).toMatch(/^SessionId:s-[0-9a-f]+$/);
     expect(Buffer.from(hint.pr, 'base64').toString()).toBe('m-pm-01');
   });
 
   // The return of the member sign-in leads through the sign-in screen's `oauth` route.
-  test.fixme('the member sign-in\'s return shows that client\'s reports', async ({ page }) => {
+  test.fixme("the member sign-in's return shows that client's reports", async ({ page }) => {
     double.reset();
     await openClientList(page);
     await clientRows(page).first().click();
@@ -198,7 +223,9 @@ test.describe('the clerk', () => {
 });
 
 test.describe('the user profile', () => {
-  test('lists the client members; a switch passes the empty splash page to the new member\'s reports', async ({ page }) => {
+  test("lists the client members; a switch passes the empty splash page to the new member's reports", async ({
+    page,
+  }) => {
     double.reset();
     await startSignedIn(page, await refreshTokenOf('12345', 'max', "Pa ss&=+%\\:/ä~!*()'x"));
     await expect(clientBlock(page)).toContainText('Muster GmbH');
@@ -207,7 +234,10 @@ test.describe('the user profile', () => {
     await page.locator('.footer__button', { hasText: 'Benutzerprofil' }).click();
     await expect(page.locator('.app-popup-dialog__title')).toHaveText('Benutzerprofil');
     await expect(profile(page).locator('.profile__current')).toContainText('Max Muster');
-    await expect(memberRows(page).locator('.profile__member-name')).toHaveText(['Bergbau Nord AG', 'Zimmerei']);
+    await expect(memberRows(page).locator('.profile__member-name')).toHaveText([
+      'Bergbau Nord AG',
+      'Zimmerei',
+    ]);
     await expectAccessible(page, 'user profile');
 
     await memberRows(page).first().click();
@@ -221,7 +251,9 @@ test.describe('the user profile', () => {
     await expect(memberRows(page).locator('.profile__member-name')).toHaveText(['Zimmerei']);
   });
 
-  test('a switch the portal refuses keeps the sign-in: the dialog stays and a refresh loads with the old token', async ({ page }) => {
+  test('a switch the portal refuses keeps the sign-in: the dialog stays and a refresh loads with the old token', async ({
+    page,
+  }) => {
     double.reset();
     await startSignedIn(page, await refreshTokenOf('12345', 'max', "Pa ss&=+%\\:/ä~!*()'x"));
     await expect(reportRows(page)).toContainText(['März 2024']);
@@ -245,8 +277,21 @@ test.describe('the user profile', () => {
     await expect(profile(page)).toHaveCount(0);
     const before = double.requests().length;
     await page.locator('.home__refresh').click();
-    await expect.poll(() => double.requests().slice(before).filter((r) => r.path === LIST_PATH).length).toBe(1);
-    expect(double.requests().slice(before).find((r) => r.path === LIST_PATH)?.headers['authorization']).toBe(oldToken);
+    await expect
+      .poll(
+        () =>
+          double
+            .requests()
+            .slice(before)
+            .filter((r) => r.path === LIST_PATH).length,
+      )
+      .toBe(1);
+    expect(
+      double
+        .requests()
+        .slice(before)
+        .find((r) => r.path === LIST_PATH)?.headers['authorization'],
+    ).toBe(oldToken);
     await expect(clientBlock(page)).toContainText('Muster GmbH');
     await expect(reportRows(page)).toContainText(['März 2024']);
   });

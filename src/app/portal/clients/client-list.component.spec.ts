@@ -21,12 +21,18 @@ import {
   followInBrowser,
   startPortalDouble,
 } from '../services/testing/portal-double';
-import { RecordingToastService, portalTestProviders } from '../services/testing/portal-test-providers';
+import {
+  RecordingToastService,
+  portalTestProviders,
+} from '../services/testing/portal-test-providers';
 import { CLIENT_SIGN_IN_DELAY_MS, ClientListComponent } from './client-list.component';
 
 const PORTAL = 'https://kanzlei.musterportal.example';
+// the double answers over loopback; a busy machine may take a while for a page and its pictures
+const WAIT = { timeout: 5000 };
 const APPS_PATH = '/servicehosts/tessary/api/network/organizations/o-firm-1/organizationsapps';
-const avatarPath = (id: string) => `/servicehosts/tessary/api/configuration/organizations/${id}/images/avatar`;
+const avatarPath = (id: string) =>
+  `/servicehosts/tessary/api/configuration/organizations/${id}/images/avatar`;
 
 describe('ClientListComponent against the portal double', () => {
   let double: RunningPortalDouble;
@@ -60,7 +66,11 @@ describe('ClientListComponent against the portal double', () => {
     TestBed.inject(TranslateService).setTranslation('de', GermanTextTable);
     TestBed.inject(TranslateService).use('de');
     windows = [];
-    TestBed.inject(PhoneBridgeService).openWindow = (url: string, name: string, features: string) => {
+    TestBed.inject(PhoneBridgeService).openWindow = (
+      url: string,
+      name: string,
+      features: string,
+    ) => {
       windows.push({ url, name, features });
     };
     bus = [];
@@ -78,7 +88,9 @@ describe('ClientListComponent against the portal double', () => {
       revoked.push(url);
     });
     // the clerk signs in; the password grant gives the same kind of token as the browser sign-in
-    const reply = await firstValueFrom(TestBed.inject(LoginService).login(PORTAL, '67890', 'sabine', 'clerk-pass'));
+    const reply = await firstValueFrom(
+      TestBed.inject(LoginService).login(PORTAL, '67890', 'sabine', 'clerk-pass'),
+    );
     TestBed.inject(TokenService).init(reply);
     double.requests().length = 0;
   });
@@ -92,7 +104,7 @@ describe('ClientListComponent against the portal double', () => {
   async function open(): Promise<HTMLElement> {
     fixture = TestBed.createComponent(ClientListComponent);
     fixture.autoDetectChanges();
-    await vi.waitFor(() => expect(fixture?.componentInstance.loaded()).toBe(true));
+    await vi.waitFor(() => expect(fixture?.componentInstance.loaded()).toBe(true), WAIT);
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
@@ -115,9 +127,42 @@ describe('ClientListComponent against the portal double', () => {
   it.each([
     // clients, requests of the first read, button, requests after a tap on "load more", rows then, button then
     [3, [[25, 0]], false, null, 3, false],
-    [25, [[25, 0], [1, 25]], false, null, 25, false],
-    [26, [[25, 0], [1, 25]], true, [[25, 25]], 26, false],
-    [50, [[25, 0], [1, 25]], true, [[25, 25], [1, 50]], 50, false],
+    [
+      25,
+      [
+        [25, 0],
+        [1, 25],
+      ],
+      false,
+      null,
+      25,
+      false,
+    ],
+    [
+      26,
+      [
+        [25, 0],
+        [1, 25],
+      ],
+      true,
+      [[25, 25]],
+      26,
+      false,
+    ],
+    [
+      50,
+      [
+        [25, 0],
+        [1, 25],
+      ],
+      true,
+      [
+        [25, 25],
+        [1, 50],
+      ],
+      50,
+      false,
+    ],
   ] as const)(
     '%i clients: first read %j, load more %s; after its tap %j',
     async (count, firstRead, button, afterTap, rowsAfter, buttonAfter) => {
@@ -134,8 +179,8 @@ describe('ClientListComponent against the portal double', () => {
       await fixture?.whenStable();
       // hidden at once while the next page is read
       expect(loadMore()).toBeNull();
-      await vi.waitFor(() => expect(pageRequests()).toEqual([...firstRead, ...afterTap]));
-      await vi.waitFor(() => expect(rows()).toHaveLength(rowsAfter));
+      await vi.waitFor(() => expect(pageRequests()).toEqual([...firstRead, ...afterTap]), WAIT);
+      await vi.waitFor(() => expect(rows()).toHaveLength(rowsAfter), WAIT);
       await new Promise((r) => setTimeout(r, 20));
       expect(pageRequests()).toEqual([...firstRead, ...afterTap]);
       expect(loadMore() !== null).toBe(buttonAfter);
@@ -152,7 +197,10 @@ describe('ClientListComponent against the portal double', () => {
     expect(picture?.getAttribute('src')).toBe(made[0]);
     expect(picture?.getAttribute('alt')).toBe('M0');
     // one picture after the other, in list order
-    const asked = double.requests().filter((r) => r.path.endsWith('/images/avatar')).map((r) => r.path);
+    const asked = double
+      .requests()
+      .filter((r) => r.path.endsWith('/images/avatar'))
+      .map((r) => r.path);
     expect(asked.slice(0, 2)).toEqual([avatarPath('o-c-01'), avatarPath('o-c-02')]);
   });
 
@@ -166,11 +214,23 @@ describe('ClientListComponent against the portal double', () => {
         { Id: 'o-cargo', Name: 'Cargo', ExternalKey: '20003' },
       ],
     });
-    await controlDouble(double, '/__override', { method: 'GET', path: avatarPath('o-beta'), status: 200, contentType: 'image/png' });
-    await controlDouble(double, '/__override', { method: 'GET', path: avatarPath('o-acme'), status: 404, body: {} });
+    await controlDouble(double, '/__override', {
+      method: 'GET',
+      path: avatarPath('o-beta'),
+      status: 200,
+      contentType: 'image/png',
+    });
+    await controlDouble(double, '/__override', {
+      method: 'GET',
+      path: avatarPath('o-acme'),
+      status: 404,
+      body: {},
+    });
     await open();
     const cells = rows().map((row) => row.querySelector('.clients__avatar') as HTMLElement);
-    expect(cells.map((cell) => cell.querySelector('.clients__initials')?.textContent?.trim() ?? null)).toEqual(['BE', 'AL', null]);
+    expect(
+      cells.map((cell) => cell.querySelector('.clients__initials')?.textContent?.trim() ?? null),
+    ).toEqual(['BE', 'AL', null]);
     expect(cells[2].querySelector('img')?.getAttribute('alt')).toBe('CA');
     expect(made).toHaveLength(1);
     expect(toasts()).toEqual([]);
@@ -180,7 +240,13 @@ describe('ClientListComponent against the portal double', () => {
   });
 
   it('a failed first page: the error toast, no rows, no button, the log-off still there', async () => {
-    await controlDouble(double, '/__override', { method: 'GET', path: APPS_PATH, status: 500, body: { error: 'boom' }, times: 1 });
+    await controlDouble(double, '/__override', {
+      method: 'GET',
+      path: APPS_PATH,
+      status: 500,
+      body: { error: 'boom' },
+      times: 1,
+    });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open();
     expect(toasts()).toHaveLength(1);
@@ -196,22 +262,34 @@ describe('ClientListComponent against the portal double', () => {
     const before = bus.length;
     const tapped = performance.now();
     rows()[0].click();
-    await vi.waitFor(() => expect(windows).toHaveLength(1));
+    await vi.waitFor(() => expect(windows).toHaveLength(1), WAIT);
     expect(performance.now() - tapped).toBeGreaterThanOrEqual(CLIENT_SIGN_IN_DELAY_MS - 1);
-    expect(double.requests().some((r) => r.path === '/servicehosts/tessary/api/network/organizations/o-c-01/members')).toBe(true);
+    expect(
+      double
+        .requests()
+        .some((r) => r.path === '/servicehosts/tessary/api/network/organizations/o-c-01/members'),
+    ).toBe(true);
     expect(bus.slice(before)).toEqual([ChangeMessage.init, ChangeMessage.closeDialog]);
 
     const [{ url, name, features }] = windows;
     expect([name, features]).toEqual(['oauth:brenmoor', '']);
-    const hint = JSON.parse(new URL(url).searchParams.get('login_hint') ?? '') as Record<string, string>;
+    const hint = JSON.parse(new URL(url).searchParams.get('login_hint') ?? '') as Record<
+      string,
+      string
+    >;
     const sessionId = TestBed.inject(OAuthService).readSessionId(clerkToken);
     expect(sessionId).not.toBe('');
     expect(hint).toEqual({ un: `SessionId:${sessionId}`, pw: 'null', pr: btoa('m-pm-01') });
 
     // the portal's answer comes back through the URL scheme; the code exchange gives the member's token
     TestBed.inject(CallbackService).handleCallback(await followInBrowser(url));
-    await vi.waitFor(() => expect(TestBed.inject(Router).url.startsWith('/oauth?code=')).toBe(true));
-    const memberToken = TestBed.inject(TokenService).init(await firstValueFrom(TestBed.inject(OAuthService).login()));
+    await vi.waitFor(
+      () => expect(TestBed.inject(Router).url.startsWith('/oauth?code=')).toBe(true),
+      WAIT,
+    );
+    const memberToken = TestBed.inject(TokenService).init(
+      await firstValueFrom(TestBed.inject(OAuthService).login()),
+    );
     expect(new TokenClaims(memberToken).readMemberId()).toBe('m-pm-01');
     expect(new TokenClaims(memberToken).isClerk()).toBe(false);
     TestBed.inject(DataStorageService).getUrlScope(PORTAL);
@@ -222,30 +300,33 @@ describe('ClientListComponent against the portal double', () => {
   it.each([
     ['has no postmaster', { status: 200, body: [{ Id: 'm-cu-01', Type: 'client_user' }] }, 1],
     ['cannot be read', { status: 500, body: { error: 'boom' } }, 2],
-  ])('a client whose member list %s: an error toast and no sign-in window', async (_label, reply, toastCount) => {
-    await open();
-    await controlDouble(double, '/__override', {
-      method: 'GET',
-      path: '/servicehosts/tessary/api/network/organizations/o-c-01/members',
-      ...reply,
-    });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    rows()[0].click();
-    await vi.waitFor(() => expect(toasts()).toHaveLength(toastCount));
-    expect(toasts().at(-1)?.message).toBe('@noPostmaster.clients');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(windows).toEqual([]);
-    // the screen stays usable
-    expect(rows()).toHaveLength(25);
-  });
+  ])(
+    'a client whose member list %s: an error toast and no sign-in window',
+    async (_label, reply, toastCount) => {
+      await open();
+      await controlDouble(double, '/__override', {
+        method: 'GET',
+        path: '/servicehosts/tessary/api/network/organizations/o-c-01/members',
+        ...reply,
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      rows()[0].click();
+      await vi.waitFor(() => expect(toasts()).toHaveLength(toastCount), WAIT);
+      expect(toasts().at(-1)?.message).toBe('@noPostmaster.clients');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(windows).toEqual([]);
+      // the screen stays usable
+      expect(rows()).toHaveLength(25);
+    },
+  );
 
   it('the log-off button opens the portal sign-out page and closes any dialog', async () => {
     await open();
     const button = page().querySelector<HTMLButtonElement>('.footer__button');
     expect(button?.textContent).toContain('Abmelden');
     button?.click();
-    await vi.waitFor(() => expect(windows).toHaveLength(1));
+    await vi.waitFor(() => expect(windows).toHaveLength(1), WAIT);
     expect(windows[0].url).toContain('/servicehosts/authority/connect/endsession?');
-    await vi.waitFor(() => expect(bus.at(-1)).toBe(ChangeMessage.closeDialog));
+    await vi.waitFor(() => expect(bus.at(-1)).toBe(ChangeMessage.closeDialog), WAIT);
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -24,7 +31,9 @@ const POSTMASTER = 'client_postmaster';
 
 /** The entries of a portal reply that are records; anything else (a reply that is no list) counts as none. */
 function records<T extends object>(reply: unknown): T[] {
-  return Array.isArray(reply) ? reply.filter((entry): entry is T => !!entry && typeof entry === 'object') : [];
+  return Array.isArray(reply)
+    ? reply.filter((entry): entry is T => !!entry && typeof entry === 'object')
+    : [];
 }
 
 /**
@@ -32,7 +41,13 @@ function records<T extends object>(reply: unknown): T[] {
  * client's postmaster member; its return leads through the sign-in screen to the client's reports.
  */
 @Component({
-  imports: [HeaderComponent, HelpIconComponent, PopupDialogComponent, FooterComponent, TranslatePipe],
+  imports: [
+    HeaderComponent,
+    HelpIconComponent,
+    PopupDialogComponent,
+    FooterComponent,
+    TranslatePipe,
+  ],
   templateUrl: './client-list.component.html',
   styleUrl: './client-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -102,7 +117,9 @@ export class ClientListComponent implements OnInit, OnDestroy {
   /** A page of clients; an empty one after a failure (the service has shown its toast). */
   async getClients(top: number, skip: number): Promise<PortalClient[]> {
     const token = (await this._tokenService.getToken()) ?? '';
-    const reply = await firstValueFrom(this._qelApiService.getClients(token, top, skip), { defaultValue: [] });
+    const reply = await firstValueFrom(this._qelApiService.getClients(token, top, skip), {
+      defaultValue: [],
+    });
     return records<PortalClient>(reply);
   }
 
@@ -145,14 +162,18 @@ export class ClientListComponent implements OnInit, OnDestroy {
     if (!organizationId || this.avatars.has(organizationId)) {
       return;
     }
-    const body = await firstValueFrom(this._qelApiService.getOrganizationAvatar(organizationId), { defaultValue: null });
+    const body = await firstValueFrom(this._qelApiService.getOrganizationAvatar(organizationId), {
+      defaultValue: null,
+    });
     this.avatars.add(organizationId, body);
   }
 
   async onClientClick(client: PortalClient): Promise<void> {
     const token = (await this._tokenService.getToken()) ?? '';
     const members = records<PortalOrganizationMember>(
-      await firstValueFrom(this._qelApiService.getOrganizationMembers(token, client.Id ?? ''), { defaultValue: [] }),
+      await firstValueFrom(this._qelApiService.getOrganizationMembers(token, client.Id ?? ''), {
+        defaultValue: [],
+      }),
     );
     const member = members.find((entry) => entry.Type === POSTMASTER);
     await this._toolsService.delay(CLIENT_SIGN_IN_DELAY_MS);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 
@@ -27,7 +35,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function hasAccessToken(reply: TokenReply | null | undefined): boolean {
-  return !!reply && typeof reply === 'object' && typeof reply.access_token === 'string' && reply.access_token !== '';
+  return (
+    !!reply &&
+    typeof reply === 'object' &&
+    typeof reply.access_token === 'string' &&
+    reply.access_token !== ''
+  );
 }
 
 /** The current member of a clerk: made from the organisation that the token names. */
@@ -79,12 +92,15 @@ export class UserProfileComponent implements OnInit, OnDestroy {
   /** The members one may switch to: client types only, the current one left out, in list order. */
   readonly switchableMembers = computed(() =>
     this.members().filter(
-      (member) => SWITCHABLE_TYPES.has(text(member.MemberType)) && text(member.Id) !== this._currentMemberId,
+      (member) =>
+        SWITCHABLE_TYPES.has(text(member.MemberType)) && text(member.Id) !== this._currentMemberId,
     ),
   );
 
   readonly hasCurrentMemberAvatar = computed(() =>
-    this.isClerkLogin() ? this.memberAvatars.size() > 0 : this.memberAvatars.has(this.currentMember()?.OrganizationId),
+    this.isClerkLogin()
+      ? this.memberAvatars.size() > 0
+      : this.memberAvatars.has(this.currentMember()?.OrganizationId),
   );
 
   async ngOnInit(): Promise<void> {
@@ -170,7 +186,9 @@ export class UserProfileComponent implements OnInit, OnDestroy {
     this.switching.set(true);
     try {
       const token = await this.token();
-      const reply = await firstValueFrom(this._oauthService.memberLogin(token, text(member.Id)), { defaultValue: {} });
+      const reply = await firstValueFrom(this._oauthService.memberLogin(token, text(member.Id)), {
+        defaultValue: {},
+      });
       if (this._ended || !hasAccessToken(reply)) {
         return;
       }
@@ -178,7 +196,9 @@ export class UserProfileComponent implements OnInit, OnDestroy {
       if (!this._tokenService.init(reply, true)) {
         return;
       }
-      const toSplash = this._router.navigate(['/splash-screen'], { queryParams: { showImage: false } });
+      const toSplash = this._router.navigate(['/splash-screen'], {
+        queryParams: { showImage: false },
+      });
       this._changeService.changeMessage(ChangeMessage.closeDialog);
       await toSplash;
       await this._router.navigate(['/home/success']);

@@ -1,4 +1,7 @@
-import type { RecordedRequest, RunningPortalDouble } from '../../../../../tools/portal-double/server.mjs';
+import type {
+  RecordedRequest,
+  RunningPortalDouble,
+} from '../../../../../tools/portal-double/server.mjs';
 
 export type { RecordedRequest, RunningPortalDouble };
 
@@ -12,7 +15,11 @@ export async function startPortalDouble(): Promise<RunningPortalDouble> {
 }
 
 /** Posts to one of the double's control paths (`/__settings`, `/__override`). */
-export async function controlDouble(double: RunningPortalDouble, path: string, body: unknown): Promise<void> {
+export async function controlDouble(
+  double: RunningPortalDouble,
+  path: string,
+  body: unknown,
+): Promise<void> {
   const reply = await fetch(`${double.url}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
