@@ -204,3 +204,11 @@ test.describe('year report in desktop mode', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a fresh start directly at the year detail goes to the splash screen', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('./#/yearlyreportdetail?reload=false');
+  await expect(page).toHaveURL(/#\/splash-screen$/);
+  await expect(page.locator('app-year-report-detail app-header')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -143,6 +143,15 @@ describe('YearReportComponent', () => {
     expect(navigate).toHaveBeenCalledWith(['/home/demodaten'], { queryParamsHandling: 'preserve' });
   });
 
+  it('without a statement it shows the header with the way back and the footer', () => {
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    expect(el().querySelector('app-header h1')?.textContent?.trim()).toBe('JAHRESABSCHLUSS');
+    expect(cards()).toHaveLength(0);
+    el().querySelector<HTMLButtonElement>('app-header .app-header__button')!.click();
+    expect(navigate).toHaveBeenCalledWith(['/home/demodaten'], { queryParamsHandling: 'preserve' });
+  });
+
   it('back leads to the home list with the query kept; log-off goes through the one sign-out, also in sample mode', () => {
     const signOut = vi.spyOn(TestBed.inject(SignOutService), 'signOut');
     open(ReportMode.sample);

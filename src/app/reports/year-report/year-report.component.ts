@@ -74,6 +74,9 @@ export class YearReportComponent implements OnInit {
   ngOnInit(): void {
     const report = this.model();
     if (!report) {
+      // no statement to show; the header and footer still lead on
+      this.createFooter();
+      this.creatHeader();
       return;
     }
     const data = report.Data ?? undefined;
