@@ -6,7 +6,7 @@ import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 /** Separators people write inside phone numbers; they carry no meaning in a `tel:` address. */
 const PHONE_SEPARATORS = /[\s/]/g;
 /** What is left of a dialable number: an optional "+" and digits with the separators RFC 3966 allows. */
-const DIALABLE = /^\+?[0-9][0-9().-]*$/;
+const DIALABLE = /^\+?[0-9().-]*[0-9][0-9().-]*$/;
 /** One plain address: no blanks, no second address, no query that could add recipients or a body. */
 const MAIL_ADDRESS =
   /^[^\s@?&,;:<>"'()[\]\\/%#]+@[^\s@?&,;:<>"'()[\]\\/%#]+\.[^\s@?&,;:<>"'()[\]\\/%#]+$/;
