@@ -29,10 +29,7 @@ describe('SwitchComponent', () => {
   let host: HostComponent;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      imports: [HostComponent],
-      providers: [provideTranslateService()],
-    });
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('en', { '@on.switch': 'On', '@off.switch': 'Off' });
     translate.setTranslation('de', { '@on.switch': 'Ein', '@off.switch': 'Aus' });
@@ -42,14 +39,9 @@ describe('SwitchComponent', () => {
     await fixture.whenStable();
   });
 
-  const button = (): HTMLButtonElement =>
-    fixture.nativeElement.querySelector('button[role="switch"]');
+  const button = (): HTMLButtonElement => fixture.nativeElement.querySelector('button[role="switch"]');
   const visibleLabel = (): string =>
-    (
-      fixture.nativeElement.querySelector(
-        '.app-switch__label:not([aria-hidden="true"])',
-      ) as HTMLElement
-    ).textContent?.trim() ?? '';
+    (fixture.nativeElement.querySelector('.app-switch__label:not([aria-hidden="true"])') as HTMLElement).textContent?.trim() ?? '';
 
   async function show(model: SwitchControl): Promise<void> {
     host.model.set(model);
