@@ -17,6 +17,7 @@ import { TokenService } from './portal/services/token.service';
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
+import { provideInformationDialogs } from './dialogs/information-dialogs';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,5 +39,6 @@ export const appConfig: ApplicationConfig = {
     { provide: PORTAL_SIGN_OUT, useExisting: TokenService },
     // contents of the popup dialogs
     provideDialogContent('showYears', SelectYearComponent),
+    ...provideInformationDialogs(),
   ],
 };
