@@ -18,6 +18,7 @@ import { UserProfileDialogComponent } from './portal/user-profile/user-profile-d
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
+import { provideInformationDialogs } from './dialogs/information-dialogs';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -40,5 +41,6 @@ export const appConfig: ApplicationConfig = {
     // contents of the popup dialogs
     provideDialogContent('showYears', SelectYearComponent),
     provideDialogContent('userProfile', UserProfileDialogComponent),
+    ...provideInformationDialogs(),
   ],
 };

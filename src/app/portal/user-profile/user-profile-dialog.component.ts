@@ -1,27 +1,15 @@
-import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 
-/**
- * The popup content registered for the user profile: it loads the profile's code when the dialog first
- * opens, so that code stays out of the start bundle.
- */
+import { LazyDialogContent } from '../../dialogs/lazy-dialog-content';
+
+/** What the popup host opens for the user profile: its code is fetched when it first opens. */
 @Component({
   selector: 'app-user-profile-dialog',
-  imports: [NgComponentOutlet],
-  template: `
-    @if (content(); as component) {
-      <ng-container *ngComponentOutlet="component" />
-    }
-  `,
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserProfileDialogComponent {
-  protected readonly content = signal<Type<unknown> | null>(null);
-
-  constructor() {
-    import('./user-profile.component').then(
-      (m) => this.content.set(m.UserProfileComponent),
-      (error: unknown) => console.error('the user profile could not be loaded', error),
-    );
+export class UserProfileDialogComponent extends LazyDialogContent {
+  protected load(): Promise<Type<unknown>> {
+    return import('./user-profile.component').then((m) => m.UserProfileComponent);
   }
 }
