@@ -132,8 +132,8 @@ describe('ReportComponent', () => {
   });
 
   it('a failed retrieval shows the error text in an error toast and goes back', () => {
-    start({ report: null, error: 'Fehler abruf der Daten' });
-    expect(toast).toHaveBeenCalledWith('Fehler abruf der Daten', '@errorDataRetrieval.home', ToastType.error);
+    start({ report: null, error: 'Fehler beim Abruf der Daten' });
+    expect(toast).toHaveBeenCalledWith('Fehler beim Abruf der Daten', '@errorDataRetrieval.home', ToastType.error);
     expect(back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
     expect(placed()).toBe('');
@@ -183,7 +183,7 @@ describe('ReportComponent behind a real route', () => {
         provideRouter([
           { path: 'splash-screen', component: SplashStub },
           { path: 'home', component: SplashStub },
-          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: 'Fehler abruf der Daten' }) } },
+          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: 'Fehler beim Abruf der Daten' }) } },
         ]),
         provideTranslateService(),
       ],
