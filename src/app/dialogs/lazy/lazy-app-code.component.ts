@@ -9,7 +9,7 @@ export class LazyAppCodeComponent extends LazyDialogContent {
   readonly dialogType = input<DialogType | null>();
 
   protected load(): Promise<Type<unknown>> {
-    return import('../app-code/app-code.component').then((m) => m.AppCodeComponent);
+    return import('./code-dialogs').then((m) => m.AppCodeComponent);
   }
 
   protected override setInputs(dialog: ComponentRef<unknown>): void {

@@ -6,6 +6,6 @@ import { LazyDialogContent } from './lazy-dialog-content';
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class LazyAppLockComponent extends LazyDialogContent {
   protected load(): Promise<Type<unknown>> {
-    return import('../app-lock/app-lock.component').then((m) => m.AppLockComponent);
+    return import('./code-dialogs').then((m) => m.AppLockComponent);
   }
 }

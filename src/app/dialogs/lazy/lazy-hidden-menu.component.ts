@@ -6,6 +6,6 @@ import { LazyDialogContent } from './lazy-dialog-content';
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class LazyHiddenMenuComponent extends LazyDialogContent {
   protected load(): Promise<Type<unknown>> {
-    return import('../hidden-menu/hidden-menu.component').then((m) => m.HiddenMenuComponent);
+    return import('./settings-dialogs').then((m) => m.HiddenMenuComponent);
   }
 }

@@ -6,6 +6,6 @@ import { LazyDialogContent } from './lazy-dialog-content';
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class LazySettingsComponent extends LazyDialogContent {
   protected load(): Promise<Type<unknown>> {
-    return import('../settings/settings.component').then((m) => m.SettingsComponent);
+    return import('./settings-dialogs').then((m) => m.SettingsComponent);
   }
 }
