@@ -20,6 +20,8 @@ describe('LazyAppCodeComponent', () => {
       expect(document.querySelector('app-appcode #inputVerify')).not.toBeNull();
     });
     expect(document.querySelector('app-appcode #inputActivate')).toBeNull();
+    // the dialog ends with its stand-in
     fixture.destroy();
+    expect(document.querySelector('app-appcode')).toBeNull();
   });
 });

@@ -2,15 +2,19 @@ import { ComponentRef, DestroyRef, Directive, OnInit, Type, ViewContainerRef, in
 
 /**
  * A popup content that fetches the code of its dialog when it first opens and places the dialog beside
- * itself. The start thus carries only these small stand-ins, not the dialogs.
+ * itself; the dialog ends with it. The start thus carries only these small stand-ins, not the dialogs.
  */
 @Directive()
 export abstract class LazyDialogContent implements OnInit {
   private readonly _viewContainer = inject(ViewContainerRef);
+  private _dialog: ComponentRef<unknown> | null = null;
   private _ended = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this._ended = true));
+    inject(DestroyRef).onDestroy(() => {
+      this._ended = true;
+      this._dialog?.destroy();
+    });
   }
 
   protected abstract load(): Promise<Type<unknown>>;
@@ -27,6 +31,7 @@ export abstract class LazyDialogContent implements OnInit {
           return;
         }
         const dialog = this._viewContainer.createComponent(type);
+        this._dialog = dialog;
         this.setInputs(dialog);
         dialog.changeDetectorRef.detectChanges();
       },
