@@ -36,7 +36,7 @@ class YearStub {
 }
 
 function monthReport(version: unknown, type: unknown = 'Monatsreporting'): ReportWrapper {
-  return { name2: 'Monatsreporting', Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version } };
+  return { name2: 'Monatsreporting', Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version, KopfDaten: {} } };
 }
 
 describe('ReportComponent', () => {
@@ -103,7 +103,6 @@ describe('ReportComponent', () => {
 
   it.each([
     ['an annual statement', monthReport(2, 'Jahresabschluss'), 'year'],
-    ['a report without Data', { name2: 'Jahresabschluss' } as ReportWrapper, 'year'],
     ['any other kind', monthReport(2, 'Sonstiges'), 'month'],
     ['a kind that is no text', monthReport(2, 7), 'month'],
   ])('%s is shown by the %s screen', (_label, report, screen) => {
@@ -111,6 +110,19 @@ describe('ReportComponent', () => {
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
     expect(placed()).toBe(screen);
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without Data', { name2: 'Jahresabschluss' }],
+    ['whose Data is no record', { name2: 'Jahresabschluss', Data: 'x' as never }],
+    ['without KopfDaten', { name2: 'Jahresabschluss', Data: { Type: 'Jahresabschluss', Jahr: 2023, Auswertungen: [] } }],
+    ['whose KopfDaten is no record', { name2: 'Monatsreporting', Data: { Type: 'Monatsreporting', KopfDaten: 5 as never } }],
+  ])('a report %s shows no screen: an error toast says so and the way goes back', (_label, report: ReportWrapper) => {
+    start({ report });
+    expect(toast).toHaveBeenCalledWith('@noDataAvailable.home', '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('');
   });
 
   it('a report without Data leaves the stored table and month alone', () => {
