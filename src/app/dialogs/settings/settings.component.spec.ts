@@ -203,6 +203,15 @@ describe('SettingsComponent', () => {
     });
   });
 
+  it.each<[string, ChangeMessage]>([
+    ['#dsgvoShow', ChangeMessage.showPrivacy],
+    ['#Impressum', ChangeMessage.showImprint],
+  ])('the link %s asks for its dialog', (selector, command) => {
+    open();
+    (element().querySelector(selector) as HTMLButtonElement).click();
+    expect(bus).toEqual([command]);
+  });
+
   describe('refresh', () => {
     it('in live mode fetches the list again, closes and leads to the home screen 100 ms later', () => {
       open(ReportMode.live);
