@@ -12,6 +12,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideDialogContent } from './core/frame/popup-dialog/dialog-content-registry';
 import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { prefetchStartScreen, routes } from './app.routes';
+import { withAppCodeGuard } from './portal/app-code.guard';
+import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
 import { startLanguage } from './portal/app-root.component';
@@ -23,7 +25,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes, withHashLocation()),
+    // every screen but the splash screen waits for the app code (see `appCodeGuard`)
+    provideRouter(withAppCodeGuard(routes), withHashLocation()),
     provideHttpClient(),
     provideTranslateService({ fallbackLang: 'de' }),
     // the root registers the text tables when it starts: those of the first screen are loaded before it
@@ -40,5 +43,6 @@ export const appConfig: ApplicationConfig = {
     // contents of the popup dialogs
     provideDialogContent('showYears', SelectYearComponent),
     ...provideInformationDialogs(),
+    ...provideSettingsDialogs(),
   ],
 };

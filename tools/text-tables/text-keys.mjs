@@ -133,6 +133,21 @@ export const textKeys = [
     'Die Managerversion wurde deaktiviert.',
     'The manager version has been deactivated.',
   ],
+  [
+    '@codeStaysForManager.settings',
+    'Solange die Managerversion aktiv ist, bleibt der App Code aktiv.',
+    'The app code stays active while the manager version is active.',
+  ],
+  [
+    '@storeFailed',
+    'Die Einstellung konnte auf diesem Gerät nicht gespeichert werden.',
+    'The setting could not be saved on this device.',
+  ],
+  [
+    '@brokenSetting',
+    'Eine gespeicherte Einstellung war nicht lesbar; es gilt die Voreinstellung.',
+    'A stored setting could not be read; the default applies.',
+  ],
   ['@annualReport.home', 'Jahresabschluss', 'Annual financial statement'],
   ['@expand', 'Aufklappen', 'Expand'],
   ['@collapse', 'Zuklappen', 'Collapse'],

@@ -83,6 +83,10 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@codeNotMatch.login': 'Die Codes stimmen nicht überein.',
   '@appCodeSuccessDeactivated.login': 'Der App Code wurde deaktiviert.',
   '@managerVersionSuccessDeactivated.login': 'Die Managerversion wurde deaktiviert.',
+  '@codeStaysForManager.settings':
+    'Solange die Managerversion aktiv ist, bleibt der App Code aktiv.',
+  '@storeFailed': 'Die Einstellung konnte auf diesem Gerät nicht gespeichert werden.',
+  '@brokenSetting': 'Eine gespeicherte Einstellung war nicht lesbar; es gilt die Voreinstellung.',
   '@annualReport.home': 'Jahresabschluss',
   '@expand': 'Aufklappen',
   '@collapse': 'Zuklappen',
