@@ -11,14 +11,14 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1345 keys in the same order, 197 text keys before 1148 position keys', () => {
+  it('hold the same 1346 keys in the same order, 198 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1345);
+    expect(germanKeys.length).toBe(1346);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(197);
-    expect(germanKeys.slice(0, 197).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(197).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(198);
+    expect(germanKeys.slice(0, 198).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(198).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
