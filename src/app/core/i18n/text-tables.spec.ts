@@ -24,7 +24,7 @@ describe('text tables', () => {
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(194, 197)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(195, 198)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -36,7 +36,7 @@ describe('text tables', () => {
     }
     expect(Object.fromEntries(counts)).toEqual({
       '': 108,
-      login: 43,
+      login: 44,
       settings: 9,
       home: 8,
       home1: 1,

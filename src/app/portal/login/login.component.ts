@@ -11,8 +11,8 @@ import {
 } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, TimeoutError, firstValueFrom, from, of } from 'rxjs';
-import { catchError, map, timeout } from 'rxjs/operators';
+import { Observable, Subscription, TimeoutError, firstValueFrom, from, of, timer } from 'rxjs';
+import { catchError, finalize, map, switchMap, timeout } from 'rxjs/operators';
 
 import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { ChangeMessage, ClickCommand, DialogType, Locale, ReportMode, ToastType, enumName } from '../../core/enums';
@@ -416,10 +416,11 @@ export class LoginComponent implements OnInit, OnDestroy {
       subscription.unsubscribe();
     }
     this._formSubscriptions = [];
+    // the address is checked at the portal only while the portal form is the one shown
     const qelForm: QelLoginFormGroup = new FormGroup({
       portalUrl: new FormControl<string | null>(account.url ?? '', {
         validators: [Validators.required],
-        asyncValidators: [this.validatePortalUrl()],
+        asyncValidators: this.isQelLogin() ? [this.validatePortalUrl()] : [],
       }),
     });
     const loginForm: LoginFormGroup = new FormGroup({
@@ -429,14 +430,11 @@ export class LoginComponent implements OnInit, OnDestroy {
       username: new FormControl<string | null>(account.accountName ?? '', Validators.required),
       password: new FormControl<string | null>(account.password ?? '', Validators.required),
     });
-    const showQelStatus = () => {
-      this.qelFormStatus.set(qelForm.status);
-      this.portalUrlInvalid.set(qelForm.controls.portalUrl.hasError('invalidUrl'));
-    };
-    showQelStatus();
+    this.qelLoginFormGroup.set(qelForm);
+    this.showQelStatus();
     this.loginFormValid.set(loginForm.valid);
     this._formSubscriptions.push(
-      qelForm.statusChanges.subscribe(showQelStatus),
+      qelForm.statusChanges.subscribe(() => this.showQelStatus()),
       loginForm.statusChanges.subscribe(() => this.loginFormValid.set(loginForm.valid)),
     );
     if (account.savePassword === false) {
@@ -444,8 +442,15 @@ export class LoginComponent implements OnInit, OnDestroy {
         loginForm.controls.password.valueChanges.subscribe((password) => this.patchAccount({ password: password ?? '' })),
       );
     }
-    this.qelLoginFormGroup.set(qelForm);
     this.loginFormGroup.set(loginForm);
+  }
+
+  private showQelStatus(): void {
+    const form = this.qelLoginFormGroup();
+    if (form) {
+      this.qelFormStatus.set(form.status);
+      this.portalUrlInvalid.set(form.controls.portalUrl.hasError('invalidUrl'));
+    }
   }
 
   /** Follows the form of the mode in force now: the whole local form, or the portal address. */
@@ -504,7 +509,14 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** Every command of the bus: the switch is read again, and the app code's one-shot confirmation is taken. */
   handleChanges(): void {
-    this._qelLogin.set(this._accountManagerService.getQelLogin());
+    const qelLogin = this._accountManagerService.getQelLogin();
+    if (qelLogin !== this._qelLogin()) {
+      // switched in the hidden menu: the form shown follows at once, with its address check
+      this._qelLogin.set(qelLogin);
+      if (this.loginFormGroup()) {
+        this.refreshFormBuilder();
+      }
+    }
     const verify = this._accountManagerService.getVerify();
     if (verify === this.verified()) {
       return;
@@ -558,11 +570,15 @@ export class LoginComponent implements OnInit, OnDestroy {
       if (url === '') {
         return of(null);
       }
-      return from(this._qelApiService.isValidPortalUrl(url)).pipe(
+      // the forms run a new control's check more than once while they set it up: only the last one is sent
+      return timer(0).pipe(
+        switchMap(() => from(this._qelApiService.isValidPortalUrl(url))),
         timeout(PORTAL_ANSWER_TIMEOUT_MS),
         map(() => null),
         // a rejected check (not a portal, no answer, no network) marks the address, without a toast
         catchError(() => of({ invalidUrl: url })),
+        // the forms take the result without an event while they set a control up: read it once they have
+        finalize(() => queueMicrotask(() => this.showQelStatus())),
       );
     };
   }
