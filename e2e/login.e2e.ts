@@ -6,7 +6,13 @@ import { constantValue, storedEntry } from './support/stored-entry';
 
 interface PortalDouble {
   url: string;
-  requests: () => { method: string; path: string; headers: Record<string, string>; body: string; query: string }[];
+  requests: () => {
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body: string;
+    query: string;
+  }[];
   reset: () => void;
   close: () => Promise<void>;
 }
@@ -24,8 +30,11 @@ const LIST_PATH = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsre
 const APP_CODE = '2580';
 
 /** The double and its fixtures are ES modules with top-level await: loaded by a real dynamic import. */
-const importModule = new Function('url', 'return import(url)') as (url: string) => Promise<Record<string, unknown>>;
-const toolUrl = (file: string) => pathToFileURL(join(__dirname, '../tools/portal-double', file)).href;
+const importModule = new Function('url', 'return import(url)') as (
+  url: string,
+) => Promise<Record<string, unknown>>;
+const toolUrl = (file: string) =>
+  pathToFileURL(join(__dirname, '../tools/portal-double', file)).href;
 
 let double: PortalDouble;
 let client: FixtureUser;
@@ -70,7 +79,10 @@ async function routeToDouble(context: BrowserContext): Promise<PortalRoutes> {
   const routes: PortalRoutes = { returns: [] };
   await context.route(/^https:\/\/services\.[^/]+\//, async (route) => {
     const original = new URL(route.request().url());
-    const response = await route.fetch({ url: double.url + original.pathname + original.search, maxRedirects: 0 });
+    const response = await route.fetch({
+      url: double.url + original.pathname + original.search,
+      maxRedirects: 0,
+    });
     const location = response.headers()['location'];
     if (original.pathname.endsWith('/authorize') && location) {
       routes.returns.push(location);
@@ -84,7 +96,9 @@ async function routeToDouble(context: BrowserContext): Promise<PortalRoutes> {
 
 /** Stored settings written once before the app first starts (not again on a reload). */
 async function seed(page: Page, entries: Record<string, string>): Promise<void> {
-  const stored = Object.entries(entries).map(([name, value]) => storedEntry(constantValue(name), value));
+  const stored = Object.entries(entries).map(([name, value]) =>
+    storedEntry(constantValue(name), value),
+  );
   await page.addInitScript((list) => {
     if (sessionStorage.getItem('seeded')) return;
     for (const { key, text } of list) localStorage.setItem(key, text);
@@ -109,7 +123,10 @@ test.describe('local login', () => {
     await seed(page, { dsgvoItemKey: 'true', qelLogin: 'false' });
   });
 
-  test('a wrong and then the right password; the list is read with the new token; the account is remembered without the password', async ({ page, context }) => {
+  test('a wrong and then the right password; the list is read with the new token; the account is remembered without the password', async ({
+    page,
+    context,
+  }) => {
     const errors = collectPageErrors(page);
     await routeToDouble(context);
     await page.goto('./#/login');
@@ -125,14 +142,18 @@ test.describe('local login', () => {
     await expect(page.getByLabel('Benutzername')).toHaveValue(client.loginName);
 
     await page.getByLabel('Passwort', { exact: true }).fill(client.password);
-    const reply = page.waitForResponse((response) => response.url().endsWith(TOKEN_PATH) && response.status() === 200);
+    const reply = page.waitForResponse(
+      (response) => response.url().endsWith(TOKEN_PATH) && response.status() === 200,
+    );
     await page.getByRole('button', { name: 'Anmelden' }).click();
     const token = ((await (await reply).json()) as { access_token: string }).access_token;
     await expect(page).toHaveURL(/#\/home\/success$/);
     await expect(page.locator('.reports__row').first()).toBeVisible();
     const list = double.requests().filter((request) => request.path === LIST_PATH);
     expect(list.map((request) => request.headers['authorization'])).toEqual([`jwt ${token}`]);
-    expect(tokenRequests().map((request) => new URLSearchParams(request.body).get('password'))).toEqual(['wrong', client.password]);
+    expect(
+      tokenRequests().map((request) => new URLSearchParams(request.body).get('password')),
+    ).toEqual(['wrong', client.password]);
 
     // the next opening fills the remembered account, all but the password
     await page.goto('./#/login');
@@ -185,7 +206,10 @@ test.describe('manager mode', () => {
 
   const menuRows = (page: Page) => page.locator('.side-menu__row');
 
-  test('two accounts titled Acme are listed as "Acme" and "Acme(1)"; a chosen one signs in with its stored values', async ({ page, context }) => {
+  test('two accounts titled Acme are listed as "Acme" and "Acme(1)"; a chosen one signs in with its stored values', async ({
+    page,
+    context,
+  }) => {
     await routeToDouble(context);
     await page.goto('./#/login');
     await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
@@ -198,15 +222,19 @@ test.describe('manager mode', () => {
     await expect(page.locator('#loginDataLabelIcon')).toHaveText('Acme');
     await expect(page.getByLabel('Username')).toBeHidden();
     await expect(page.getByRole('button', { name: 'Edit account' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/login-manager.png' });
 
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(toast(page, 'Please check your entries')).toBeVisible();
     const body = new URLSearchParams(tokenRequests()[0]?.body ?? '');
-    expect([body.get('username'), body.get('password')]).toEqual([`kanzlei\\${client.loginNumber}\\${client.loginName}`, 'pw']);
+    expect([body.get('username'), body.get('password')]).toEqual([
+      `kanzlei\\${client.loginNumber}\\${client.loginName}`,
+      'pw',
+    ]);
   });
 
-  test('an account is edited after the app code and deleted after the question', async ({ page }) => {
+  test('an account is edited after the app code and deleted after the question', async ({
+    page,
+  }) => {
     await page.goto('./#/login');
     await saveAccount(page, 'Acme', client.loginName);
     await page.getByRole('button', { name: 'Edit account' }).click();
@@ -215,7 +243,10 @@ test.describe('manager mode', () => {
       .waitFor({ state: 'visible', timeout: 2000 })
       .then(() => true)
       .catch(() => false);
-    test.skip(!opened, 'no app-code dialog is registered in this build; the unit tests answer for it');
+    test.skip(
+      !opened,
+      'no app-code dialog is registered in this build; the unit tests answer for it',
+    );
 
     await dialog.locator('input').first().fill(APP_CODE);
     await dialog.locator('input').first().press('Enter');
@@ -245,7 +276,10 @@ test.describe('portal sign-in', () => {
     await (await popup).close();
   }
 
-  test('the sign-in window opens with state and an S256 challenge; only the return with that state signs in, once', async ({ page, context }) => {
+  test('the sign-in window opens with state and an S256 challenge; only the return with that state signs in, once', async ({
+    page,
+    context,
+  }) => {
     const errors = collectPageErrors(page);
     const routes = await routeToDouble(context);
     await openSignIn(page);
@@ -277,21 +311,40 @@ test.describe('portal sign-in', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a refused code exchange shows the error and then the portal form again', async ({ page, context }) => {
+  test('a refused code exchange shows the error and then the portal form again', async ({
+    page,
+    context,
+  }) => {
     const routes = await routeToDouble(context);
     await openSignIn(page);
     await fetch(`${double.url}/__override`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ method: 'POST', path: TOKEN_PATH, status: 400, body: { error: 'invalid_grant', error_description: 'invalid_code' }, times: 1 }),
+      body: JSON.stringify({
+        method: 'POST',
+        path: TOKEN_PATH,
+        status: 400,
+        body: { error: 'invalid_grant', error_description: 'invalid_code' },
+        times: 1,
+      }),
     });
     await handOver(page, routes.returns[0] ?? '');
     await expect(toast(page, 'Bitte überprüfen Sie Ihre Eingaben')).toBeVisible();
     await expect(page.getByLabel('Portal-Adresse')).toHaveValue(PORTAL);
-    await expect(page).toHaveURL(/#\/oauth\?code=/);
+    await expect(page).toHaveURL(/#\/login$/);
+
+    // the next sign-in's return is taken
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    await (await popup).close();
+    await handOver(page, routes.returns[1] ?? '');
+    await expect(page).toHaveURL(/#\/home\/success$/);
   });
 
-  test('a malformed address and an unreachable portal show the red line; the form stays usable', async ({ page, context }) => {
+  test('a malformed address and an unreachable portal show the red line; the form stays usable', async ({
+    page,
+    context,
+  }) => {
     const errors = collectPageErrors(page);
     await routeToDouble(context);
     await page.goto('./#/login');
@@ -303,7 +356,9 @@ test.describe('portal sign-in', () => {
     expect(double.requests().some((request) => request.path.endsWith('/authorize'))).toBe(false);
 
     await context.unrouteAll({ behavior: 'wait' });
-    await context.route(/^https:\/\/services\.[^/]+\//, (route) => route.abort('connectionrefused'));
+    await context.route(/^https:\/\/services\.[^/]+\//, (route) =>
+      route.abort('connectionrefused'),
+    );
     await field.fill('https://unreachable.musterportal.example');
     await expect(page.getByText('Ungültige Portal-Adresse')).toBeVisible();
     await field.fill('');

@@ -18,7 +18,11 @@ export function isOn(flag: boolean | string | null | undefined): boolean {
  * The account to store for the form: a new id, the four fields, the save flags, and the password only when
  * "save password" is ticked (otherwise the account carries no password at all).
  */
-export function createAccount(form: LoginFormValue, working: Account, languageCode: string): Account {
+export function createAccount(
+  form: LoginFormValue,
+  working: Account,
+  languageCode: string,
+): Account {
   const account = new Account();
   account.accountName = form.username ?? '';
   account.accountNumber = form.loginnumber ?? '';

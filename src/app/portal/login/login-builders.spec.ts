@@ -14,7 +14,10 @@ describe('LoginHeaderBuilder', () => {
   ])('manager mode %s: left command %s, title "@login.login"', (manager, left) => {
     const header = new LoginHeaderBuilder().createHeader(manager);
     expect(header.headerLeft).toBe(left);
-    expect(header.headerMiddle).toMatchObject({ controlType: ControlType.text, context: '@login.login' });
+    expect(header.headerMiddle).toMatchObject({
+      controlType: ControlType.text,
+      context: '@login.login',
+    });
   });
 });
 
@@ -22,8 +25,13 @@ describe('LoginSideMenuBuilder', () => {
   const builder = new LoginSideMenuBuilder();
 
   it('lists the heading, the accounts in stored order with the active one marked, then the settings rows', () => {
-    const items = builder.getSideMenueControl([account('a', 'Acme'), account('b', 'Acme(1)')], 'b').sideMenuItems;
-    expect(items.map((item) => [item.header, item.context, item.active, item.command, item.iconType])).toEqual([
+    const items = builder.getSideMenueControl(
+      [account('a', 'Acme'), account('b', 'Acme(1)')],
+      'b',
+    ).sideMenuItems;
+    expect(
+      items.map((item) => [item.header, item.context, item.active, item.command, item.iconType]),
+    ).toEqual([
       [true, 'Accounts', false, undefined, SideMenuIcon.users],
       [false, 'Acme', false, undefined, undefined],
       [false, 'Acme(1)', true, undefined, undefined],
@@ -37,11 +45,9 @@ describe('LoginSideMenuBuilder', () => {
     ['no list', null, 'a'],
     ['an empty list', [], undefined],
   ])('with %s only the heading and settings rows', (_label, list, active) => {
-    expect(builder.getSideMenueControl(list, active).sideMenuItems.map((item) => item.context)).toEqual([
-      'Accounts',
-      '@settings.login',
-      '@createAccount.login',
-    ]);
+    expect(
+      builder.getSideMenueControl(list, active).sideMenuItems.map((item) => item.context),
+    ).toEqual(['Accounts', '@settings.login', '@createAccount.login']);
   });
 
   it('marks no row active without an active id', () => {

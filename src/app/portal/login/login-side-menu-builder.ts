@@ -3,7 +3,10 @@ import { Account, SideMenuControl, SideMenuItem } from '../../core/models';
 
 /** The side menu of manager mode: the saved accounts, then the row for a new one. */
 export class LoginSideMenuBuilder {
-  getSideMenueControl(accounts: readonly Account[] | null, activeId?: string | null): SideMenuControl {
+  getSideMenueControl(
+    accounts: readonly Account[] | null,
+    activeId?: string | null,
+  ): SideMenuControl {
     const control = new SideMenuControl();
     control.sideMenuItems = [
       heading('Accounts', SideMenuIcon.users),

@@ -15,7 +15,11 @@ import { CallbackService } from '../services/callback.service';
 import { OAuthService } from '../services/oauth.service';
 import { createCodeChallenge } from '../services/pkce';
 import { makeJwt } from '../services/testing/jwt';
-import { RecordingToastService, portalTestProviders, settingsWithHost } from '../services/testing/portal-test-providers';
+import {
+  RecordingToastService,
+  portalTestProviders,
+  settingsWithHost,
+} from '../services/testing/portal-test-providers';
 import { TokenService } from '../services/token.service';
 import { LoginComponent, PORTAL_ANSWER_TIMEOUT_MS } from './login.component';
 
@@ -51,7 +55,10 @@ describe('LoginComponent', () => {
   async function create(setup: Setup = {}): Promise<HTMLElement> {
     localStorage.clear();
     const base = settingsWithHost('');
-    const settings: BuildSettings = { ...base, firm: { ...base.firm, KanzleiPortalURL: setup.firmPortalUrl ?? '' } };
+    const settings: BuildSettings = {
+      ...base,
+      firm: { ...base.firm, KanzleiPortalURL: setup.firmPortalUrl ?? '' },
+    };
     TestBed.configureTestingModule({
       imports: [LoginComponent],
       providers: [
@@ -69,7 +76,8 @@ describe('LoginComponent', () => {
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const windows: { url: string; name: string }[] = [];
     opened = windows;
-    TestBed.inject(PhoneBridgeService).openWindow = (url: string, name: string) => void windows.push({ url, name });
+    TestBed.inject(PhoneBridgeService).openWindow = (url: string, name: string) =>
+      void windows.push({ url, name });
     accounts = TestBed.inject(AccountManagerService);
     storage = TestBed.inject(DataStorageService);
     tokens = TestBed.inject(TokenService);
@@ -108,9 +116,12 @@ describe('LoginComponent', () => {
   }
 
   const page = () => fixture.nativeElement as HTMLElement;
-  const field = (id: string) => page().querySelector<HTMLInputElement>(`#${id}`) as HTMLInputElement;
+  const field = (id: string) =>
+    page().querySelector<HTMLInputElement>(`#${id}`) as HTMLInputElement;
   const button = (text: string) =>
-    [...page().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text);
+    [...page().querySelectorAll<HTMLButtonElement>('button')].find(
+      (b) => b.textContent?.trim() === text,
+    );
   const shown = (id: string) => {
     let element: HTMLElement | null = page().querySelector(`#${id}`);
     while (element && element !== page()) {
@@ -133,8 +144,20 @@ describe('LoginComponent', () => {
     await settle();
   }
 
-  async function fillLocal(values: { title?: string; url?: string; nr?: string; name?: string; password?: string }): Promise<void> {
-    const ids = { title: 'accName', url: 'url', nr: 'nr', name: 'name', password: 'password' } as const;
+  async function fillLocal(values: {
+    title?: string;
+    url?: string;
+    nr?: string;
+    name?: string;
+    password?: string;
+  }): Promise<void> {
+    const ids = {
+      title: 'accName',
+      url: 'url',
+      nr: 'nr',
+      name: 'name',
+      password: 'password',
+    } as const;
     for (const [key, id] of Object.entries(ids)) {
       const value = values[key as keyof typeof values];
       if (value !== undefined) await type(id, value);
@@ -158,7 +181,12 @@ describe('LoginComponent', () => {
     it('starts empty (with the firm portal of a premium firm), both boxes clear, the password box greyed', async () => {
       await create({ firmPortalUrl: PORTAL });
       expect(field('url').value).toBe(PORTAL);
-      expect(['accName', 'nr', 'name', 'password'].map((id) => field(id).value)).toEqual(['', '', '', '']);
+      expect(['accName', 'nr', 'name', 'password'].map((id) => field(id).value)).toEqual([
+        '',
+        '',
+        '',
+        '',
+      ]);
       expect(field('cbSave').checked).toBe(false);
       expect(field('cbPassSave').checked).toBe(false);
       expect(field('cbPassSave').disabled).toBe(true);
@@ -183,7 +211,9 @@ describe('LoginComponent', () => {
       const first = tokenRequests();
       expect(first.length).toBe(1);
       expect(page().querySelector('.login__spinner')).not.toBeNull();
-      expect(new URLSearchParams(first[0]?.request.body as string).get('username')).toBe('kanzlei\\12345\\max');
+      expect(new URLSearchParams(first[0]?.request.body as string).get('username')).toBe(
+        'kanzlei\\12345\\max',
+      );
       first[0]?.flush(INVALID_GRANT, { status: 400, statusText: 'Bad Request' });
       await settle();
       expect(toastKeys()).toContain('@login.login: @checkInput.login');
@@ -226,18 +256,31 @@ describe('LoginComponent', () => {
       expect(field('cbPassSave').disabled).toBe(false);
       await tap(loginButton());
       const remembered = accounts.readAccountWithoutManager();
-      expect(remembered).toMatchObject({ url: PORTAL, accountNumber: '12345', accountName: 'max', title: 'max', savePassword: false });
+      expect(remembered).toMatchObject({
+        url: PORTAL,
+        accountNumber: '12345',
+        accountName: 'max',
+        title: 'max',
+        savePassword: false,
+      });
       expect(remembered && 'password' in remembered).toBe(false);
       // the login sent what the field shows; a second submit sends it again
       tokenRequests()[0]?.flush(INVALID_GRANT, { status: 400, statusText: 'x' });
       await settle();
       await tap(loginButton());
-      expect(new URLSearchParams(tokenRequests()[0]?.request.body as string).get('password')).toBe('secret');
+      expect(new URLSearchParams(tokenRequests()[0]?.request.body as string).get('password')).toBe(
+        'secret',
+      );
       fixture.destroy();
 
       TestBed.resetTestingModule();
       await create({ remembered: remembered ?? {} });
-      expect([field('url').value, field('nr').value, field('name').value, field('password').value]).toEqual([PORTAL, '12345', 'max', '']);
+      expect([
+        field('url').value,
+        field('nr').value,
+        field('name').value,
+        field('password').value,
+      ]).toEqual([PORTAL, '12345', 'max', '']);
       expect(field('cbSave').checked).toBe(true);
       expect(field('password').classList).toContain('ng-invalid');
     });
@@ -256,7 +299,16 @@ describe('LoginComponent', () => {
     });
 
     it('forgets the remembered account when "save access data" is off, also when the login fails', async () => {
-      await create({ remembered: { url: PORTAL, accountNumber: '12345', accountName: 'max', saveAccount: true, savePassword: true, password: 'pw' } });
+      await create({
+        remembered: {
+          url: PORTAL,
+          accountNumber: '12345',
+          accountName: 'max',
+          saveAccount: true,
+          savePassword: true,
+          password: 'pw',
+        },
+      });
       expect(field('cbSave').checked).toBe(true);
       expect(field('cbPassSave').checked).toBe(true);
       await tap(field('cbSave'));
@@ -280,7 +332,10 @@ describe('LoginComponent', () => {
       vi.useRealTimers();
       await settle();
       expect(pending[0]?.cancelled).toBe(true);
-      expect(toastKeys()).toEqual(['@login.login: @portalTimeout.login', '@login.login: @checkInput.login']);
+      expect(toastKeys()).toEqual([
+        '@login.login: @portalTimeout.login',
+        '@login.login: @checkInput.login',
+      ]);
       expect(page().querySelector('.login__spinner')).toBeNull();
       expect(field('password').value).toBe('pw');
     });
@@ -298,7 +353,9 @@ describe('LoginComponent', () => {
 
     it('the language choice is stored and applied; the prompt stores "init" and the next opening shows German', async () => {
       await create();
-      const select = page().querySelector<HTMLSelectElement>('#languageSelect') as HTMLSelectElement;
+      const select = page().querySelector<HTMLSelectElement>(
+        '#languageSelect',
+      ) as HTMLSelectElement;
       expect(select.selectedOptions[0]?.textContent?.trim()).toBe('Deutsch');
       select.selectedIndex = 2;
       select.dispatchEvent(new Event('change'));
@@ -321,7 +378,10 @@ describe('LoginComponent', () => {
       await tap(button('@saveAccessData.login'));
     }
 
-    const menuRows = () => [...page().querySelectorAll('.side-menu__row, .side-menu__heading')].map((row) => row.textContent?.trim());
+    const menuRows = () =>
+      [...page().querySelectorAll('.side-menu__row, .side-menu__heading')].map((row) =>
+        row.textContent?.trim(),
+      );
 
     it('first opening: no account chosen, the login button hidden, "save access data" ticked and greyed', async () => {
       await create({ manager: true });
@@ -338,7 +398,13 @@ describe('LoginComponent', () => {
       await create({ manager: true });
       await saveAccount('Acme');
       await saveAccount('Acme');
-      expect(menuRows()).toEqual(['Accounts', 'Acme', 'Acme(1)', '@settings.login', '@createAccount.login']);
+      expect(menuRows()).toEqual([
+        'Accounts',
+        'Acme',
+        'Acme(1)',
+        '@settings.login',
+        '@createAccount.login',
+      ]);
       expect(accounts.readAccountsFromStorage()?.map((a) => a.title)).toEqual(['Acme', 'Acme(1)']);
       // the saved account: its label, login and edit buttons, its data hidden
       expect(page().querySelector('#loginDataLabelIcon')?.textContent).toContain('Acme(1)');
@@ -359,7 +425,17 @@ describe('LoginComponent', () => {
       await create({
         manager: true,
         before: () => {
-          accounts.addAccount(Object.assign(new Account(), { title: 'Acme', url: PORTAL, accountNumber: '12345', accountName: 'max', password: 'stored', saveAccount: true, savePassword: true }));
+          accounts.addAccount(
+            Object.assign(new Account(), {
+              title: 'Acme',
+              url: PORTAL,
+              accountNumber: '12345',
+              accountName: 'max',
+              password: 'stored',
+              saveAccount: true,
+              savePassword: true,
+            }),
+          );
         },
       });
       await tap(page().querySelector<HTMLButtonElement>('.side-menu__row'));
@@ -367,11 +443,28 @@ describe('LoginComponent', () => {
       expect(shown('loginData')).toBe(false);
       await tap(loginButton());
       const body = new URLSearchParams(tokenRequests()[0]?.request.body as string);
-      expect([body.get('username'), body.get('password')]).toEqual(['kanzlei\\12345\\max', 'stored']);
+      expect([body.get('username'), body.get('password')]).toEqual([
+        'kanzlei\\12345\\max',
+        'stored',
+      ]);
     });
 
     it('editing asks for the app code; the confirmation shows all fields, the next command hides them again', async () => {
-      await create({ manager: true, before: () => void accounts.addAccount(Object.assign(new Account(), { title: 'Acme', url: PORTAL, accountNumber: '1', accountName: 'max', password: 'pw', saveAccount: true, savePassword: true })) });
+      await create({
+        manager: true,
+        before: () =>
+          void accounts.addAccount(
+            Object.assign(new Account(), {
+              title: 'Acme',
+              url: PORTAL,
+              accountNumber: '1',
+              accountName: 'max',
+              password: 'pw',
+              saveAccount: true,
+              savePassword: true,
+            }),
+          ),
+      });
       await tap(page().querySelector<HTMLButtonElement>('.side-menu__row'));
       await tap(button('@editAccount.login'));
       expect(bus).toContain(ChangeMessage.showVerify);
@@ -400,7 +493,20 @@ describe('LoginComponent', () => {
     });
 
     it('deleting after the question removes the account and says so', async () => {
-      await create({ manager: true, before: () => void accounts.addAccount(Object.assign(new Account(), { title: 'Acme', url: PORTAL, accountNumber: '1', accountName: 'max', saveAccount: true, savePassword: false })) });
+      await create({
+        manager: true,
+        before: () =>
+          void accounts.addAccount(
+            Object.assign(new Account(), {
+              title: 'Acme',
+              url: PORTAL,
+              accountNumber: '1',
+              accountName: 'max',
+              saveAccount: true,
+              savePassword: false,
+            }),
+          ),
+      });
       await tap(page().querySelector<HTMLButtonElement>('.side-menu__row'));
       accounts.setVerified();
       TestBed.inject(ChangeService).changeMessage(ChangeMessage.closeDialog);
@@ -408,9 +514,17 @@ describe('LoginComponent', () => {
       await tap(button('@deleteAccount.login'));
       const question = document.querySelector('.yes-no');
       expect(question?.textContent).toContain('@deleteAccountQ.login');
-      await tap([...document.querySelectorAll<HTMLButtonElement>('.yes-no__button')].find((b) => b.textContent?.trim() === '@yes'));
+      await tap(
+        [...document.querySelectorAll<HTMLButtonElement>('.yes-no__button')].find(
+          (b) => b.textContent?.trim() === '@yes',
+        ),
+      );
       expect(accounts.readAccountsFromStorage()).toEqual([]);
-      expect(toasts.shown.at(-1)).toEqual({ message: '@accountDelete.login', title: '@deleteAccount.login', type: ToastType.success });
+      expect(toasts.shown.at(-1)).toEqual({
+        message: '@accountDelete.login',
+        title: '@deleteAccount.login',
+        type: ToastType.success,
+      });
       expect(menuRows()).toEqual(['Accounts', '@settings.login', '@createAccount.login']);
       expect(shown('loginData')).toBe(true);
       expect(field('url').value).toBe('');
@@ -445,7 +559,11 @@ describe('LoginComponent', () => {
     }
 
     it('checks the remembered address at once, without moving the app to that portal', async () => {
-      await create({ portalSignIn: true, remembered: { url: PORTAL }, before: () => void storage.getUrlScope(OTHER_PORTAL) });
+      await create({
+        portalSignIn: true,
+        remembered: { url: PORTAL },
+        before: () => void storage.getUrlScope(OTHER_PORTAL),
+      });
       expect(field('portalUrl').value).toBe(PORTAL);
       const checks = checkRequests();
       expect(checks.map((req) => req.request.url)).toEqual([
@@ -462,7 +580,9 @@ describe('LoginComponent', () => {
       await create({ portalSignIn: true });
       await type('portalUrl', 'no portal');
       await answerChecks(false);
-      expect(page().querySelector('#portalUrlError')?.textContent).toContain('@invalidPortalAddress.login');
+      expect(page().querySelector('#portalUrlError')?.textContent).toContain(
+        '@invalidPortalAddress.login',
+      );
       await tap(loginButton());
       expect(opened).toEqual([]);
       expect(accounts.readAccountWithoutManager()).toBeNull();
@@ -492,7 +612,15 @@ describe('LoginComponent', () => {
     });
 
     it('opens the sign-in page with state and an S256 challenge, and remembers the address only', async () => {
-      await create({ portalSignIn: true, remembered: { url: 'https://old.musterportal.example', accountName: 'max', accountNumber: '1', title: 'x' } });
+      await create({
+        portalSignIn: true,
+        remembered: {
+          url: 'https://old.musterportal.example',
+          accountName: 'max',
+          accountNumber: '1',
+          title: 'x',
+        },
+      });
       await answerChecks(true);
       await type('portalUrl', PORTAL);
       await answerChecks(true);
@@ -514,7 +642,8 @@ describe('LoginComponent', () => {
       await create({
         portalSignIn: true,
         remembered: { url: PORTAL },
-        before: () => void tokens.init({ access_token: CLIENT_TOKEN, expires_in: 3600, refresh_token: 'r' }),
+        before: () =>
+          void tokens.init({ access_token: CLIENT_TOKEN, expires_in: 3600, refresh_token: 'r' }),
       });
       await answerChecks(true);
       await tap(loginButton());
@@ -526,7 +655,8 @@ describe('LoginComponent', () => {
       await create({
         portalSignIn: true,
         remembered: { url: OTHER_PORTAL },
-        before: () => void tokens.init({ access_token: CLIENT_TOKEN, expires_in: 3600, refresh_token: 'r' }),
+        before: () =>
+          void tokens.init({ access_token: CLIENT_TOKEN, expires_in: 3600, refresh_token: 'r' }),
       });
       await type('portalUrl', PORTAL);
       await answerChecks(true);
@@ -550,33 +680,38 @@ describe('LoginComponent', () => {
     it.each([
       ['a client', CLIENT_TOKEN, '/home/success'],
       ['a clerk', CLERK_TOKEN, '/clients'],
-    ])('the return of %s exchanges the code with the verifier and leads to %s', async (_label, token, target) => {
-      let signInUrl = '';
-      await create({
-        path: 'oauth',
-        portalSignIn: true,
-        remembered: { url: PORTAL },
-        before: async () => {
-          accounts.setAppCode('1');
-          accounts.setQelLogin('false');
-          accounts.setManagerStatus('true');
-          accounts.setQelLogin('true');
-          signInUrl = await acceptedReturn();
-        },
-      });
-      expect(page().querySelector('#loginContent')).toBeNull();
-      const [exchange] = tokenRequests();
-      const body = new URLSearchParams(exchange?.request.body as string);
-      expect(body.get('grant_type')).toBe('authorization_code');
-      expect(await createCodeChallenge(body.get('code_verifier') ?? '')).toBe(new URL(signInUrl).searchParams.get('code_challenge'));
-      exchange?.flush({ access_token: token, expires_in: 3600, refresh_token: 'r' });
-      await settle();
-      await flushChecks();
-      expect(navigate).toHaveBeenCalledWith(target);
-      expect(await tokens.getToken()).toBe(token);
-      accounts.setQelLogin('false');
-      expect(accounts.getManagerStatus()).toBe(false);
-    });
+    ])(
+      'the return of %s exchanges the code with the verifier and leads to %s',
+      async (_label, token, target) => {
+        let signInUrl = '';
+        await create({
+          path: 'oauth',
+          portalSignIn: true,
+          remembered: { url: PORTAL },
+          before: async () => {
+            accounts.setAppCode('1');
+            accounts.setQelLogin('false');
+            accounts.setManagerStatus('true');
+            accounts.setQelLogin('true');
+            signInUrl = await acceptedReturn();
+          },
+        });
+        expect(page().querySelector('#loginContent')).toBeNull();
+        const [exchange] = tokenRequests();
+        const body = new URLSearchParams(exchange?.request.body as string);
+        expect(body.get('grant_type')).toBe('authorization_code');
+        expect(await createCodeChallenge(body.get('code_verifier') ?? '')).toBe(
+          new URL(signInUrl).searchParams.get('code_challenge'),
+        );
+        exchange?.flush({ access_token: token, expires_in: 3600, refresh_token: 'r' });
+        await settle();
+        await flushChecks();
+        expect(navigate).toHaveBeenCalledWith(target);
+        expect(await tokens.getToken()).toBe(token);
+        accounts.setQelLogin('false');
+        expect(accounts.getManagerStatus()).toBe(false);
+      },
+    );
 
     it('a return without an accepted sign-in (typed, replayed or of another state) sends nothing and shows the form', async () => {
       await create({
@@ -593,6 +728,7 @@ describe('LoginComponent', () => {
       expect(tokenRequests()).toEqual([]);
       expect(page().querySelector('#portalUrl')).not.toBeNull();
       expect(toasts.shown).toEqual([]);
+      expect(navigate.mock.calls).toEqual([['/login', { replaceUrl: true }]]);
     });
 
     it('a refused exchange shows its error, then the form again, and keeps the earlier sign-in', async () => {
@@ -605,18 +741,26 @@ describe('LoginComponent', () => {
           await acceptedReturn();
         },
       });
-      tokenRequests()[0]?.flush({ error: 'invalid_grant', error_description: 'invalid_code' }, { status: 400, statusText: 'x' });
+      tokenRequests()[0]?.flush(
+        { error: 'invalid_grant', error_description: 'invalid_code' },
+        { status: 400, statusText: 'x' },
+      );
       await settle();
       await flushChecks();
       expect(toastKeys().at(-1)).toBe('@login.login: @checkInput.login');
       expect(toasts.shown.length).toBe(2);
       expect(page().querySelector('#portalUrl')).not.toBeNull();
-      expect(navigate).not.toHaveBeenCalled();
+      // on the route login, so that the next sign-in's return makes a screen of its own
+      expect(navigate.mock.calls).toEqual([['/login', { replaceUrl: true }]]);
       expect(await tokens.getToken()).toBe(CLIENT_TOKEN);
     });
 
     it('while the portal sign-in is off the return changes nothing and the local form shows', async () => {
-      await create({ path: 'oauth', portalSignIn: false, before: async () => void (await acceptedReturn()) });
+      await create({
+        path: 'oauth',
+        portalSignIn: false,
+        before: async () => void (await acceptedReturn()),
+      });
       expect(tokenRequests()).toEqual([]);
       expect(page().querySelector('#nr')).not.toBeNull();
       expect(TestBed.inject(OAuthService).hasSignInReturn()).toBe(true);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   AbstractControl,
   AsyncValidatorFn,
@@ -15,19 +23,37 @@ import { Observable, Subscription, TimeoutError, firstValueFrom, from, of, timer
 import { catchError, finalize, map, switchMap, timeout } from 'rxjs/operators';
 
 import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
-import { ChangeMessage, ClickCommand, DialogType, Locale, ReportMode, ToastType, enumName } from '../../core/enums';
+import {
+  ChangeMessage,
+  ClickCommand,
+  DialogType,
+  Locale,
+  ReportMode,
+  ToastType,
+  enumName,
+} from '../../core/enums';
 import { DialogComponent } from '../../core/frame/dialog.component';
 import { HeaderComponent } from '../../core/frame/header.component';
 import { HelpIconComponent } from '../../core/frame/help-icon.component';
 import { IconComponent } from '../../core/frame/icon.component';
 import { PopupDialogComponent } from '../../core/frame/popup-dialog/popup-dialog.component';
 import { SideMenuComponent } from '../../core/frame/side-menu.component';
-import { Account, DialogControl, HeaderControl, SideMenuControl, SideMenuItem } from '../../core/models';
+import {
+  Account,
+  DialogControl,
+  HeaderControl,
+  SideMenuControl,
+  SideMenuItem,
+} from '../../core/models';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService, PortalAddress } from '../../core/services/data-storage.service';
-import { LanguageEntry, LanguageFormGroup, LoginLanguage } from '../../core/services/login-language';
+import {
+  LanguageEntry,
+  LanguageFormGroup,
+  LoginLanguage,
+} from '../../core/services/login-language';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
@@ -37,7 +63,13 @@ import { LoginService } from '../services/login.service';
 import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
 import { QelApiService } from '../services/qel-api.service';
 import { TokenService } from '../services/token.service';
-import { LoginFormValue, createAccount, handleAccountName, isOn, isStorable } from './login-account';
+import {
+  LoginFormValue,
+  createAccount,
+  handleAccountName,
+  isOn,
+  isStorable,
+} from './login-account';
 import { LoginHeaderBuilder } from './login-header-builder';
 import { LoginSideMenuBuilder } from './login-side-menu-builder';
 
@@ -167,7 +199,9 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.languages.set(this._loginLanguage.createLanguages());
     this.createHeader();
     this.createSideMenu();
-    this._subscriptions.push(this._changeService.currentMessage.subscribe(() => this.handleChanges()));
+    this._subscriptions.push(
+      this._changeService.currentMessage.subscribe(() => this.handleChanges()),
+    );
     this.loadSavedAccount();
     this.onFormValueChanges();
     this.setLanguages();
@@ -212,7 +246,12 @@ export class LoginComponent implements OnInit, OnDestroy {
     const before = this.signInBefore();
     this._dataStorageService.clear();
     this._dataStorageService.setPalveroModus(ReportMode.live);
-    const request = this._loginService.login(value.url ?? '', value.loginnumber ?? '', value.username ?? '', value.password ?? '');
+    const request = this._loginService.login(
+      value.url ?? '',
+      value.loginnumber ?? '',
+      value.username ?? '',
+      value.password ?? '',
+    );
     this.saveAccount();
     this.busy.set(true);
     this._loginSubscription?.unsubscribe();
@@ -358,7 +397,12 @@ export class LoginComponent implements OnInit, OnDestroy {
   deleteAccount(): void {
     const account = this.account();
     this._accountManagerService.deleteAccount(account.id);
-    this._toastService.showTranslateValue('@accountDelete.login', account.title, '@deleteAccount.login', ToastType.success);
+    this._toastService.showTranslateValue(
+      '@accountDelete.login',
+      account.title,
+      '@deleteAccount.login',
+      ToastType.success,
+    );
     this.resetAccount();
     this.savedAccount.set(false);
     this.createSideMenu();
@@ -383,7 +427,9 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.sideMenuControl.set(null);
     if (this.managerVersion) {
       this._loginAccounts = this._accountManagerService.readAccountsFromStorage();
-      this.sideMenuControl.set(this._loginSideMenuBuilder.getSideMenueControl(this._loginAccounts, this.account().id));
+      this.sideMenuControl.set(
+        this._loginSideMenuBuilder.getSideMenueControl(this._loginAccounts, this.account().id),
+      );
     }
   }
 
@@ -439,7 +485,9 @@ export class LoginComponent implements OnInit, OnDestroy {
     );
     if (account.savePassword === false) {
       this._formSubscriptions.push(
-        loginForm.controls.password.valueChanges.subscribe((password) => this.patchAccount({ password: password ?? '' })),
+        loginForm.controls.password.valueChanges.subscribe((password) =>
+          this.patchAccount({ password: password ?? '' }),
+        ),
       );
     }
     this.loginFormGroup.set(loginForm);
@@ -515,6 +563,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       this._qelLogin.set(qelLogin);
       if (this.loginFormGroup()) {
         this.refreshFormBuilder();
+        this.onFormValueChanges();
       }
     }
     const verify = this._accountManagerService.getVerify();
@@ -535,14 +584,19 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   setLanguages(): void {
     const languages = this.languages();
-    let selected = this._loginLanguage.getLanguageFromId(this._accountManagerService.getLastSelectedLanguage(), languages);
+    let selected = this._loginLanguage.getLanguageFromId(
+      this._accountManagerService.getLastSelectedLanguage(),
+      languages,
+    );
     if (selected.id === Locale.init) {
       selected = languages.find((entry) => entry.id === Locale.de) ?? selected;
     }
     this.selectedLanguage = selected;
     const group = this._loginLanguage.createLanguageGroup(selected);
     this._languageSubscription?.unsubscribe();
-    this._languageSubscription = group.controls.languageControl.valueChanges.subscribe(() => this.setLocale());
+    this._languageSubscription = group.controls.languageControl.valueChanges.subscribe(() =>
+      this.setLocale(),
+    );
     this.languageGroup.set(group);
     this.setLocale();
   }
@@ -611,11 +665,15 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** The OAuth return: only an accepted return of the app's own pending sign-in is exchanged. */
   async checkQelOAuth(): Promise<void> {
-    if (!this._accountManagerService.getQelLogin() || !this._oauthService.isOAuthCallback(this._route)) {
+    if (
+      !this._accountManagerService.getQelLogin() ||
+      !this._oauthService.isOAuthCallback(this._route)
+    ) {
       return;
     }
     if (!this._oauthService.hasSignInReturn()) {
       console.log('sign-in return without a sign-in under way: ignored');
+      this.leaveReturnRoute();
       return;
     }
     this._qelLoginCallback.set(true);
@@ -630,7 +688,9 @@ export class LoginComponent implements OnInit, OnDestroy {
       this._dataStorageService.getUrlScope(url);
     }
     this.busy.set(true);
-    const reply = await firstValueFrom(this.withTimeout(this._oauthService.login()), { defaultValue: {} as TokenReply });
+    const reply = await firstValueFrom(this.withTimeout(this._oauthService.login()), {
+      defaultValue: {} as TokenReply,
+    });
     if (this._ended) {
       return;
     }
@@ -645,11 +705,25 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.restore(before);
     this._toastService.show(CHECK_INPUT, LOGIN, ToastType.error);
     this._qelLoginCallback.set(false);
+    this.leaveReturnRoute();
+  }
+
+  /**
+   * The form stays, but on `login`: the router keeps this screen for a later `oauth` address that differs
+   * only in its code, so the return of the next sign-in would never be taken here.
+   */
+  private leaveReturnRoute(): void {
+    this._router
+      .navigateByUrl('/login', { replaceUrl: true })
+      .catch((error: unknown) => console.log('navigation to /login failed', error));
   }
 
   /** The sign-out return: the tokens go, but only after a sign-out that the app opened. */
   checkQelLogout(): void {
-    if (!this._accountManagerService.getQelLogin() || !this._oauthService.isLogoutCallback(this._route)) {
+    if (
+      !this._accountManagerService.getQelLogin() ||
+      !this._oauthService.isLogoutCallback(this._route)
+    ) {
       return;
     }
     if (this._callbackService.takeLogoutReturn()) {
@@ -698,7 +772,9 @@ export class LoginComponent implements OnInit, OnDestroy {
     const rememberedUrl = this._accountManagerService.readAccountWithoutManager()?.url;
     const known = [
       current ? this.portalIdentity(current) : '',
-      rememberedUrl ? this.portalIdentity(this._dataStorageService.parsePortalUrl(rememberedUrl)) : '',
+      rememberedUrl
+        ? this.portalIdentity(this._dataStorageService.parsePortalUrl(rememberedUrl))
+        : '',
     ];
     if (known.some((identity) => identity !== '' && identity !== next)) {
       this._tokenService.clear();
@@ -710,7 +786,10 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private signInBefore(): SignInBefore {
-    return { address: this._dataStorageService.getPortalAddress(), mode: this._dataStorageService.getPalveroModus() };
+    return {
+      address: this._dataStorageService.getPortalAddress(),
+      mode: this._dataStorageService.getPalveroModus(),
+    };
   }
 
   /** A refused sign-in leaves the portal and the mode of the sign-in before it. */
@@ -738,7 +817,9 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private navigate(url: string): void {
-    this._router.navigateByUrl(url).catch((error: unknown) => console.log(`navigation to ${url} failed`, error));
+    this._router
+      .navigateByUrl(url)
+      .catch((error: unknown) => console.log(`navigation to ${url} failed`, error));
   }
 
   private later(action: () => void, ms: number): void {
