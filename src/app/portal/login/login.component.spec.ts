@@ -232,6 +232,41 @@ describe('LoginComponent', () => {
       expect(navigate).toHaveBeenCalledWith('/home/success');
     });
 
+    it.each([
+      ['a reply without access_token', { token_type: 'Bearer' }, 200],
+      ['a reply that is not JSON', '<html>maintenance</html>', 200],
+      ['an unreachable portal', null, 0],
+      ['a server error', { error: 'server_error' }, 500],
+    ])(
+      '%s: the error toast, no sign-in, and the form stays usable',
+      async (_label, body, status) => {
+        await create();
+        await fillLocal({ url: PORTAL, nr: '12345', name: 'max', password: 'pw' });
+        await tap(loginButton());
+        tokenRequests()[0]?.flush(body, { status, statusText: status === 200 ? 'OK' : 'x' });
+        await settle();
+        expect(toastKeys().at(-1)).toBe('@login.login: @checkInput.login');
+        expect(storage.getAccessToken()).toBeUndefined();
+        expect(navigate).not.toHaveBeenCalled();
+        await tap(loginButton());
+        expect(tokenRequests().length).toBe(1);
+      },
+    );
+
+    it('follows a switch of the portal sign-in while it is shown', async () => {
+      await create();
+      expect(page().querySelector('#portalUrl')).toBeNull();
+      accounts.setQelLogin('true');
+      TestBed.inject(ChangeService).changeMessage(ChangeMessage.closeDialog);
+      await settle();
+      await type('portalUrl', PORTAL);
+      checkRequests().forEach((req) => req.flush(true));
+      await settle();
+      await tap(loginButton());
+      await vi.waitFor(() => expect(opened.length).toBe(1));
+      expect(accounts.readAccountWithoutManager()?.url).toBe(PORTAL);
+    });
+
     it('a refused login leaves the portal, the mode and the token of the sign-in before it', async () => {
       await create({
         before: () => {
