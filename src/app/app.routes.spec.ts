@@ -26,11 +26,16 @@ describe('route table', () => {
     },
   );
 
-  it.each(['/login', '/oauth', '/logout'])('the path "%s" shows the login screen', async (path) => {
+  it.each([
+    ['/login', '/login'],
+    ['/logout', '/logout'],
+    // a return without a sign-in under way shows the form on the route login
+    ['/oauth', '/login'],
+  ])('the path "%s" shows the login screen', async (path, shown) => {
     const harness = await RouterTestingHarness.create();
     const screen = await harness.navigateByUrl(path);
     expect(screen).toBeInstanceOf(LoginComponent);
-    expect(TestBed.inject(Router).url).toBe(path);
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe(shown));
   });
 
   it('the report table comes before the main table, the wildcard last', () => {
