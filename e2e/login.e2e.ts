@@ -78,18 +78,23 @@ interface PortalRoutes {
 async function routeToDouble(context: BrowserContext): Promise<PortalRoutes> {
   const routes: PortalRoutes = { returns: [] };
   await context.route(/^https:\/\/services\.[^/]+\//, async (route) => {
-    const original = new URL(route.request().url());
-    const response = await route.fetch({
-      url: double.url + original.pathname + original.search,
-      maxRedirects: 0,
-    });
-    const location = response.headers()['location'];
-    if (original.pathname.endsWith('/authorize') && location) {
-      routes.returns.push(location);
-      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>signed in</p>' });
-      return;
+    try {
+      const original = new URL(route.request().url());
+      const response = await route.fetch({
+        url: double.url + original.pathname + original.search,
+        maxRedirects: 0,
+      });
+      const location = response.headers()['location'];
+      if (original.pathname.endsWith('/authorize') && location) {
+        routes.returns.push(location);
+        await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>signed in</p>' });
+        return;
+      }
+      await route.fulfill({ response });
+    } catch (error) {
+      // the page or window that asked has gone meanwhile (a check overtaken by the next, a closed window)
+      if (!/disposed|closed/.test(String(error))) throw error;
     }
-    await route.fulfill({ response });
   });
   return routes;
 }
@@ -265,15 +270,25 @@ test.describe('portal sign-in', () => {
     await seed(page, { dsgvoItemKey: 'true' });
   });
 
-  async function openSignIn(page: Page): Promise<void> {
+  /** Taps the login button and waits for the sign-in window to reach the double; returns its answer. */
+  async function signInWindow(page: Page, routes: PortalRoutes): Promise<string> {
+    const before = routes.returns.length;
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    const window = await popup;
+    await expect.poll(() => routes.returns.length).toBe(before + 1);
+    await window.close();
+    return routes.returns[before] ?? '';
+  }
+
+  async function openSignIn(page: Page, routes: PortalRoutes): Promise<string> {
     await page.goto('./#/login');
     await page.getByLabel('Portal-Adresse').fill(PORTAL);
-    const button = page.getByRole('button', { name: 'Anmelden' });
     // faded until the address check has passed
-    await expect(button).not.toHaveClass(/login__button--faded/);
-    const popup = page.waitForEvent('popup');
-    await button.click();
-    await (await popup).close();
+    await expect(page.getByRole('button', { name: 'Anmelden' })).not.toHaveClass(
+      /login__button--faded/,
+    );
+    return signInWindow(page, routes);
   }
 
   test('the sign-in window opens with state and an S256 challenge; only the return with that state signs in, once', async ({
@@ -282,7 +297,7 @@ test.describe('portal sign-in', () => {
   }) => {
     const errors = collectPageErrors(page);
     const routes = await routeToDouble(context);
-    await openSignIn(page);
+    await openSignIn(page, routes);
 
     const authorize = double.requests().find((request) => request.path.endsWith('/authorize'));
     const query = new URLSearchParams(authorize?.query ?? '');
@@ -316,7 +331,7 @@ test.describe('portal sign-in', () => {
     context,
   }) => {
     const routes = await routeToDouble(context);
-    await openSignIn(page);
+    await openSignIn(page, routes);
     await fetch(`${double.url}/__override`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -334,10 +349,7 @@ test.describe('portal sign-in', () => {
     await expect(page).toHaveURL(/#\/login$/);
 
     // the next sign-in's return is taken
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Anmelden' }).click();
-    await (await popup).close();
-    await handOver(page, routes.returns[1] ?? '');
+    await handOver(page, await signInWindow(page, routes));
     await expect(page).toHaveURL(/#\/home\/success$/);
   });
 
