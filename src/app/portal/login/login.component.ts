@@ -7,20 +7,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  AbstractControl,
-  AsyncValidatorFn,
-  FormControl,
-  FormControlStatus,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { FormControlStatus, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, Subscription, TimeoutError, firstValueFrom, from, of, timer } from 'rxjs';
-import { catchError, finalize, map, switchMap, timeout } from 'rxjs/operators';
+import { Subscription } from 'rxjs';
 
 import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import {
@@ -48,21 +38,16 @@ import {
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
-import { DataStorageService, PortalAddress } from '../../core/services/data-storage.service';
+import { DataStorageService } from '../../core/services/data-storage.service';
 import {
   LanguageEntry,
   LanguageFormGroup,
   LoginLanguage,
 } from '../../core/services/login-language';
-import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
-import { TokenClaims, TokenReply } from '../models';
 import { CallbackService } from '../services/callback.service';
-import { LoginService } from '../services/login.service';
-import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
-import { QelApiService } from '../services/qel-api.service';
-import { TokenService } from '../services/token.service';
+import { OAuthService } from '../services/oauth.service';
 import {
   LoginFormValue,
   createAccount,
@@ -70,33 +55,23 @@ import {
   isOn,
   isStorable,
 } from './login-account';
+import {
+  LoginFormGroup,
+  QelLoginFormGroup,
+  buildLoginForm,
+  buildQelLoginForm,
+} from './login-forms';
 import { LoginHeaderBuilder } from './login-header-builder';
 import { LoginSideMenuBuilder } from './login-side-menu-builder';
+import { LoginSignInService } from './login-sign-in.service';
 
-/** A portal that has not answered a sign-in or an address check by then counts as not answering. */
-export const PORTAL_ANSWER_TIMEOUT_MS = 30_000;
+export { PORTAL_ANSWER_TIMEOUT_MS } from './login-sign-in.service';
+
 /** Wait before the side menu's open flag is set again, so that it opens also after it closed itself. */
 export const SIDE_MENU_REOPEN_MS = 50;
 
 const LOGIN = '@login.login';
 const CHECK_INPUT = '@checkInput.login';
-const PORTAL_TIMEOUT = '@portalTimeout.login';
-
-type LoginFormGroup = FormGroup<{
-  title: FormControl<string | null>;
-  url: FormControl<string | null>;
-  loginnumber: FormControl<string | null>;
-  username: FormControl<string | null>;
-  password: FormControl<string | null>;
-}>;
-
-type QelLoginFormGroup = FormGroup<{ portalUrl: FormControl<string | null> }>;
-
-/** What a sign-in attempt may change and puts back when it is refused. */
-interface SignInBefore {
-  address: PortalAddress | null;
-  mode: ReportMode | undefined;
-}
 
 /**
  * The login screen of the routes `login`, `oauth` and `logout`: the local login with its saved accounts
@@ -124,18 +99,14 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly _router = inject(Router);
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _dataStorageService = inject(DataStorageService);
-  private readonly _loginService = inject(LoginService);
   private readonly _oauthService = inject(OAuthService);
-  private readonly _tokenService = inject(TokenService);
   private readonly _callbackService = inject(CallbackService);
-  private readonly _qelApiService = inject(QelApiService);
+  private readonly _signInService = inject(LoginSignInService);
   private readonly _changeService = inject(ChangeService);
   private readonly _toastService = inject(ToastService);
   private readonly _sessionService = inject(SessionService);
   private readonly _animationService = inject(AnimationService);
-  private readonly _phoneBridgeService = inject(PhoneBridgeService);
-  private readonly _settings = inject(BUILD_SETTINGS_TOKEN);
-  private readonly _accountant = new Accountant(this._settings);
+  private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
 
   private readonly _loginHeaderBuilder = new LoginHeaderBuilder();
   private readonly _loginSideMenuBuilder = new LoginSideMenuBuilder();
@@ -160,14 +131,14 @@ export class LoginComponent implements OnInit, OnDestroy {
   managerVersion = false;
 
   /** `loginData` shows; hidden for a stored account until the app code is confirmed. */
-  readonly loginDataShown = signal(true);
+  protected readonly loginDataShown = signal(true);
   /** `loginDataPassword` and `loginDataOption` show. */
-  readonly passwordBlocksShown = signal(true);
+  protected readonly passwordBlocksShown = signal(true);
   /** A request of the sign-in is under way. */
-  readonly busy = signal(false);
-  readonly loginFormValid = signal(false);
-  readonly qelFormStatus = signal<FormControlStatus>('INVALID');
-  readonly portalUrlInvalid = signal(false);
+  protected readonly busy = signal(false);
+  protected readonly loginFormValid = signal(false);
+  protected readonly qelFormStatus = signal<FormControlStatus>('INVALID');
+  protected readonly portalUrlInvalid = signal(false);
   /** The portal sign-in switch, read again on every command of the bus. */
   private readonly _qelLogin = signal(true);
   private readonly _qelLoginCallback = signal(false);
@@ -175,7 +146,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   readonly showLoginButton = computed(() => !this._managerMode() || this.edit());
   readonly sampleDataButtonFullSize = computed(() => !this.showLoginButton());
-  readonly isManager = this._managerMode.asReadonly();
+  protected readonly isManager = this._managerMode.asReadonly();
 
   private _loginAccounts: Account[] | null = [];
   private _isAndroid = false;
@@ -242,29 +213,17 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (this.busy()) {
       return;
     }
-    const value = form.getRawValue();
-    const before = this.signInBefore();
-    this._dataStorageService.clear();
-    this._dataStorageService.setPalveroModus(ReportMode.live);
-    const request = this._loginService.login(
-      value.url ?? '',
-      value.loginnumber ?? '',
-      value.username ?? '',
-      value.password ?? '',
-    );
+    const request = this._signInService.localLogin(form.getRawValue());
     this.saveAccount();
     this.busy.set(true);
     this._loginSubscription?.unsubscribe();
-    this._loginSubscription = this.withTimeout(request).subscribe((reply) => {
+    this._loginSubscription = request.subscribe((token) => {
       this.busy.set(false);
-      const token = reply?.access_token;
-      if (typeof token === 'string' && token !== '') {
-        this._dataStorageService.setAccessToken(token);
+      if (token) {
         this.navigate('/home/success');
-        return;
+      } else {
+        this._toastService.show(CHECK_INPUT, LOGIN, ToastType.error);
       }
-      this.restore(before);
-      this._toastService.show(CHECK_INPUT, LOGIN, ToastType.error);
     });
   }
 
@@ -463,19 +422,11 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     this._formSubscriptions = [];
     // the address is checked at the portal only while the portal form is the one shown
-    const qelForm: QelLoginFormGroup = new FormGroup({
-      portalUrl: new FormControl<string | null>(account.url ?? '', {
-        validators: [Validators.required],
-        asyncValidators: this.isQelLogin() ? [this.validatePortalUrl()] : [],
-      }),
-    });
-    const loginForm: LoginFormGroup = new FormGroup({
-      title: new FormControl<string | null>(account.title ?? ''),
-      url: new FormControl<string | null>(account.url ?? '', Validators.required),
-      loginnumber: new FormControl<string | null>(account.accountNumber ?? '', Validators.required),
-      username: new FormControl<string | null>(account.accountName ?? '', Validators.required),
-      password: new FormControl<string | null>(account.password ?? '', Validators.required),
-    });
+    const check = this.isQelLogin()
+      ? this._signInService.portalUrlValidator(() => this.showQelStatus())
+      : null;
+    const qelForm: QelLoginFormGroup = buildQelLoginForm(account, check);
+    const loginForm: LoginFormGroup = buildLoginForm(account);
     this.qelLoginFormGroup.set(qelForm);
     this.showQelStatus();
     this.loginFormValid.set(loginForm.valid);
@@ -611,31 +562,11 @@ export class LoginComponent implements OnInit, OnDestroy {
     this._sessionService.setLocale(entry.id);
   }
 
-  compareLanguages(a: LanguageEntry | null, b: LanguageEntry | null): boolean {
+  protected compareLanguages(a: LanguageEntry | null, b: LanguageEntry | null): boolean {
     return a?.id === b?.id;
   }
 
   // portal sign-in
-
-  /** The address check: only a filled address is asked for, and only the latest check counts. */
-  validatePortalUrl(): AsyncValidatorFn {
-    return (control: AbstractControl): Observable<ValidationErrors | null> => {
-      const url = typeof control.value === 'string' ? control.value : '';
-      if (url === '') {
-        return of(null);
-      }
-      // the forms run a new control's check more than once while they set it up: only the last one is sent
-      return timer(0).pipe(
-        switchMap(() => from(this._qelApiService.isValidPortalUrl(url))),
-        timeout(PORTAL_ANSWER_TIMEOUT_MS),
-        map(() => null),
-        // a rejected check (not a portal, no answer, no network) marks the address, without a toast
-        catchError(() => of({ invalidUrl: url })),
-        // the forms take the result without an event while they set a control up: read it once they have
-        finalize(() => queueMicrotask(() => this.showQelStatus())),
-      );
-    };
-  }
 
   /** Submit of the portal form: home when still signed in, else the portal's sign-in page. */
   async qelLogin(): Promise<void> {
@@ -644,16 +575,14 @@ export class LoginComponent implements OnInit, OnDestroy {
       return;
     }
     const account = this.account();
-    this.forgetSignInOfAnotherPortal(account.url ?? '');
-    this._accountManagerService.saveAccountWithoutManager(account);
     this.busy.set(true);
     try {
-      if (await this._tokenService.isLoggedIn()) {
+      const signedIn = await this._signInService.openPortalSignIn(account.url ?? '', () =>
+        this._accountManagerService.saveAccountWithoutManager(account),
+      );
+      if (signedIn) {
         this.navigate('/home/success');
-        return;
       }
-      const address = await this._oauthService.getLoginUrl(account.url ?? '');
-      this._phoneBridgeService.openWindow(address, OAUTH_WINDOW_NAME, '');
     } catch (error) {
       // the sign-in page could not be made (no crypto in this web view) or the token check broke
       console.error('portal sign-in could not start', error instanceof Error ? error.message : '');
@@ -671,7 +600,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     ) {
       return;
     }
-    if (!this._oauthService.hasSignInReturn()) {
+    if (!this._signInService.hasSignInReturn()) {
       console.log('sign-in return without a sign-in under way: ignored');
       this.leaveReturnRoute();
       return;
@@ -679,30 +608,16 @@ export class LoginComponent implements OnInit, OnDestroy {
     this._qelLoginCallback.set(true);
     this.languages.set(this._loginLanguage.createLanguages());
     this.loadSavedAccount();
-    const before = this.signInBefore();
-    this._dataStorageService.clear();
-    this._dataStorageService.setPalveroModus(ReportMode.live);
-    const url = this.account().url;
-    if (url) {
-      // without a remembered address the exchange goes to the portal the sign-in page was opened for
-      this._dataStorageService.getUrlScope(url);
-    }
     this.busy.set(true);
-    const reply = await firstValueFrom(this.withTimeout(this._oauthService.login()), {
-      defaultValue: {} as TokenReply,
-    });
+    const token = await this._signInService.exchangeCode(this.account().url);
     if (this._ended) {
       return;
     }
     this.busy.set(false);
-    const token = this._tokenService.init(reply);
     if (token) {
-      this._accountManagerService.removeManagerStatus();
-      const clerk = new TokenClaims(token, this._settings.portal.claimsNamespace).isClerk();
-      this.navigate(clerk ? '/clients' : '/home/success');
+      this.navigate(this._signInService.isClerk(token) ? '/clients' : '/home/success');
       return;
     }
-    this.restore(before);
     this._toastService.show(CHECK_INPUT, LOGIN, ToastType.error);
     this._qelLoginCallback.set(false);
     this.leaveReturnRoute();
@@ -727,7 +642,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       return;
     }
     if (this._callbackService.takeLogoutReturn()) {
-      this._tokenService.clear();
+      this._signInService.signOut();
     }
   }
 
@@ -763,57 +678,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private languageCode(): string {
     const id = this.selectedLanguage?.id;
     return id === undefined || id === Locale.init ? '' : (enumName(Locale, id) ?? '');
-  }
-
-  /** Tokens belong to the portal and tenant they were issued for: another address means a new sign-in. */
-  private forgetSignInOfAnotherPortal(url: string): void {
-    const next = this.portalIdentity(this._dataStorageService.parsePortalUrl(url));
-    const current = this._dataStorageService.getPortalAddress();
-    const rememberedUrl = this._accountManagerService.readAccountWithoutManager()?.url;
-    const known = [
-      current ? this.portalIdentity(current) : '',
-      rememberedUrl
-        ? this.portalIdentity(this._dataStorageService.parsePortalUrl(rememberedUrl))
-        : '',
-    ];
-    if (known.some((identity) => identity !== '' && identity !== next)) {
-      this._tokenService.clear();
-    }
-  }
-
-  private portalIdentity(address: PortalAddress): string {
-    return `${address.tenant}@${address.scope}.${address.domain}`;
-  }
-
-  private signInBefore(): SignInBefore {
-    return {
-      address: this._dataStorageService.getPortalAddress(),
-      mode: this._dataStorageService.getPalveroModus(),
-    };
-  }
-
-  /** A refused sign-in leaves the portal and the mode of the sign-in before it. */
-  private restore(before: SignInBefore): void {
-    this._dataStorageService.setPortalAddress(before.address);
-    if (before.mode !== undefined) {
-      this._dataStorageService.setPalveroModus(before.mode);
-    }
-  }
-
-  /** The token reply, or the empty reply (with its own message) when the portal does not answer in time. */
-  private withTimeout(request: Observable<TokenReply>): Observable<TokenReply> {
-    return request.pipe(
-      timeout(PORTAL_ANSWER_TIMEOUT_MS),
-      catchError((error: unknown) => {
-        if (error instanceof TimeoutError) {
-          console.error('the portal did not answer in time');
-          this._toastService.show(PORTAL_TIMEOUT, LOGIN, ToastType.error);
-        } else {
-          console.error('sign-in request failed', error instanceof Error ? error.message : '');
-        }
-        return of({} as TokenReply);
-      }),
-    );
   }
 
   private navigate(url: string): void {
