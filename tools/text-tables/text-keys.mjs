@@ -86,6 +86,11 @@ export const textKeys = [
   ['@missingInformation.login', 'Fehlende Angaben', 'Missing information'],
   ['@wrongInformation.login', 'Ungültige Anmeldedaten', 'Invalid login data'],
   [
+    '@portalTimeout.login',
+    'Das Portal antwortet nicht. Bitte versuchen Sie es später noch einmal.',
+    'The portal does not answer. Please try again later.',
+  ],
+  [
     '@accountDelete.login',
     'Account {{value}} wurde erfolgreich gelöscht',
     'Account {{value}} was successfully deleted',

@@ -63,6 +63,7 @@ export const EnglishTextTable: Readonly<Record<string, string>> = {
   '@checkInput.login': 'Please check your entries',
   '@missingInformation.login': 'Missing information',
   '@wrongInformation.login': 'Invalid login data',
+  '@portalTimeout.login': 'The portal does not answer. Please try again later.',
   '@accountDelete.login': 'Account {{value}} was successfully deleted',
   '@delete': 'Delete',
   '@deleteAccountQ.login': 'Do you want to delete the account {{value}}?',

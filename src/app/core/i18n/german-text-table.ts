@@ -63,6 +63,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@checkInput.login': 'Bitte überprüfen Sie Ihre Eingaben',
   '@missingInformation.login': 'Fehlende Angaben',
   '@wrongInformation.login': 'Ungültige Anmeldedaten',
+  '@portalTimeout.login': 'Das Portal antwortet nicht. Bitte versuchen Sie es später noch einmal.',
   '@accountDelete.login': 'Account {{value}} wurde erfolgreich gelöscht',
   '@delete': 'Löschen',
   '@deleteAccountQ.login': 'Wollen Sie den Account {{value}} löschen?',

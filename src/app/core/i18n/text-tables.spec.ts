@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1348 keys in the same order, 200 text keys before 1148 position keys', () => {
+  it('hold the same 1349 keys in the same order, 201 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1348);
+    expect(germanKeys.length).toBe(1349);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(200);
-    expect(germanKeys.slice(0, 200).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(200).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(201);
+    expect(germanKeys.slice(0, 201).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(201).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(197, 200)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(198, 201)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -36,7 +36,7 @@ describe('text tables', () => {
     }
     expect(Object.fromEntries(counts)).toEqual({
       '': 110,
-      login: 43,
+      login: 44,
       settings: 10,
       home: 8,
       home1: 1,
