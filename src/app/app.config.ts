@@ -12,6 +12,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideDialogContent } from './core/frame/popup-dialog/dialog-content-registry';
 import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { prefetchStartScreen, routes } from './app.routes';
+import { withAppCodeGuard } from './portal/app-code.guard';
+import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
 import { UserProfileDialogComponent } from './portal/user-profile/user-profile-dialog.component';
@@ -24,7 +26,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes, withHashLocation()),
+    // every screen but the splash screen waits for the app code (see `appCodeGuard`)
+    provideRouter(withAppCodeGuard(routes), withHashLocation()),
     provideHttpClient(),
     provideTranslateService({ fallbackLang: 'de' }),
     // the root registers the text tables when it starts: those of the first screen are loaded before it
@@ -42,5 +45,6 @@ export const appConfig: ApplicationConfig = {
     provideDialogContent('showYears', SelectYearComponent),
     provideDialogContent('userProfile', UserProfileDialogComponent),
     ...provideInformationDialogs(),
+    ...provideSettingsDialogs(),
   ],
 };
