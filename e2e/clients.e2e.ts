@@ -211,11 +211,33 @@ test.describe('the clerk', () => {
     expect(Buffer.from(hint.pr, 'base64').toString()).toBe('m-pm-01');
   });
 
-  // The return of the member sign-in leads through the sign-in screen's `oauth` route.
-  test.fixme("the member sign-in's return shows that client's reports", async ({ page }) => {
+  test("signs in on the portal's page, picks a client and sees that client's reports", async ({
+    page,
+  }) => {
     double.reset();
-    await openClientList(page);
+    await control('/__settings', { authorizeUser: 'clerk' });
+    await page.addInitScript(
+      (entry) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', 'yes');
+        localStorage.setItem(entry.key, entry.text);
+      },
+      storedEntry(constantValue('dsgvoItemKey'), 'true'),
+    );
+    await routeToDouble(page);
+    await page.goto('./#/login');
+    await page.getByLabel('Portal-Adresse').fill(PORTAL);
+    await expect(page.getByRole('button', { name: 'Anmelden' })).not.toHaveClass(
+      /login__button--faded/,
+    );
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+
+    // the clerk's return leads to the client list
+    await expect(page).toHaveURL(/#\/clients$/);
+    await expect(clientRows(page)).toHaveCount(25);
     await clientRows(page).first().click();
+
+    // the member sign-in's return leads through the same road to the client's reports
     await expect(page).toHaveURL(/#\/home\/success$/);
     await expect(clientBlock(page)).toContainText('Mandant 01');
     await expect(reportRows(page)).toHaveText(['Juni 2024']);
