@@ -363,7 +363,9 @@ test.describe('portal sign-in', () => {
     const field = page.getByLabel('Portal-Adresse');
     await field.fill('not a portal!');
     await expect(page.getByText('Ungültige Portal-Adresse')).toBeVisible();
-    await page.getByRole('button', { name: 'Anmelden' }).click();
+    // the button is set back (aria-disabled) until the address is valid; a tap on it all the same
+    await expect(page.getByRole('button', { name: 'Anmelden' })).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: 'Anmelden' }).click({ force: true });
     await page.waitForTimeout(200);
     expect(double.requests().some((request) => request.path.endsWith('/authorize'))).toBe(false);
 
