@@ -5,7 +5,7 @@ import {
   inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -14,6 +14,7 @@ import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { prefetchStartScreen, routes } from './app.routes';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
+import { requestTimeoutInterceptor } from './core/services/request-timeout.interceptor';
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
@@ -23,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideRouter(routes, withHashLocation()),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
     provideTranslateService({ fallbackLang: 'de' }),
     // the root registers the text tables when it starts: those of the first screen are loaded before it
     provideAppInitializer(() => {
