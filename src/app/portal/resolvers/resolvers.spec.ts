@@ -137,12 +137,13 @@ describe('route resolvers', () => {
       expect(storage.getPalveroModus()).toBe(ReportMode.portal);
     });
 
-    it('after a failed login delivers no list and unsets the token', async () => {
+    it('after a failed login delivers the login failure, asks for no list and unsets the token', async () => {
       storage.setAccessToken('old');
       vi.spyOn(login, 'loginWithTokenId').mockReturnValue(of({}));
-      vi.spyOn(data, 'getReports').mockResolvedValue(null);
-      expect(await firstValueFrom(resolve({ tokenId: 'sid' }))).toEqual({ report: null, state: HomeReportState.PortalLogin });
+      const getReports = vi.spyOn(data, 'getReports').mockResolvedValue(null);
+      expect(await firstValueFrom(resolve({ tokenId: 'sid' }))).toEqual({ report: null, state: HomeReportState.LoginError });
       expect(storage.getAccessToken()).toBeUndefined();
+      expect(getReports).not.toHaveBeenCalled();
     });
 
     it.each([
