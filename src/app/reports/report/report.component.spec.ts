@@ -36,7 +36,10 @@ class YearStub {
 }
 
 function monthReport(version: unknown, type: unknown = 'Monatsreporting'): ReportWrapper {
-  return { name2: 'Monatsreporting', Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version } };
+  return {
+    name2: 'Monatsreporting',
+    Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version, Auswertungen: [{ Name: 'Erfolgsrechnung', LayoutString: 'Grid', Positionen: [{ pnr: 10 }] }] },
+  };
 }
 
 describe('ReportComponent', () => {
@@ -144,6 +147,26 @@ describe('ReportComponent', () => {
     start({ report: null, error });
     expect(toast).toHaveBeenCalledWith(error.message, '@errorDataRetrieval.home', ToastType.error);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a month report without a page it can draw with the error toast, and goes back', () => {
+    const report = monthReport(2);
+    report.Data!.Auswertungen = [{ Name: 'Erfolgsrechnung', LayoutString: 'Grid', Positionen: [] }];
+    start({ report });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('');
+    expect(toast).toHaveBeenCalledWith('@reportUnreadable.home', '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the screen a copy whose values are of their fields\' kinds', () => {
+    const report = monthReport(2);
+    report.Data!.Auswertungen![0].Positionen = [{ pnr: Number.POSITIVE_INFINITY, pn: { text: 'x' } }];
+    start({ report });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('month');
+    const shown = fixture.componentInstance.palvero();
+    expect(shown?.Data?.Auswertungen?.[0].Positionen).toEqual([{ pnr: null, pn: '' }]);
   });
 
   it('goes back even when the toast fails', () => {

@@ -10,15 +10,18 @@ import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
 import { YearReportComponent } from '../year-report/year-report.component';
+import { normaliseReport } from './report-normaliser';
 
 /** Time between receiving the report and placing its screen. */
 export const SHOW_REPORT_DELAY_MS = 100;
 
 const RETRIEVAL_ERROR_TITLE = '@errorDataRetrieval.home';
+const UNREADABLE_REPORT = '@reportUnreadable.home';
 
 /**
  * The screen behind the report routes: takes the resolved report, sets the field-name table of its data
  * version, and places the year report for an annual statement, the month report for everything else.
+ * The screens get a normalised copy; a report with nothing to draw is refused with a message.
  */
 @Component({
   selector: 'app-report',
@@ -48,7 +51,7 @@ export class ReportComponent implements OnInit, OnDestroy {
   private readonly _sessionService = inject(SessionService);
 
   readonly annualStatement: string = ReportServiceKey.Jahresabschluss;
-  /** The report shown: a shallow copy of the resolved one; unset while waiting. */
+  /** The report shown: a copy of the resolved one made safe to draw; unset while waiting. */
   readonly palvero = signal<ReportWrapper | undefined>(undefined);
   readonly reportType = signal('');
 
@@ -75,7 +78,11 @@ export class ReportComponent implements OnInit, OnDestroy {
   showReport(report: ReportWrapper): void {
     this._timer = setTimeout(() => {
       this._timer = null;
-      const copy: ReportWrapper = { ...report };
+      const copy = normaliseReport(report, ReportServiceKey.Jahresabschluss);
+      if (!copy) {
+        this.goBack(UNREADABLE_REPORT);
+        return;
+      }
       const data = copy.Data;
       let type: string;
       if (data) {
