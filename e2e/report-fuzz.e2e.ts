@@ -88,8 +88,8 @@ function fuzzFiles(shard: number): FuzzFile[] {
     const known: [string, (report: ReturnType<typeof march>) => void][] = [
       ['pnr of the first position nested 5000 deep', (r) => (r.Data.Auswertungen[0].Positionen[0]['pnr'] = '@@deep@@')],
       ['an empty first page', (r) => (r.Data.Auswertungen[0].Positionen = [])],
-      ['an object as the first position name', (r) => (r.Data.Auswertungen[0].Positionen[0]['pn'] = { text: 'x' })],
-      ['1e999 as the first position name', (r) => (r.Data.Auswertungen[0].Positionen[0]['pn'] = '@@infinity@@')],
+      ['an object as the first position\'s own name', (r) => (r.Data.Auswertungen[0].Positionen[0]['cname'] = { text: 'x' })],
+      ['1e999 as the first position\'s own name', (r) => (r.Data.Auswertungen[0].Positionen[0]['cname'] = '@@infinity@@')],
       ['no page with positions', (r) => r.Data.Auswertungen.forEach((page) => ((page.Positionen = []), (page.PositionenHochrechnung = [])))],
     ];
     for (const [description, mutate] of known) {
@@ -103,10 +103,16 @@ function fuzzFiles(shard: number): FuzzFile[] {
     const baseIndex = Math.floor(next() * BASES.length);
     const report = structuredClone(BASES[baseIndex]);
     const all = paths(report);
+    // most nodes are amounts of month rows: lists and records (pages, positions, headers) get their own share
+    const containers = all.filter((path) => {
+      const node = (parentOf(report, path) as Record<string | number, Json>)[path[path.length - 1]];
+      return node !== null && typeof node === 'object';
+    });
     const count = 1 + Math.floor(next() * 3);
     const changes: string[] = [];
     for (let i = 0; i < count; i++) {
-      const path = all[Math.floor(next() * all.length)];
+      const pool = next() < 0.35 ? containers : all;
+      const path = pool[Math.floor(next() * pool.length)];
       const mutation = MUTATIONS[Math.floor(next() * MUTATIONS.length)];
       const parent = parentOf(report, path) as Record<string | number, Json> | undefined;
       if (parent === null || parent === undefined || typeof parent !== 'object') continue;
@@ -137,21 +143,32 @@ type Outcome = 'shown' | 'refused';
 async function open(page: Page, file: FuzzFile): Promise<Outcome | string> {
   await page.evaluate(() => (location.hash = '#/splash-screen'));
   await page.locator('app-splash-screen').waitFor();
-  const before = await page.evaluate(() => (window as unknown as { __errorToasts: number }).__errorToasts);
+  const before = await page.evaluate(() => {
+    const state = window as unknown as { __errorToasts: number; __drawnLooks?: number };
+    state.__drawnLooks = 0;
+    return state.__errorToasts;
+  });
   await page.evaluate((name) => (location.hash = `#/onpremise/x?datarequest=fuzz/${name}.json`), file.name);
   try {
     const handle = await page.waitForFunction(
       (toastsBefore) => {
         const month = document.querySelector('app-month-report');
         const year = document.querySelector('app-year-report');
-        const drawn =
-          !!month?.querySelector('#reportTopContent app-tile, #reportTopContent tbody tr, #reportTopContent canvas, #reportTopContent app-collapsegriditem') ||
-          (!!year && (year.textContent ?? '').trim() !== '');
+        const list = month?.querySelector('#reportTopContent');
+        const drawn = list
+          ? !!list.querySelector('app-tile, app-collapsegriditem, canvas') ||
+            [...list.querySelectorAll('tbody tr')].some((row) => (row.textContent ?? '').trim() !== '')
+          : !!year && (year.textContent ?? '').trim() !== '';
         if (drawn) {
           // a value of the wrong kind must not reach the screen as the runtime's own text for it
           const text = (month ?? year)?.textContent ?? '';
-          const leaked = ['[object Object]', 'Infinity', 'NaN'].find((word) => text.includes(word));
-          return leaked ? `shows "${leaked}"` : 'shown';
+          // (the tiles write their titles in capitals)
+          const leaked = /\[object object\]|infinity|(?<![a-zäöü])nan(?![a-zäöü])/i.exec(text);
+          if (leaked) return `shows "${leaked[0]}"`;
+          // the tiles fill in their texts just after they appear: judged on the third look
+          const looks = window as unknown as { __drawnLooks?: number };
+          looks.__drawnLooks = (looks.__drawnLooks ?? 0) + 1;
+          return looks.__drawnLooks >= 3 ? 'shown' : false;
         }
         const toasts = (window as unknown as { __errorToasts: number }).__errorToasts;
         if (toasts > toastsBefore && !location.hash.startsWith('#/onpremise')) return 'refused';

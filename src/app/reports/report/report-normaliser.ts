@@ -7,7 +7,7 @@ import { ReportWrapper } from '../../core/models';
  * where an amount stands, 1e999 read as Infinity) reaches the screen as "[object Object]", "Infinity" or
  * an exception, so the host hands them only values of these kinds.
  */
-type FieldKind = 'text' | 'number' | 'list' | 'textList' | 'record' | 'textOrNumber' | 'numberOrRecord';
+type FieldKind = 'text' | 'number' | 'flag' | 'list' | 'textList' | 'record' | 'textOrNumber' | 'numberOrRecord';
 
 /** Keys of the short-key data version (and of the header, pages and annual layout, alike in both). */
 const KINDS_BY_KEY: Record<string, FieldKind> = {};
@@ -23,7 +23,7 @@ declare(
   `id name name2 Type Bezeichnung Vorbehaltstext AuswertungsDatum AuswertungYear AuswertungYearAbweichen
    AuswertungPreviousYear KanzleiName1 KanzleiName2 KanzleiName3 KanzleiStrasse KanzleiPLZ KanzleiOrt KanzleiTel
    KanzleiFax KanzleiEMail KanzleiInternet KundeName1 KundeName2 KundeStrasse KundePLZ KundeOrt Art Titel
-   AktuelleMonatString WJVon WJBis VorWJVon VorWJBis DataVersion Name pn poid sstr fstr tstr zb nb kom ms t
+   AktuelleMonatString WJVon WJBis VorWJVon VorWJBis DataVersion Name pn pns cname poid sstr fstr tstr zb nb kom ms t
    LayoutString UUID f rn df`,
 );
 declare(
@@ -34,6 +34,7 @@ declare(
    gjvs gjvwi gjvtwv gjvtd gjvts gjvtwi gjawv gjad gjas gjawi gjatwv gjatd gjats gjatwi gjapwv gjapd gjaps gjapwi
    tywv tyd tys tywi qjv qjd qjs qji qjva qjda qjsa qjia`,
 );
+declare('flag', 'WithWwwBwa Kanzlei isEUR isVostrel EuroProzent JahresuebersichtMonate p d mu pa na sp pso');
 // lists of records (pages, positions, month rows, layout rows)
 declare(
   'list',
@@ -85,12 +86,16 @@ function normaliseValue(kind: FieldKind | undefined, value: unknown, depth: numb
   }
   switch (kind) {
     case 'text':
-      if (typeof value === 'string') {
+      // null is the reports' own "no text" (a position without a short or custom name)
+      if (typeof value === 'string' || value === null) {
         return value;
       }
       return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean' ? String(value) : '';
     case 'number':
       return value === null ? null : finiteOrNull(value);
+    case 'flag':
+      // read for their truth: a text or number stays as it came, a record or list is no answer
+      return typeof value === 'object' && value !== null ? null : value;
     case 'textOrNumber':
       return typeof value === 'string' ? value : finiteOrNull(value);
     case 'numberOrRecord':
@@ -157,7 +162,7 @@ function normaliseRecord(record: Record<string, unknown>, depth: number): Record
 
 /**
  * A copy of the report that the screens can draw: every value of the kind its field holds (numbers
- * finite or null, texts strings, lists lists), nesting cut below any real report's depth, and the pages
+ * finite or null, texts strings or null, lists lists), nesting cut below any real report's depth, and the pages
  * of a month report without positions left out. Null when nothing of the report can be shown: no
  * record at all, or a month report without a page to draw.
  */
