@@ -149,6 +149,7 @@ export const textKeys = [
     'Einstellungen können auf diesem Gerät nicht gespeichert werden; sie gelten nur, bis die App geschlossen wird.',
     'Settings cannot be saved on this device; they apply only until the app is closed.',
   ],
+  ['@reportRetrievalFailed.home', 'Fehler abruf der Daten', 'The data could not be retrieved'],
   ['@reportUnreadable.home', 'Die Auswertung enthält fehlerhafte Daten und kann nicht angezeigt werden.', 'The report holds faulty data and cannot be shown.'],
   ['@portalTimeout.home', 'Das Portal antwortet nicht. Bitte versuchen Sie es später noch einmal.', 'The portal is not responding. Please try again later.'],
   ['@operationFailed.http', '{{value}} fehlgeschlagen', '{{value}} failed'],

@@ -92,6 +92,7 @@ export const EnglishTextTable: Readonly<Record<string, string>> = {
   '@errorDataRetrieval.home': 'Error during data retrieval.',
   '@settingsNotSaved.settings':
     'Settings cannot be saved on this device; they apply only until the app is closed.',
+  '@reportRetrievalFailed.home': 'The data could not be retrieved',
   '@reportUnreadable.home': 'The report holds faulty data and cannot be shown.',
   '@portalTimeout.home': 'The portal is not responding. Please try again later.',
   '@operationFailed.http': '{{value}} failed',

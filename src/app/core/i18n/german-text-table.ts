@@ -92,6 +92,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@errorDataRetrieval.home': 'Fehler bei der Abruf der Daten.',
   '@settingsNotSaved.settings':
     'Einstellungen können auf diesem Gerät nicht gespeichert werden; sie gelten nur, bis die App geschlossen wird.',
+  '@reportRetrievalFailed.home': 'Fehler abruf der Daten',
   '@reportUnreadable.home':
     'Die Auswertung enthält fehlerhafte Daten und kann nicht angezeigt werden.',
   '@portalTimeout.home': 'Das Portal antwortet nicht. Bitte versuchen Sie es später noch einmal.',

@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1345 keys in the same order, 197 text keys before 1148 position keys', () => {
+  it('hold the same 1359 keys in the same order, 211 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1345);
+    expect(germanKeys.length).toBe(1359);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(197);
-    expect(germanKeys.slice(0, 197).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(197).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(211);
+    expect(germanKeys.slice(0, 211).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(211).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(194, 197)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(208, 211)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -37,8 +37,8 @@ describe('text tables', () => {
     expect(Object.fromEntries(counts)).toEqual({
       '': 108,
       login: 43,
-      settings: 9,
-      home: 8,
+      settings: 10,
+      home: 11,
       home1: 1,
       home2: 1,
       'consultant.home': 1,
@@ -49,6 +49,7 @@ describe('text tables', () => {
       applock: 3,
       switch: 2,
       clients: 2,
+      http: 10,
     });
   });
 
@@ -125,7 +126,7 @@ describe('text tables', () => {
   });
 
   it.each(Object.entries(tables))(
-    '%s: only the four placeholder keys hold {{value}}',
+    '%s: only the six placeholder keys hold {{value}}',
     (_, table) => {
       const withPlaceholder = Object.keys(table).filter((key) => table[key].includes('{{'));
       expect(withPlaceholder).toEqual([
@@ -133,6 +134,8 @@ describe('text tables', () => {
         '@accountDelete.login',
         '@deleteAccountQ.login',
         '@failureCount.login',
+        '@operationFailed.http',
+        '@serverCode.http',
       ]);
       expect(withPlaceholder.every((key) => table[key].includes('{{value}}'))).toBe(true);
     },

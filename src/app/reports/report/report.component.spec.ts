@@ -11,6 +11,7 @@ import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
 import { ReportWrapper, ResolvedReport } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
+import { REQUEST_TIMEOUT_ERROR } from '../../core/services/request-timeout.interceptor';
 import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
 import { YearReportComponent } from '../year-report/year-report.component';
@@ -135,8 +136,8 @@ describe('ReportComponent', () => {
   });
 
   it('a failed retrieval shows the error text in an error toast and goes back', () => {
-    start({ report: null, error: 'Fehler abruf der Daten' });
-    expect(toast).toHaveBeenCalledWith('Fehler abruf der Daten', '@errorDataRetrieval.home', ToastType.error);
+    start({ report: null, error: '@reportRetrievalFailed.home' });
+    expect(toast).toHaveBeenCalledWith('@reportRetrievalFailed.home', '@errorDataRetrieval.home', ToastType.error);
     expect(back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
     expect(placed()).toBe('');
@@ -146,6 +147,12 @@ describe('ReportComponent', () => {
     const error = new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: 'https://x.example/r' });
     start({ report: null, error });
     expect(toast).toHaveBeenCalledWith(error.message, '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request that timed out is told as a portal that did not answer', () => {
+    start({ report: null, error: new HttpErrorResponse({ status: 0, statusText: 'Timeout', error: REQUEST_TIMEOUT_ERROR }) });
+    expect(toast).toHaveBeenCalledWith('@portalTimeout.home', '@errorDataRetrieval.home', ToastType.error);
     expect(back).toHaveBeenCalledTimes(1);
   });
 
@@ -206,7 +213,7 @@ describe('ReportComponent behind a real route', () => {
         provideRouter([
           { path: 'splash-screen', component: SplashStub },
           { path: 'home', component: SplashStub },
-          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: 'Fehler abruf der Daten' }) } },
+          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: '@reportRetrievalFailed.home' }) } },
         ]),
         provideTranslateService(),
       ],

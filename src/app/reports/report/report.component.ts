@@ -6,6 +6,7 @@ import { ReportServiceKey, ToastType } from '../../core/enums';
 import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
 import { ReportWrapper, ResolvedReport } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
+import { isRequestTimeout } from '../../core/services/request-timeout.interceptor';
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
@@ -17,6 +18,7 @@ export const SHOW_REPORT_DELAY_MS = 100;
 
 const RETRIEVAL_ERROR_TITLE = '@errorDataRetrieval.home';
 const UNREADABLE_REPORT = '@reportUnreadable.home';
+const PORTAL_TIMEOUT = '@portalTimeout.home';
 
 /**
  * The screen behind the report routes: takes the resolved report, sets the field-name table of its data
@@ -131,6 +133,9 @@ export class ReportComponent implements OnInit, OnDestroy {
 export function errorMessage(error: unknown): string {
   if (typeof error === 'string') {
     return error;
+  }
+  if (isRequestTimeout(error)) {
+    return PORTAL_TIMEOUT;
   }
   if (error && typeof error === 'object') {
     const failure = error as { message?: unknown; status?: unknown; statusText?: unknown };
