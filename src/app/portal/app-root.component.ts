@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, OnInit, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Event as RouterEvent,
@@ -14,6 +14,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ToastType } from '../core/enums';
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { LocalStorageService } from '../core/services/local-storage.service';
+import { ToastService } from '../core/services/toast.service';
 import { SessionService } from '../core/services/session.service';
 import { CallbackService } from './services/callback.service';
 import { afterFirstPaint } from '../core/util/after-first-paint';
@@ -98,7 +99,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly _sessionService = inject(SessionService);
   private readonly _callbackService = inject(CallbackService);
   private readonly _localStorageService = inject(LocalStorageService);
-  private readonly _injector = inject(Injector);
+  private readonly _toastService = inject(ToastService);
 
   readonly loading = signal(true);
 
@@ -107,13 +108,10 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private _cancelLateTables: (() => void) | null = null;
 
   constructor() {
-    // the first write the store refuses is told once; the toasts (and their overlay) load only then
-    const refusedWatch = effect(() => {
+    // the first write the store refuses is told once; the flag stays set for the run
+    effect(() => {
       if (this._localStorageService.writeRefused()) {
-        refusedWatch.destroy();
-        import('../core/services/toast.service')
-          .then(({ ToastService }) => this._injector.get(ToastService).show(SETTINGS_NOT_SAVED, '@notice', ToastType.error))
-          .catch((error: unknown) => console.error('the notice of the full store could not be shown', error));
+        untracked(() => this._toastService.show(SETTINGS_NOT_SAVED, '@notice', ToastType.error));
       }
     });
     this._router.events

@@ -66,6 +66,7 @@ describe('requests to a portal that does not answer', () => {
     await token;
     expect(settled).toBe(true);
     expect(navigations).toEqual(['/login']);
+    expect(toasts().map((t) => t.message)).toEqual(['@portalTimeout.home']);
     // the tokens held before stand as they were
     expect(TestBed.inject(LocalStorageService).getEntry(new Constants().refreshToken)).toBe('r-1');
   });
