@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 /**
  * Mutated report files through desktop mode. Every file must end either drawn (a report screen with
  * content) or refused with an error toast and the way back; never a page error, a blank report screen or
- * a wait of more than 5 s. The seed makes a failure repeatable: FUZZ_SEED=<seed> reruns the same files.
+ * a wait of more than 5 s. The seed makes a failure repeatable: FUZZ_SEED=<seed> reruns the same files
+ * (FUZZ_VERBOSE=1 lists each file's outcome). It runs after the other browser tests; on its own:
+ * `npx playwright test e2e/report-fuzz.e2e.ts --no-deps`.
  */
 
 const SEED = Number(process.env['FUZZ_SEED'] ?? 1804);
