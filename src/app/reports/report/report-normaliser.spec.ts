@@ -96,6 +96,7 @@ describe('normaliseReport', () => {
     ['null', null],
     ['a text', 'Monatsreporting'],
     ['a list', [monthReport({})]],
+    ['a wrapper whose report body is a text', { name2: 'Monatsreporting', Data: 'Monatsreporting' }],
   ])('refuses a document that is %s', (_label, document) => {
     expect(normaliseReport(document, ANNUAL)).toBeNull();
   });

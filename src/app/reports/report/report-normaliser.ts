@@ -164,10 +164,14 @@ function normaliseRecord(record: Record<string, unknown>, depth: number): Record
  * A copy of the report that the screens can draw: every value of the kind its field holds (numbers
  * finite or null, texts strings or null, lists lists), nesting cut below any real report's depth, and the pages
  * of a month report without positions left out. Null when nothing of the report can be shown: no
- * record at all, or a month report without a page to draw.
+ * record at all, a report body that is no record, or a month report without a page to draw.
  */
 export function normaliseReport(report: unknown, annualStatement: string): ReportWrapper | null {
   if (!isRecord(report)) {
+    return null;
+  }
+  if (report['Data'] !== undefined && report['Data'] !== null && !isRecord(report['Data'])) {
+    // a report body of another kind is no annual statement either
     return null;
   }
   const copy = normaliseRecord(report, 0) as ReportWrapper;
