@@ -245,6 +245,8 @@ describe('LocalStorageService', () => {
       service.saveEntry('qavAppPass', '1234');
       expect(localStorage.getItem('accqavAppPass')).toBeNull();
       expect(service.getEntry('qavAppPass')).toBe('1234');
+      // the older engine keeps its settings in memory by design: nothing to tell
+      expect(service.writeRefused()).toBe(false);
       // entries end with the run
       expect(freshService().getEntry('qavAppPass')).toBe('');
     });
@@ -257,6 +259,8 @@ describe('LocalStorageService', () => {
       expect(service.saveEntry('qavAcc', '[]')).toBe(true);
       expect(service.storageAvailable()).toBe(false);
       expect(service.getEntry('qavAcc')).toBe('[]');
+      // the user is to be told that settings last only for this run
+      expect(service.writeRefused()).toBe(true);
     });
 
     it('keeps one entry per name, deletes it, and clears', () => {

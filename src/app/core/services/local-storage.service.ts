@@ -26,7 +26,10 @@ export class LocalStorageService {
    */
   private readonly _unsavedEntries = new Map<string, string>();
   private readonly _writeRefused = signal(false);
-  /** Becomes true at the first write that the persistent store refuses; stays true for the run. */
+  /**
+   * Becomes true at the first write that cannot outlive the run (the persistent store refused it, or
+   * could not be used at all); stays true for the run.
+   */
   readonly writeRefused = this._writeRefused.asReadonly();
 
   /**
@@ -56,6 +59,10 @@ export class LocalStorageService {
       }
     }
     this.saveFakeEntry(key, stored);
+    if (!this.isIE11()) {
+      // storage switched off, or full and empty: what is set lasts only for this run
+      this._writeRefused.set(true);
+    }
     return true;
   }
 
