@@ -27,6 +27,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // the report fuzz test keeps every worker busy for half a minute: it runs after the others, so it
+  // cannot slow the timing-sensitive tests
+  projects: [
+    { name: 'app', testIgnore: '**/report-fuzz.e2e.ts' },
+    { name: 'fuzz', testMatch: '**/report-fuzz.e2e.ts', dependencies: ['app'] },
+  ],
   webServer: {
     command: `node tools/serve-dist.mjs ${port}`,
     url: `http://localhost:${port}/`,

@@ -5,7 +5,7 @@ import {
   inject,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -17,6 +17,7 @@ import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
 import { UserProfileDialogComponent } from './portal/user-profile/user-profile-dialog.component';
+import { requestTimeoutInterceptor } from './core/services/request-timeout.interceptor';
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
@@ -28,7 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // every screen but the splash screen waits for the app code (see `appCodeGuard`)
     provideRouter(withAppCodeGuard(routes), withHashLocation()),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
     provideTranslateService({ fallbackLang: 'de' }),
     // the root registers the text tables when it starts: those of the first screen are loaded before it
     provideAppInitializer(() => {

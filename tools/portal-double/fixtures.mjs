@@ -1,5 +1,13 @@
 // Fixture data of the portal double: users, members, organisations, clients and published reports.
 // Everything here is made up for tests and local development.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The pages of the app's March sample report: a published month report has pages to draw. */
+const SAMPLE_PAGES = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../src/assets/samples/sample.monthly.reports.json'), 'utf8'),
+)[2].report.Data.Auswertungen;
 
 export const USERS = [
   {
@@ -206,7 +214,7 @@ function monthReport(year, month, monthName, client = {}) {
       Version: 2,
       Vorbehaltstext: '',
       KopfDaten: { ...HEADER, ...client, AuswertungYear: year, AuswertungPreviousYear: year - 1, AktuelleMonatString: monthName },
-      Auswertungen: [],
+      Auswertungen: structuredClone(SAMPLE_PAGES),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Event as RouterEvent,
@@ -11,7 +11,10 @@ import {
 } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ToastType } from '../core/enums';
 import { AccountManagerService } from '../core/services/account-manager.service';
+import { LocalStorageService } from '../core/services/local-storage.service';
+import { ToastService } from '../core/services/toast.service';
 import { SessionService } from '../core/services/session.service';
 import { CallbackService } from './services/callback.service';
 import { afterFirstPaint } from '../core/util/after-first-paint';
@@ -24,6 +27,7 @@ export const START_LANGUAGE_DELAY_MS = 50;
 export const OPEN_URL_EVENT = 'handleOpenUrl';
 
 const DEFAULT_LANGUAGE = 'de';
+const SETTINGS_NOT_SAVED = '@settingsNotSaved.settings';
 
 /** The language the app starts in: the one chosen last; German when none was chosen. */
 export function startLanguage(stored: string | null | undefined): string {
@@ -94,6 +98,8 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _sessionService = inject(SessionService);
   private readonly _callbackService = inject(CallbackService);
+  private readonly _localStorageService = inject(LocalStorageService);
+  private readonly _toastService = inject(ToastService);
 
   readonly loading = signal(true);
 
@@ -102,6 +108,12 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private _cancelLateTables: (() => void) | null = null;
 
   constructor() {
+    // the first write the store refuses is told once; the flag stays set for the run
+    effect(() => {
+      if (this._localStorageService.writeRefused()) {
+        untracked(() => this._toastService.show(SETTINGS_NOT_SAVED, '@notice', ToastType.error));
+      }
+    });
     this._router.events
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => this.checkNavigationEvent(event));

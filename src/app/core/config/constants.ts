@@ -29,6 +29,10 @@ export class Constants {
   readonly showSampleBanner = 'showSampleBanner';
   readonly qelLogin = 'qelLogin';
   readonly refreshToken = 'refreshToken';
+  /** The browser sign-in under way (state, PKCE verifier, start time), so a reload of the web view can finish it. */
+  readonly pendingSignIn = 'pendingSignIn';
+  /** The start time of a sign-out that waits for the portal's return. */
+  readonly pendingSignOut = 'pendingSignOut';
   // charts
   readonly chartAreaBackgroundColor = '#f7f7f7';
   readonly chartPlotBackgroundColor = '#fff';

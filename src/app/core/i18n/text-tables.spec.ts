@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1350 keys in the same order, 202 text keys before 1148 position keys', () => {
+  it('hold the same 1363 keys in the same order, 215 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1350);
+    expect(germanKeys.length).toBe(1363);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(202);
-    expect(germanKeys.slice(0, 202).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(202).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(215);
+    expect(germanKeys.slice(0, 215).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(215).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(199, 202)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(212, 215)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -36,9 +36,9 @@ describe('text tables', () => {
     }
     expect(Object.fromEntries(counts)).toEqual({
       '': 110,
-      login: 44,
-      settings: 10,
-      home: 8,
+      login: 43,
+      settings: 11,
+      home: 11,
       home1: 1,
       home2: 1,
       'consultant.home': 1,
@@ -49,6 +49,7 @@ describe('text tables', () => {
       applock: 3,
       switch: 2,
       clients: 3,
+      http: 10,
     });
   });
 
@@ -125,7 +126,7 @@ describe('text tables', () => {
   });
 
   it.each(Object.entries(tables))(
-    '%s: only the four placeholder keys hold {{value}}',
+    '%s: only the six placeholder keys hold {{value}}',
     (_, table) => {
       const withPlaceholder = Object.keys(table).filter((key) => table[key].includes('{{'));
       expect(withPlaceholder).toEqual([
@@ -133,6 +134,8 @@ describe('text tables', () => {
         '@accountDelete.login',
         '@deleteAccountQ.login',
         '@failureCount.login',
+        '@operationFailed.http',
+        '@serverCode.http',
       ]);
       expect(withPlaceholder.every((key) => table[key].includes('{{value}}'))).toBe(true);
     },

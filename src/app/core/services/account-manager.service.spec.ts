@@ -179,7 +179,12 @@ describe('AccountManagerService', () => {
       });
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(service.setAppCode('1234')).toBe(false);
-      expect(service.getAppCodeStatus()).toBe(false);
+      // the code guards the app for this run; it is gone after a restart
+      expect(service.getAppCodeStatus()).toBe(true);
+      expect(service.verifyingPassword('1234')).toBe(true);
+      vi.restoreAllMocks();
+      TestBed.resetTestingModule();
+      expect(manager().getAppCodeStatus()).toBe(false);
     });
   });
 

@@ -168,7 +168,7 @@ export class AccountManagerService {
     return this._localStorageService.getEntry(this._constants.appLockItemkey) === 'true';
   }
 
-  /** Clears the whole store: accounts, app code, counter, lock, switches, token, forecast settings. */
+  /** Clears every entry of the app: accounts, app code, counter, lock, switches, token, forecast settings. */
   resetApp(): void {
     this._localStorageService.clearStorage();
   }

@@ -4,7 +4,10 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of, throwError, catchError, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { EnglishTextTable } from '../i18n/english-text-table';
+import { GermanTextTable } from '../i18n/german-text-table';
 import { ToastNotifierService } from '../toast/toast-notifier.service';
+import { REQUEST_TIMEOUT_ERROR } from './request-timeout.interceptor';
 import { HandleErrorFn, HttpErrorHandler } from './http-error-handler.service';
 import { MessageService } from './message.service';
 
@@ -23,8 +26,8 @@ describe('HttpErrorHandler', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideTranslateService()] });
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', { '@wrongInformation': { login: 'Ungültige Anmeldedaten' } });
-    translate.setTranslation('en', { '@wrongInformation': { login: 'Invalid login data' } });
+    translate.setTranslation('de', GermanTextTable);
+    translate.setTranslation('en', EnglishTextTable);
     translate.use('de');
     handler = TestBed.inject(HttpErrorHandler);
     messages = TestBed.inject(MessageService);
@@ -41,7 +44,7 @@ describe('HttpErrorHandler', () => {
 
   it('tells a wrong login by the operation label and the wrong-login text, and records nothing', async () => {
     messages.add('earlier failure');
-    const handle = handler.createHandleError('Login')('Login fehlgeschlagen', []);
+    const handle = handler.createHandleError('Login')('@loginFailed.http', []);
 
     const emitted = await failAndCatch(invalidGrant, handle);
 
@@ -51,17 +54,36 @@ describe('HttpErrorHandler', () => {
     expect(messages.messages).toEqual(['earlier failure']);
   });
 
-  it('uses the wrong-login text of the current language', async () => {
+  it('words a wrong login wholly in the current language', async () => {
     TestBed.inject(TranslateService).use('en');
-    await failAndCatch(invalidGrant, handler.createHandleError('OAuth')('Login fehlgeschlagen', []));
-    expect(notifierError.mock.calls[0][0]).toBe('Login fehlgeschlagen: Invalid login data');
+    await failAndCatch(invalidGrant, handler.createHandleError('OAuth')('@loginFailed.http', []));
+    expect(notifierError.mock.calls[0][0]).toBe('Login failed: Invalid login data');
+  });
+
+  it.each([
+    ['de', 'Login: Login fehlgeschlagen: der Server antwortete mit Code 500'],
+    ['en', 'Login: Login failed: the server answered with code 500'],
+  ])('words another failure wholly in the language %s', async (language, text) => {
+    TestBed.inject(TranslateService).use(language);
+    await failAndCatch(new HttpErrorResponse({ status: 500 }), handler.createHandleError('Login')('@loginFailed.http', []));
+    expect(notifierError.mock.calls[0][0]).toBe(text);
+  });
+
+  it.each([
+    ['de', 'Data Service: Abruf der Auswertungen fehlgeschlagen: das Portal hat nicht rechtzeitig geantwortet'],
+    ['en', 'Data Service: Fetching the reports failed: the portal did not answer in time'],
+  ])('tells a request that timed out as such (%s)', async (language, text) => {
+    TestBed.inject(TranslateService).use(language);
+    const error = new HttpErrorResponse({ status: 0, statusText: 'Timeout', error: REQUEST_TIMEOUT_ERROR });
+    await failAndCatch(error, handler.createHandleError('Data Service')('@reportListFailed.http', []));
+    expect(notifierError.mock.calls[0][0]).toBe(text);
   });
 
   it.each([
     [
       'invalid_grant with another description',
       new HttpErrorResponse({ status: 400, error: { error: 'invalid_grant', error_description: 'token expired' } }),
-      "Login: Login fehlgeschlagen failed: server returned code 400 with body 'token expired'",
+      "Login: Login fehlgeschlagen: der Server antwortete mit Code 400 ('token expired')",
     ],
     [
       'invalid_username_or_password with another status',
@@ -69,30 +91,30 @@ describe('HttpErrorHandler', () => {
         status: 401,
         error: { error: 'invalid_grant', error_description: 'invalid_username_or_password' },
       }),
-      "Login: Login fehlgeschlagen failed: server returned code 401 with body 'invalid_username_or_password'",
+      "Login: Login fehlgeschlagen: der Server antwortete mit Code 401 ('invalid_username_or_password')",
     ],
     [
       'a body without a description',
       new HttpErrorResponse({ status: 503, error: null }),
-      'Login: Login fehlgeschlagen failed: server returned code 503',
+      'Login: Login fehlgeschlagen: der Server antwortete mit Code 503',
     ],
     [
       'a body as JSON text',
       new HttpErrorResponse({ status: 502, error: '{"error":"bad_gateway","error_description":"upstream down"}' }),
-      "Login: Login fehlgeschlagen failed: server returned code 502 with body 'upstream down'",
+      "Login: Login fehlgeschlagen: der Server antwortete mit Code 502 ('upstream down')",
     ],
     [
       'a client-side error event',
       new HttpErrorResponse({ status: 0, error: new ErrorEvent('error', { message: 'Network unreachable' }) }),
-      'Login: Login fehlgeschlagen failed: Network unreachable',
+      'Login: Login fehlgeschlagen: keine Antwort vom Server',
     ],
     [
       'no reply at all',
       new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
-      'Login: Login fehlgeschlagen failed: no reply from the server',
+      'Login: Login fehlgeschlagen: keine Antwort vom Server',
     ],
   ])('records and shows the general failure text for %s', async (_case, error, text) => {
-    const emitted = await failAndCatch(error, handler.createHandleError('Login')('Login fehlgeschlagen', []));
+    const emitted = await failAndCatch(error, handler.createHandleError('Login')('@loginFailed.http', []));
 
     expect(emitted).toEqual([[]]);
     expect(messages.messages).toEqual([text]);
@@ -102,19 +124,19 @@ describe('HttpErrorHandler', () => {
 
   it('turns a 500 of the data service into the recorded text, an error toast and an empty list', async () => {
     const error = new HttpErrorResponse({ status: 500, error: { error_description: 'x' } });
-    const emitted = await failAndCatch(error, handler.createHandleError('Data Service')('Get Report fehlgeschlagen', []));
+    const emitted = await failAndCatch(error, handler.createHandleError('Data Service')('@reportListFailed.http', []));
 
-    const text = "Data Service: Get Report fehlgeschlagen failed: server returned code 500 with body 'x'";
+    const text = "Data Service: Abruf der Auswertungen fehlgeschlagen: der Server antwortete mit Code 500 ('x')";
     expect(emitted).toEqual([[]]);
     expect(messages.messages).toEqual([text]);
     expect(notifierError.mock.calls[0].slice(0, 2)).toEqual([text, 'Data Service']);
   });
 
   it.each([
-    ['no arguments at all', () => handler.createHandleError()(), {}, ': operation failed: server returned code 500'],
-    ['no fallback', () => handler.createHandleError('QelApiService')('Error on read user infos'), {}, 'QelApiService: Error on read user infos failed: server returned code 500'],
-    ['a fallback of null', () => handler.createHandleError('X')('op', null), {}, 'X: op failed: server returned code 500'],
-    ['a list fallback', () => handler.createHandleError('QelApiService')('Error on read clients', [] as unknown[]), [], 'QelApiService: Error on read clients failed: server returned code 500'],
+    ['no arguments at all', () => handler.createHandleError()(), {}, ': operation fehlgeschlagen: der Server antwortete mit Code 500'],
+    ['no fallback', () => handler.createHandleError('QelApiService')('@readUserInfosFailed.http'), {}, 'QelApiService: Lesen der Benutzerdaten fehlgeschlagen: der Server antwortete mit Code 500'],
+    ['a fallback of null', () => handler.createHandleError('X')('op', null), {}, 'X: op fehlgeschlagen: der Server antwortete mit Code 500'],
+    ['a list fallback', () => handler.createHandleError('QelApiService')('@readClientsFailed.http', [] as unknown[]), [], 'QelApiService: Lesen der Mandanten fehlgeschlagen: der Server antwortete mit Code 500'],
   ])('with %s hands back the fallback once and uses the default labels', async (_case, make, fallback, text) => {
     const emitted = await failAndCatch(new HttpErrorResponse({ status: 500 }), make());
     expect(emitted).toEqual([fallback]);
@@ -145,7 +167,7 @@ describe('HttpErrorHandler', () => {
       headers: undefined,
       error: { error: 'invalid_grant', error_description: 'invalid_username_or_password', password: 'hunter2' },
     });
-    await failAndCatch(error, handler.createHandleError('Login')('Login fehlgeschlagen', []));
+    await failAndCatch(error, handler.createHandleError('Login')('@loginFailed.http', []));
 
     const logged = consoleError.mock.calls.flat().map((part: unknown) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ');
     expect(logged).toContain('Login');

@@ -5,6 +5,7 @@ import { Observable, of } from 'rxjs';
 import { ToastType } from '../enums';
 import { MessageService } from './message.service';
 import { ToastService } from './toast.service';
+import { isRequestTimeout } from './request-timeout.interceptor';
 
 /** An HTTP failure as the handler reads it: the status and the reply's body (or a client-side error event). */
 export interface HttpFailure {
@@ -15,10 +16,18 @@ export interface HttpFailure {
 /** Turns one HTTP failure into the caller's fallback result. */
 export type HandleErrorFn<T> = (error: HttpFailure | null | undefined) => Observable<T>;
 
-/** Makes the handlers of one service: operation label, fallback result, and whether to stay silent. */
+/**
+ * Makes the handlers of one service: operation label (a text key saying what failed, or a plain label
+ * that is shown with "failed" in the user's language), fallback result, and whether to stay silent.
+ */
 export type HandleError = <T>(operation?: string, result?: T, silent?: boolean) => HandleErrorFn<T>;
 
 const WRONG_LOGIN_KEY = '@wrongInformation.login';
+/** A label that is no text key of its own: "{{value}} failed". */
+const OPERATION_FAILED_KEY = '@operationFailed.http';
+const NO_REPLY_KEY = '@noReply.http';
+const TIMEOUT_KEY = '@timeout.http';
+const SERVER_CODE_KEY = '@serverCode.http';
 
 /**
  * Error handlers for portal calls. A handler logs the failure, tells the user in a toast, records the text in the
@@ -54,15 +63,16 @@ export class HttpErrorHandler {
     error: HttpFailure | null | undefined,
   ): Observable<T> {
     const invalidGrant = HttpErrorHandler.isInvalidGrant(error);
-    const detail = describe(error);
-    console.error(`${serviceName}: ${operation} failed: ${detail}`);
+    console.error(`${serviceName}: ${operation} failed: ${describeForLog(error)}`);
 
     if (!silent) {
+      // every piece in the user's language: the label, its connective and the detail alike
+      const failed = operation.startsWith('@') ? this.translate(operation) : this.translate(OPERATION_FAILED_KEY, operation);
       if (invalidGrant) {
         const wrongLogin = this.translate(WRONG_LOGIN_KEY);
-        this._toastService.show(`${operation}: ${wrongLogin}`, serviceName, ToastType.error);
+        this._toastService.show(`${failed}: ${wrongLogin}`, serviceName, ToastType.error);
       } else {
-        const message = `${serviceName}: ${operation} failed: ${detail}`;
+        const message = `${serviceName}: ${failed}: ${this.describe(error)}`;
         this._messageService.add(message);
         this._toastService.show(message, serviceName, ToastType.error);
       }
@@ -70,8 +80,21 @@ export class HttpErrorHandler {
     return of(result);
   }
 
-  private translate(key: string): string {
-    const text: unknown = this._translateService.instant(key);
+  /** The detail shown: no reply, no reply in time, or the status with the server's own error text. */
+  private describe(error: HttpFailure | null | undefined): string {
+    if (error && isRequestTimeout(error)) {
+      return this.translate(TIMEOUT_KEY);
+    }
+    if (!error || isClientSideFailure(error)) {
+      return this.translate(NO_REPLY_KEY);
+    }
+    const code = this.translate(SERVER_CODE_KEY, error.status);
+    const description = serverDescription(error);
+    return description === undefined ? code : `${code} ('${description}')`;
+  }
+
+  private translate(key: string, value?: unknown): string {
+    const text: unknown = this._translateService.instant(key, value === undefined ? undefined : { value });
     return typeof text === 'string' ? text : key;
   }
 }
@@ -96,18 +119,27 @@ function isClientSideFailure(error: HttpFailure): boolean {
   return (typeof ErrorEvent !== 'undefined' && error.error instanceof ErrorEvent) || !error.status;
 }
 
-/** The detail of the failure text: the client-side event's message, or the status and the server's error text. */
-function describe(error: HttpFailure | null | undefined): string {
+/** The server's own error text of a reply, if it has one. */
+function serverDescription(error: HttpFailure): string | undefined {
+  const body = readBody(error.error);
+  const description = body?.['error_description'] ?? body?.['error'];
+  return typeof description === 'string' ? description : undefined;
+}
+
+/** The detail written to the console: the client-side event's message, or the status and the server's error text. */
+function describeForLog(error: HttpFailure | null | undefined): string {
   if (!error) {
     return 'no reply from the server';
+  }
+  if (isRequestTimeout(error)) {
+    return 'no reply in time';
   }
   if (isClientSideFailure(error)) {
     const eventMessage = (error.error as { message?: unknown } | null | undefined)?.message;
     return typeof eventMessage === 'string' && eventMessage !== '' ? eventMessage : 'no reply from the server';
   }
-  const body = readBody(error.error);
-  const description = body?.['error_description'] ?? body?.['error'];
-  return typeof description === 'string'
-    ? `server returned code ${error.status} with body '${description}'`
-    : `server returned code ${error.status}`;
+  const description = serverDescription(error);
+  return description === undefined
+    ? `server returned code ${error.status}`
+    : `server returned code ${error.status} with body '${description}'`;
 }

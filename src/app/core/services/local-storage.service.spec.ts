@@ -128,14 +128,46 @@ describe('LocalStorageService', () => {
       expect(service.getEntry('qelLogin')).toBe('');
     });
 
-    it('reports a write that the browser refuses and keeps the old value', () => {
+    it('reports a write that the browser refuses and keeps the value in memory for the run', () => {
       service.saveEntry('qavTryCount', '3');
+      const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(service.writeRefused()).toBe(false);
+      expect(service.saveEntry('qavTryCount', '4')).toBe(false);
+      expect(service.saveEntry('appSelectedLang', 'en')).toBe(false);
+      expect(service.writeRefused()).toBe(true);
+      expect(service.getEntry('qavTryCount')).toBe('4');
+      expect(service.getEntry('appSelectedLang')).toBe('en');
+      service.deleteEntry('appSelectedLang');
+      expect(service.getEntry('appSelectedLang')).toBe('');
+
+      // once the store takes writes again, they go through; a restart reads what it holds
+      setItem.mockRestore();
+      expect(service.saveEntry('qavTryCount', '5')).toBe(true);
+      expect(freshService().getEntry('qavTryCount')).toBe('5');
+    });
+
+    it('clears only the keys under its prefix: the origin may be shared with the portal', () => {
+      localStorage.setItem('portal.session', 'keep me');
+      localStorage.setItem('hpdsgvo', 'an older version of the app');
+      service.saveEntry('qavAppLock', 'true');
+      service.saveEntry('hp40.3629', '{}');
+      service.clearStorage();
+      expect(service.getEntry('qavAppLock')).toBe('');
+      expect(Object.keys(localStorage).sort()).toEqual(['hpdsgvo', 'portal.session']);
+      expect(localStorage.getItem('portal.session')).toBe('keep me');
+    });
+
+    it('clears what a refused write kept in memory', () => {
       vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new DOMException('full', 'QuotaExceededError');
       });
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      expect(service.saveEntry('qavTryCount', '4')).toBe(false);
-      expect(service.getEntry('qavTryCount')).toBe('3');
+      service.saveEntry('qavhpdsgvo', 'true');
+      service.clearStorage();
+      expect(service.getEntry('qavhpdsgvo')).toBe('');
     });
 
     it('reads full keys as they stand and deletes them', () => {
@@ -153,6 +185,34 @@ describe('LocalStorageService', () => {
       ['a text made with another password', sjcl.encrypt('other', `${SALT}accgeheim`) as unknown as string, ''],
     ])('decryptOldData of %s', (_label, text, expected) => {
       expect(service.decryptOldData(text)).toBe(expected);
+    });
+
+    /** A stored text as the app writes it, with one member changed. */
+    function doctored(name: string, value: string, change: Record<string, unknown>): string {
+      const text = sjcl.encrypt(name, `${SALT}acc${value}`) as unknown as string;
+      return JSON.stringify({ ...(JSON.parse(text) as Record<string, unknown>), ...change });
+    }
+
+    it.each<[string, Record<string, unknown>]>([
+      ['an iteration count of 2·10⁷', { iter: 20_000_000 }],
+      ['a smaller iteration count', { iter: 1000 }],
+      ['an iteration count that is no number', { iter: '10000' }],
+      ['a 256-bit key', { ks: 256 }],
+      ['another mode', { mode: 'ocb2' }],
+      ['another tag size', { ts: 128 }],
+      ['another cipher', { cipher: 'des' }],
+      ['a salt of a megabyte', { salt: 'A'.repeat(1 << 20) }],
+      ['a cipher text of a megabyte', { ct: 'A'.repeat(1 << 20) }],
+    ])('reads an entry with %s as not set, at once', (_label, change) => {
+      localStorage.setItem('accqavAppLock', doctored('qavAppLock', 'true', change));
+      const started = performance.now();
+      expect(service.getEntry('qavAppLock')).toBe('');
+      expect(performance.now() - started).toBeLessThan(250);
+    });
+
+    it('reads an entry with the parameters it writes itself', () => {
+      localStorage.setItem('accqavAppLock', doctored('qavAppLock', 'true', { iter: 10000, ks: 128, ts: 64, mode: 'ccm' }));
+      expect(service.getEntry('qavAppLock')).toBe('true');
     });
 
     it('empties every entry of the table on clearStorage', () => {
@@ -185,6 +245,8 @@ describe('LocalStorageService', () => {
       service.saveEntry('qavAppPass', '1234');
       expect(localStorage.getItem('accqavAppPass')).toBeNull();
       expect(service.getEntry('qavAppPass')).toBe('1234');
+      // the older engine keeps its settings in memory by design: nothing to tell
+      expect(service.writeRefused()).toBe(false);
       // entries end with the run
       expect(freshService().getEntry('qavAppPass')).toBe('');
     });
@@ -197,6 +259,8 @@ describe('LocalStorageService', () => {
       expect(service.saveEntry('qavAcc', '[]')).toBe(true);
       expect(service.storageAvailable()).toBe(false);
       expect(service.getEntry('qavAcc')).toBe('[]');
+      // the user is to be told that settings last only for this run
+      expect(service.writeRefused()).toBe(true);
     });
 
     it('keeps one entry per name, deletes it, and clears', () => {

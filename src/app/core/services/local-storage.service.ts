@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
 import { StorageEntry } from '../models/storage-entry';
 import { StorageCipher } from './storage-cipher';
@@ -20,10 +20,21 @@ export class LocalStorageService {
   /** Unset until the first access; then fixed for the run. */
   private _storageAvailable: boolean | undefined;
   private _fakeStorageList: StorageEntry[] = [];
+  /**
+   * Stored texts that the persistent store refused to take (full or switched off), by store key: they
+   * stand in for the persistent entry for the rest of the run, so what the user set still holds.
+   */
+  private readonly _unsavedEntries = new Map<string, string>();
+  private readonly _writeRefused = signal(false);
+  /**
+   * Becomes true at the first write that cannot outlive the run (the persistent store refused it, or
+   * could not be used at all); stays true for the run.
+   */
+  readonly writeRefused = this._writeRefused.asReadonly();
 
   /**
    * Stores the value under the entry name, replacing what was there. Returns false when the
-   * browser refused the write (storage full or disabled), so callers can tell the user.
+   * browser refused the write (storage full or disabled); the value then holds in memory for the run.
    */
   saveEntry(name: string, value: StorableValue): boolean {
     const key = this.getKey(name);
@@ -37,13 +48,21 @@ export class LocalStorageService {
     if (this.storageAvailable()) {
       try {
         localStorage.setItem(key, stored);
+        this._unsavedEntries.delete(key);
         return true;
       } catch (error) {
+        // QuotaExceededError or SecurityError: the store is full or has been switched off meanwhile
         console.error('local store: write refused', error);
+        this._unsavedEntries.set(key, stored);
+        this._writeRefused.set(true);
         return false;
       }
     }
     this.saveFakeEntry(key, stored);
+    if (!this.isIE11()) {
+      // storage switched off, or full and empty: what is set lasts only for this run
+      this._writeRefused.set(true);
+    }
     return true;
   }
 
@@ -51,29 +70,46 @@ export class LocalStorageService {
   getEntry(name: string): string {
     const key = this.getKey(name);
     if (this.storageAvailable()) {
-      const text = this.readPersistent(key);
+      const text = this._unsavedEntries.get(key) ?? this.readPersistent(key);
       return text ? this.decrypt(name, text) : '';
     }
     const text = this.getFakeEntry(key);
     return text === null ? '' : this.decrypt(name, text);
   }
 
+  /**
+   * True when the entry's value lasts only for this run: the store refused it, or cannot be used at all
+   * (outside the older engine, whose store is memory by design).
+   */
+  isKeptOnlyForRun(name: string): boolean {
+    const key = this.getKey(name);
+    if (this.storageAvailable()) {
+      return this._unsavedEntries.has(key);
+    }
+    return !this.isIE11() && this.getFakeEntry(key) !== null;
+  }
+
   deleteEntry(name: string): void {
     const key = this.getKey(name);
     if (this.storageAvailable()) {
+      this._unsavedEntries.delete(key);
       this.removePersistent(key);
     } else {
       this.deleteFakeEntry(key);
     }
   }
 
-  /** Removes every entry of the store in use. */
+  /**
+   * Removes every entry of the app: the keys under the store's prefix. The app may share the origin
+   * with others (inside the portal it lives on the portal's origin), so their keys stay.
+   */
   clearStorage(): void {
     if (this.storageAvailable()) {
-      try {
-        localStorage.clear();
-      } catch (error) {
-        console.error('local store: clear failed', error);
+      this._unsavedEntries.clear();
+      for (const key of this.persistentKeys()) {
+        if (key.startsWith(this._settings.keyPrefix)) {
+          this.removePersistent(key);
+        }
       }
     } else {
       this._fakeStorageList = [];
@@ -117,6 +153,7 @@ export class LocalStorageService {
 
   deleteEntryWithoutPrefix(key: string): void {
     if (this.storageAvailable()) {
+      this._unsavedEntries.delete(key);
       this.removePersistent(key);
     } else {
       this.deleteFakeEntry(key);
@@ -168,6 +205,23 @@ export class LocalStorageService {
       console.error('local store: read failed', error);
       return null;
     }
+  }
+
+  /** The keys the persistent store holds now, read before any is removed. */
+  private persistentKeys(): string[] {
+    const keys: string[] = [];
+    try {
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i);
+        if (key !== null) {
+          keys.push(key);
+        }
+      }
+    } catch (error) {
+      // SecurityError: storage switched off since the start; nothing of it can be read or removed
+      console.error('local store: keys could not be read', error);
+    }
+    return keys;
   }
 
   private removePersistent(key: string): void {

@@ -13,9 +13,19 @@ interface WriteParams {
   iter: number;
 }
 
-/** sjcl's defaults for new texts: 10000 PBKDF2 iterations, a 128-bit key. */
+/** sjcl's defaults for new texts: 10000 PBKDF2 iterations, a 128-bit key, CCM with a 64-bit tag. */
 const DEFAULT_ITER = 10000;
 const DEFAULT_KEY_SIZE = 128;
+const DEFAULT_TAG_SIZE = 64;
+const DEFAULT_MODE = 'ccm';
+const DEFAULT_CIPHER = 'aes';
+/**
+ * The longest stored text read: far above what the app writes (a list of saved accounts is a few
+ * kilobytes), low enough that decrypting it stays in the tens of milliseconds.
+ */
+const MAX_TEXT_LENGTH = 256 * 1024;
+/** The texts written carry an 8-byte salt (12 base64 characters); a few times that is still plausible. */
+const MAX_SALT_LENGTH = 64;
 /** Derived keys kept per password; a password rarely sees more than two salts in one run. */
 const MAX_KEYS_PER_PASSWORD = 8;
 
@@ -67,12 +77,15 @@ export class StorageCipher {
     return text;
   }
 
-  /** Decrypts an sjcl JSON text made with the password; throws when it cannot be decrypted. */
+  /**
+   * Decrypts an sjcl JSON text made with the password; throws when it cannot be decrypted. Only texts
+   * keyed as this app writes them are tried: a doctored iteration count would otherwise hold the
+   * start for as long as the key derivation takes.
+   */
   decrypt(password: string, cipherText: string): string {
     const params = this.readParams(cipherText);
     if (!params) {
-      // not a text this routine can key; let sjcl judge it (it fails for anything unreadable)
-      return sjcl.decrypt(password, cipherText);
+      throw new Error('not a text of this store');
     }
     const key = this.derivedKey(password, params.salt, params.iter).slice(0, params.ks / 32);
     const plain = sjcl.decrypt(key, cipherText);
@@ -115,6 +128,9 @@ export class StorageCipher {
 
   /** Salt, iteration count and key size of a text, or null when it does not carry them usably. */
   private readParams(cipherText: string): SjclTextParams | null {
+    if (cipherText.length > MAX_TEXT_LENGTH) {
+      return null;
+    }
     let parsed: unknown;
     try {
       parsed = JSON.parse(cipherText);
@@ -126,13 +142,16 @@ export class StorageCipher {
     }
     const record = parsed as Record<string, unknown>;
     const salt = record['salt'];
+    // what this app and its older versions write: sjcl's defaults, and nothing else
     const iter = record['iter'] ?? DEFAULT_ITER;
     const ks = record['ks'] ?? DEFAULT_KEY_SIZE;
-    if (typeof salt !== 'string' || typeof iter !== 'number' || typeof ks !== 'number') {
+    const ts = record['ts'] ?? DEFAULT_TAG_SIZE;
+    const mode = record['mode'] ?? DEFAULT_MODE;
+    const cipher = record['cipher'] ?? DEFAULT_CIPHER;
+    if (typeof salt !== 'string' || salt.length > MAX_SALT_LENGTH) {
       return null;
     }
-    // sjcl refuses low iteration counts for passwords; keep that rule on this path too
-    if (iter <= 100 || !Number.isInteger(iter) || ![128, 192, 256].includes(ks)) {
+    if (iter !== DEFAULT_ITER || ks !== DEFAULT_KEY_SIZE || ts !== DEFAULT_TAG_SIZE || mode !== DEFAULT_MODE || cipher !== DEFAULT_CIPHER) {
       return null;
     }
     let saltBits: sjcl.BitArray;
@@ -141,6 +160,6 @@ export class StorageCipher {
     } catch {
       return null;
     }
-    return { salt: saltBits, iter, ks };
+    return { salt: saltBits, iter: DEFAULT_ITER, ks: DEFAULT_KEY_SIZE };
   }
 }

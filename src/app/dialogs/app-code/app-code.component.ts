@@ -149,7 +149,13 @@ export class AppCodeComponent implements OnInit {
       this.showMismatch('inputConfirm');
       return;
     }
-    if (!this._accountManagerService.setAppCode(code) || !this._accountManagerService.getAppCodeStatus()) {
+    if (
+      !this._accountManagerService.setAppCode(code) ||
+      !this._accountManagerService.getAppCodeStatus() ||
+      this._localStorageService.isKeptOnlyForRun(this._constants.appPasswordItemKey)
+    ) {
+      // a code that would be gone after a restart is not set at all
+      this._localStorageService.deleteEntry(this._constants.appPasswordItemKey);
       this.showStoreFailure();
       return;
     }
@@ -157,7 +163,8 @@ export class AppCodeComponent implements OnInit {
     this._appUnlockService.markEntered();
     if (this.dialogType() === DialogType.appcodeManager) {
       this._accountManagerService.setManagerStatus(true);
-      if (!this.storedManagerFlag()) {
+      if (!this.storedManagerFlag() || this._localStorageService.isKeptOnlyForRun(this._constants.appManager)) {
+        this._localStorageService.deleteEntry(this._constants.appManager);
         this.showStoreFailure();
         return;
       }
@@ -204,7 +211,7 @@ export class AppCodeComponent implements OnInit {
     }
     this._appUnlockService.markEntered();
     this._accountManagerService.setManagerStatus(false);
-    if (this.storedManagerFlag()) {
+    if (this.storedManagerFlag() || this._localStorageService.isKeptOnlyForRun(this._constants.appManager)) {
       this.showStoreFailure();
       return;
     }
@@ -235,7 +242,7 @@ export class AppCodeComponent implements OnInit {
     const text = `${this.translate('@failureCount.login', { value: count })} ${this._constants.failureCount}`;
     this.warningMessage.set(text);
     this._toastService.show(text, '@wrongPassword.login', ToastType.error);
-    if (this.storedTryCount() !== String(count)) {
+    if (this.storedTryCount() !== String(count) || this._localStorageService.isKeptOnlyForRun(this._constants.tryCountItemKey)) {
       // the count could not be stored: say so rather than pretend the try was counted
       this.showStoreFailure();
     }

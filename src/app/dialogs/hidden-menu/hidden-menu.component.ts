@@ -57,21 +57,22 @@ export class HiddenMenuComponent implements OnInit {
 
   onShowForecast(control: SwitchControl): void {
     this._accountManagerService.setShowSampleForecast(control.checked);
-    this.checkStored(this._accountManagerService.getShowSampleForecast() === control.checked);
+    this.checkStored(this._accountManagerService.getShowSampleForecast() === control.checked, this._constants.showSampleForecast);
   }
 
   onShowSampleBanner(control: SwitchControl): void {
     this._accountManagerService.setShowSampleBanner(control.checked);
-    this.checkStored(this._accountManagerService.getShowSampleBanner() === control.checked);
+    this.checkStored(this._accountManagerService.getShowSampleBanner() === control.checked, this._constants.showSampleBanner);
   }
 
   onQelLogin(control: SwitchControl): void {
     this._accountManagerService.setQelLogin(control.checked);
-    this.checkStored(this._accountManagerService.getQelLogin() === control.checked);
+    this.checkStored(this._accountManagerService.getQelLogin() === control.checked, this._constants.qelLogin);
   }
 
-  private checkStored(stored: boolean): void {
-    if (!stored) {
+  /** A value that reads back but lasts only for this run was not saved either. */
+  private checkStored(readBack: boolean, entry: string): void {
+    if (!readBack || this._localStorageService.isKeptOnlyForRun(entry)) {
       this._toastService.show('@storeFailed', '@information', ToastType.error);
     }
   }

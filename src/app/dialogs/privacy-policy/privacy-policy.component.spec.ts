@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ChangeMessage, ToastType } from '../../core/enums';
+import { ChangeMessage } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { BusMessage, ChangeService } from '../../core/services/change.service';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { SessionService } from '../../core/services/session.service';
-import { ToastService } from '../../core/services/toast.service';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
 
 describe('PrivacyPolicyComponent', () => {
@@ -63,24 +62,18 @@ describe('PrivacyPolicyComponent', () => {
     expect(button(open())).not.toBeNull();
   });
 
-  it('a store that refuses the write says so, keeps the button and the dialog, and never closes as if saved', () => {
+  it('a store that refuses the write still takes the consent for this run (the app says once that settings are not saved)', () => {
     const page = open();
-    const toast = vi
-      .spyOn(TestBed.inject(ToastService), 'show')
-      .mockImplementation(() => undefined);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     button(page)!.click();
     TestBed.tick();
-    expect(toast).toHaveBeenCalledWith(
-      expect.stringContaining('nicht gespeichert'),
-      '',
-      ToastType.error,
-    );
-    expect(button(page)).not.toBeNull();
-    expect(sent).toEqual([ChangeMessage.init]);
+    expect(TestBed.inject(AccountManagerService).getDSGVOStatus()).toBe(true);
+    expect(TestBed.inject(LocalStorageService).writeRefused()).toBe(true);
+    expect(sent).toEqual([ChangeMessage.init, ChangeMessage.closeDialog]);
+    vi.restoreAllMocks();
   });
 
   it('in the English app shows the English text and button', () => {

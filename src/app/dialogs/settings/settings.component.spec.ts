@@ -135,7 +135,7 @@ describe('SettingsComponent', () => {
       expect(bus).toEqual([ChangeMessage.currency, ChangeMessage.closeDialog]);
     });
 
-    it('a store that refuses the write says so, keeps the old format and sends nothing', () => {
+    it('a store that refuses the write says so; the format holds for this run only', () => {
       open();
       vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new DOMException('full', 'QuotaExceededError');
@@ -144,8 +144,10 @@ describe('SettingsComponent', () => {
       tap('numberFormatSwitch');
       vi.advanceTimersByTime(100);
       expect(toasts).toEqual([['@storeFailed', '@information', ToastType.error]]);
-      expect(bus).toEqual([]);
-      expect(switchOf('numberFormatSwitch')?.getAttribute('aria-checked')).toBe('false');
+      expect(bus).toEqual([ChangeMessage.currency, ChangeMessage.closeDialog]);
+      expect(accounts.getKEuroNumberFormatStatus()).toBe(true);
+      vi.restoreAllMocks();
+      expect(localStorage.getItem(store.getKey('numberKFormat'))).toBeNull();
     });
 
     it('a broken stored entry shows the default and says so', () => {

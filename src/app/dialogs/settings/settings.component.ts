@@ -105,6 +105,10 @@ export class SettingsComponent implements OnInit {
       this.createNumberFormatControl();
       return;
     }
+    if (this.keptOnlyForRun(this._constants.appKNumberFormat)) {
+      // not saved, but the format holds for this run
+      this.showStoreFailure();
+    }
     this.later(() => {
       this._changeService.changeMessage(ChangeMessage.currency);
       this._changeService.changeMessage(ChangeMessage.closeDialog);
@@ -116,7 +120,9 @@ export class SettingsComponent implements OnInit {
     const codeStored = account.getAppCodeStatus();
     if (control.checked && codeStored) {
       account.setManagerStatus(true);
-      if (!account.getManagerStatus()) {
+      if (!account.getManagerStatus() || this.keptOnlyForRun(this._constants.appManager)) {
+        // manager mode that would be gone after a restart is not switched on
+        this._localStorageService.deleteEntry(this._constants.appManager);
         this.showStoreFailure();
         this.createManagerControl();
         return;
@@ -182,7 +188,7 @@ export class SettingsComponent implements OnInit {
     this.selectedLanguage = entry;
     const code = Locale[entry.id];
     this._accountManagerService.setLastSelectedLanguage(code);
-    if (this._accountManagerService.getLastSelectedLanguage() !== code) {
+    if (this._accountManagerService.getLastSelectedLanguage() !== code || this.keptOnlyForRun(this._constants.appLastSelectedLanguage)) {
       this.showStoreFailure();
     }
     this._sessionService.setLocale(entry.id);
@@ -212,6 +218,11 @@ export class SettingsComponent implements OnInit {
       isBrokenEntry(store, constants.appPasswordItemKey) ||
       isBrokenEntry(store, constants.appLastSelectedLanguage, (value) => Object.hasOwn(Locale, value))
     );
+  }
+
+  /** A value that reads back but lasts only for this run was not saved either. */
+  private keptOnlyForRun(entry: string): boolean {
+    return this._localStorageService.isKeptOnlyForRun(entry);
   }
 
   private showStoreFailure(): void {

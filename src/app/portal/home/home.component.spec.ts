@@ -195,6 +195,12 @@ describe('HomeComponent', () => {
     expect(navigate).toHaveBeenCalledWith('/login');
   });
 
+  it('after a refused sign-in: the login screen, and no message beside the failure already shown', () => {
+    create({ state: HomeReportState.LoginError, report: null }, ReportMode.portal);
+    expect(toast).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/login');
+  });
+
   it('the portal-hosted variant with an empty list leads to the no-data screen', () => {
     create({ state: HomeReportState.PortalLogin, report: [] }, ReportMode.portal);
     expect(toast).toHaveBeenCalledWith('@noDataAvailable.home', '@information', ToastType.error);

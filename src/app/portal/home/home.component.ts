@@ -151,6 +151,11 @@ export class HomeComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.premium = new Accountant(this._settings).Premium;
     const resolved = this._route.snapshot.data['resolveHomeReport'] as ResolvedHomeReport | null | undefined;
+    if (resolved?.state === HomeReportState.LoginError) {
+      // the failed sign-in has shown its own message; a second one would contradict it
+      this._navigatorUtil.navigateToLogin();
+      return;
+    }
     if (!resolved || !resolved.state || resolved.report === null || resolved.report === undefined) {
       this.goBack();
       return;

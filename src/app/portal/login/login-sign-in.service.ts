@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, AsyncValidatorFn, ValidationErrors } from '@angular/forms';
-import { Observable, TimeoutError, firstValueFrom, from, of, timer } from 'rxjs';
-import { catchError, finalize, map, switchMap, timeout } from 'rxjs/operators';
+import { Observable, firstValueFrom, from, of, timer } from 'rxjs';
+import { catchError, finalize, map, switchMap } from 'rxjs/operators';
 
 import { BUILD_SETTINGS_TOKEN } from '../../core/config';
-import { ReportMode, ToastType } from '../../core/enums';
+import { REQUEST_TIMEOUT_MS } from '../../core/services/request-timeout.interceptor';
+import { ReportMode } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService, PortalAddress } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
-import { ToastService } from '../../core/services/toast.service';
 import { TokenClaims, TokenReply } from '../models';
 import { LoginService } from '../services/login.service';
 import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
@@ -17,7 +17,8 @@ import { TokenService } from '../services/token.service';
 import { LoginFormValue } from './login-account';
 
 /** A portal that has not answered a sign-in or an address check by then counts as not answering. */
-export const PORTAL_ANSWER_TIMEOUT_MS = 30_000;
+/** Every portal request ends after this time (the app's request time limit), with its caller's failure road. */
+export const PORTAL_ANSWER_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 /** What a sign-in attempt may change and puts back when it is refused. */
 interface SignInBefore {
@@ -37,7 +38,6 @@ export class LoginSignInService {
   private readonly _oauthService = inject(OAuthService);
   private readonly _tokenService = inject(TokenService);
   private readonly _qelApiService = inject(QelApiService);
-  private readonly _toastService = inject(ToastService);
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
   private readonly _claimsNamespace = inject(BUILD_SETTINGS_TOKEN).portal.claimsNamespace;
 
@@ -54,7 +54,6 @@ export class LoginSignInService {
       // the forms run a new control's check more than once while they set it up: only the last one is sent
       return timer(0).pipe(
         switchMap(() => from(this._qelApiService.isValidPortalUrl(url))),
-        timeout(PORTAL_ANSWER_TIMEOUT_MS),
         map(() => null),
         // a rejected check (not a portal, no answer, no network) marks the address, without a toast
         catchError(() => of({ invalidUrl: url })),
@@ -172,17 +171,14 @@ export class LoginSignInService {
     }
   }
 
-  /** The token reply, or the empty reply (with its own message) when the portal does not answer in time. */
+  /**
+   * The token reply, or the empty reply when the request failed: the portal client has said why (a portal
+   * that does not answer in time included, through the app's request time limit).
+   */
   private withTimeout(request: Observable<TokenReply>): Observable<TokenReply> {
     return request.pipe(
-      timeout(PORTAL_ANSWER_TIMEOUT_MS),
       catchError((error: unknown) => {
-        if (error instanceof TimeoutError) {
-          console.error('the portal did not answer in time');
-          this._toastService.show('@portalTimeout.login', '@login.login', ToastType.error);
-        } else {
-          console.error('sign-in request failed', error instanceof Error ? error.message : '');
-        }
+        console.error('sign-in request failed', error instanceof Error ? error.message : '');
         return of({} as TokenReply);
       }),
     );

@@ -368,7 +368,7 @@ describe('LoginComponent', () => {
       await settle();
       expect(pending[0]?.cancelled).toBe(true);
       expect(toastKeys()).toEqual([
-        '@login.login: @portalTimeout.login',
+        'Login: Login: @loginFailed.http: @timeout.http',
         '@login.login: @checkInput.login',
       ]);
       expect(page().querySelector('.login__spinner')).toBeNull();

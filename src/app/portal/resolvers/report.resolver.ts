@@ -10,8 +10,8 @@ import { DataStorageService } from '../../core/services/data-storage.service';
 import { isReportFromText } from '../models';
 import { DataService } from '../services/data.service';
 
-/** Error text of a report that could not be fetched or read. */
-export const REPORT_RETRIEVAL_ERROR = 'Fehler beim Abruf der Daten';
+/** Error text of a report that could not be fetched or read: a text key, so it is shown in the user's language. */
+export const REPORT_RETRIEVAL_ERROR = '@reportRetrievalFailed.home';
 
 /** Route `report/:reportid`: the sample report, or the report from the publishing service. */
 @Injectable({ providedIn: 'root' })

@@ -137,12 +137,13 @@ describe('route resolvers', () => {
       expect(storage.getPalveroModus()).toBe(ReportMode.portal);
     });
 
-    it('after a failed login delivers no list and unsets the token', async () => {
+    it('after a failed login delivers the login failure, asks for no list and unsets the token', async () => {
       storage.setAccessToken('old');
       vi.spyOn(login, 'loginWithTokenId').mockReturnValue(of({}));
-      vi.spyOn(data, 'getReports').mockResolvedValue(null);
-      expect(await firstValueFrom(resolve({ tokenId: 'sid' }))).toEqual({ report: null, state: HomeReportState.PortalLogin });
+      const getReports = vi.spyOn(data, 'getReports').mockResolvedValue(null);
+      expect(await firstValueFrom(resolve({ tokenId: 'sid' }))).toEqual({ report: null, state: HomeReportState.LoginError });
       expect(storage.getAccessToken()).toBeUndefined();
+      expect(getReports).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -266,7 +267,7 @@ describe('route resolvers', () => {
       ['a script address', { datarequest: 'javascript:alert(1)' }, null],
     ])('%s gives the error record and leaves the mode', async (_label, query, answer) => {
       const read = vi.spyOn(local, 'getPlvPalvero').mockImplementation(answer ?? (() => of(REPORT)));
-      expect(await resolve(query)).toEqual({ report: null, error: 'Fehler beim Abruf der Daten' });
+      expect(await resolve(query)).toEqual({ report: null, error: '@reportRetrievalFailed.home' });
       expect(storage.getPalveroModus()).toBe(ReportMode.live);
       if (!answer) {
         expect(read).not.toHaveBeenCalled();

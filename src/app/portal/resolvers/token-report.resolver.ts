@@ -44,9 +44,14 @@ export class TokenReportResolver implements Resolve<ResolvedHomeReport> {
       take(1),
       switchMap((reply) => {
         this._dataStorageService.setAccessToken(reply?.access_token);
-        return from(this._dataService.getReports());
+        if (!reply?.access_token) {
+          // the portal refused the session: its toast has told the user, the home screen adds none
+          return of<ResolvedHomeReport>({ report: null, state: HomeReportState.LoginError });
+        }
+        return from(this._dataService.getReports()).pipe(
+          map((list): ResolvedHomeReport => ({ report: list ?? null, state: HomeReportState.PortalLogin })),
+        );
       }),
-      map((list): ResolvedHomeReport => ({ report: list ?? null, state: HomeReportState.PortalLogin })),
       catchError(() => of<ResolvedHomeReport>({ report: null, state: HomeReportState.PortalLogin })),
     );
   }

@@ -21,7 +21,7 @@ describe('DataService', () => {
   let qelLogin: boolean;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: portalTestProviders() });
+    TestBed.configureTestingModule({ providers: portalTestProviders({ germanTexts: true }) });
     service = TestBed.inject(DataService);
     http = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(DataStorageService);
@@ -89,7 +89,7 @@ describe('DataService', () => {
     http.expectOne(LIST_URL).flush({ error_description: 'x' }, { status: 500, statusText: 'x' });
     expect(await list).toEqual([]);
     expect(TestBed.inject(MessageService).messages).toEqual([
-      "Data Service: Get Report fehlgeschlagen failed: server returned code 500 with body 'x'",
+      "Data Service: Abruf der Auswertungen fehlgeschlagen: der Server antwortete mit Code 500 ('x')",
     ]);
     const toasts = (TestBed.inject(ToastService) as unknown as RecordingToastService).shown;
     expect(JSON.stringify(toasts)).not.toContain('local-token');

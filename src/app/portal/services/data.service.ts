@@ -37,7 +37,7 @@ export class DataService {
         .get<PortalReport[]>(url, { headers: this.getHeader(token) })
         .pipe(
           map((list) => usableEntries(list)),
-          catchError(this._handleError<PortalReport[]>('Get Report fehlgeschlagen', [])),
+          catchError(this._handleError<PortalReport[]>('@reportListFailed.http', [])),
         ),
     );
   }

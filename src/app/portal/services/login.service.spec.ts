@@ -16,7 +16,7 @@ describe('LoginService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: portalTestProviders() });
+    TestBed.configureTestingModule({ providers: portalTestProviders({ germanTexts: true }) });
     service = TestBed.inject(LoginService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -75,7 +75,7 @@ describe('LoginService', () => {
     const reply = firstValueFrom(service.login('https://kanzlei.musterportal.example', '1', 'u', 'TopSecret'));
     http.expectOne(TOKEN_URL).flush({ error_description: 'down' }, { status: 500, statusText: 'Server Error' });
     expect(await reply).toEqual({});
-    expect(TestBed.inject(MessageService).messages).toEqual(["Login: Login fehlgeschlagen failed: server returned code 500 with body 'down'"]);
+    expect(TestBed.inject(MessageService).messages).toEqual(["Login: Login fehlgeschlagen: der Server antwortete mit Code 500 ('down')"]);
     expect(JSON.stringify(errors.mock.calls)).not.toContain('TopSecret');
     errors.mockRestore();
   });

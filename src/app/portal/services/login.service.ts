@@ -53,7 +53,7 @@ export class LoginService {
     const url = this._servicesHostService.getBaseUrl(this._dataStorageService.getPortalUrl()) + TOKEN_PATH;
     return this._http
       .post<TokenReply>(url, body.toString(), { headers: this.getHeaders() })
-      .pipe(catchError(this._handleError<TokenReply>('Login fehlgeschlagen', {})));
+      .pipe(catchError(this._handleError<TokenReply>('@loginFailed.http', {})));
   }
 
   private getHeaders(): HttpHeaders {

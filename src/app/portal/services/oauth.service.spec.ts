@@ -3,7 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN } from '../../core/config';
+import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
+import { LocalStorageService } from '../../core/services/local-storage.service';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
@@ -35,6 +36,12 @@ describe('OAuthService', () => {
   let opened: { url: string; name: string; features: string }[];
 
   beforeEach(() => {
+    localStorage.clear();
+    start();
+  });
+
+  /** A start of the app: a new set of services over what the web view's store holds. */
+  function start(): void {
     TestBed.configureTestingModule({ providers: portalTestProviders() });
     opened = [];
     TestBed.inject(PhoneBridgeService).openWindow = (url: string, name: string, features = '') => {
@@ -44,9 +51,20 @@ describe('OAuthService', () => {
     http = TestBed.inject(HttpTestingController);
     storage = TestBed.inject(DataStorageService);
     router = TestBed.inject(Router);
-  });
+  }
 
-  afterEach(() => http.verify());
+  /** The phone reloads the web view: memory is gone, the store stays. */
+  function reload(): void {
+    http.verify();
+    TestBed.resetTestingModule();
+    start();
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+    localStorage.clear();
+  });
 
   async function signInReturn(code: string): Promise<string> {
     const url = await service.getLoginUrl('https://kanzlei.musterportal.example');
@@ -236,6 +254,74 @@ describe('OAuthService', () => {
     const reply = firstValueFrom(service.refresh('r'));
     http.expectOne(`${AUTHORITY}/token`).flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
     await expect(reply).rejects.toBeTruthy();
+  });
+
+  describe('across a reload of the web view', () => {
+    it('completes a sign-in started before it, once', async () => {
+      const url = await service.getLoginUrl('https://kanzlei.musterportal.example');
+      reload();
+      storage.getUrlScope('https://kanzlei.musterportal.example');
+      expect(service.acceptSignInReturn(query(url).get('state') ?? '')).toBe(true);
+      await router.navigate(['/'], { queryParams: { code: 'the-code' } });
+      service.login().subscribe();
+      const req = http.expectOne(`${AUTHORITY}/token`);
+      const verifier = (req.request.body as string).split('code_verifier=')[1];
+      expect(await createCodeChallenge(verifier)).toBe(query(url).get('code_challenge'));
+      req.flush({ access_token: 'x' });
+
+      reload();
+      expect(service.acceptSignInReturn(query(url).get('state') ?? '')).toBe(false);
+      expect(await firstValueFrom(service.login())).toEqual({});
+      http.expectNone(`${AUTHORITY}/token`);
+    });
+
+    it('takes a return accepted before it for the exchange after it', async () => {
+      const url = await service.getLoginUrl('https://kanzlei.musterportal.example');
+      expect(service.acceptSignInReturn(query(url).get('state') ?? '')).toBe(true);
+      reload();
+      storage.getUrlScope('https://kanzlei.musterportal.example');
+      service.login().subscribe();
+      http.expectOne(`${AUTHORITY}/token`).flush({ access_token: 'x' });
+    });
+
+    it.each([
+      ['ten minutes', 10 * 60 * 1000, true],
+      ['ten minutes and a second', 10 * 60 * 1000 + 1000, false],
+    ])('keeps a sign-in for %s', async (_label, elapsed, kept) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2025-01-01T10:00:00Z'));
+      const url = await service.getLoginUrl('https://kanzlei.musterportal.example');
+      reload();
+      vi.setSystemTime(new Date('2025-01-01T10:00:00Z').getTime() + elapsed);
+      expect(service.acceptSignInReturn(query(url).get('state') ?? '')).toBe(kept);
+    });
+
+    it('changes nothing for a return when no sign-in is under way', async () => {
+      const before = { ...localStorage };
+      expect(service.acceptSignInReturn('made-up-state')).toBe(false);
+      expect(await firstValueFrom(service.login())).toEqual({});
+      expect({ ...localStorage }).toEqual(before);
+      http.expectNone(`${AUTHORITY}/token`);
+    });
+
+    it('reads a broken stored attempt as none', () => {
+      TestBed.inject(LocalStorageService).saveEntry(new Constants().pendingSignIn, '{"state":');
+      expect(service.acceptSignInReturn('x')).toBe(false);
+    });
+
+    it.each([
+      ['ten minutes', 10 * 60 * 1000, true],
+      ['eleven minutes', 11 * 60 * 1000, false],
+    ])('takes the return of a sign-out opened before it within %s, once', async (_label, elapsed, taken) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2025-01-01T10:00:00Z'));
+      storage.getUrlScope('https://kanzlei.musterportal.example');
+      await service.logout('id.tok.en');
+      reload();
+      vi.setSystemTime(new Date('2025-01-01T10:00:00Z').getTime() + elapsed);
+      expect(service.acceptLogoutReturn()).toBe(taken);
+      expect(service.acceptLogoutReturn()).toBe(false);
+    });
   });
 
   it('opens the end-session page in the sign-in window and takes its return once', async () => {

@@ -4,8 +4,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 
-import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
+import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
 import { AccountManagerService } from '../../core/services/account-manager.service';
+import { LocalStorageService } from '../../core/services/local-storage.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
@@ -18,11 +19,22 @@ import { UrlParameterCodec } from './url-parameter-codec';
 const AUTHORITY_PATH = '/servicehosts/authority/connect';
 /** Window in which the phone bridge shows the portal's sign-in and sign-out pages. */
 export const OAUTH_WINDOW_NAME = 'oauth:brenmoor';
+/**
+ * How long a sign-in or sign-out started by the app waits for its return. The phone may reload the web
+ * view while the portal's window is open, so both are kept in the store for this long.
+ */
+export const PENDING_RETURN_MS = 10 * 60 * 1000;
+
+/** A sign-in attempt as the store keeps it. */
+interface StoredSignIn extends SignInAttempt {
+  startedAt: number;
+}
 
 /**
  * Client of the portal authority: the browser addresses of sign-in, member sign-in and sign-out, the tests
  * of the two return routes, and the code exchange, token exchange and refresh. Each browser sign-in carries a
- * random state and a PKCE challenge held here for that attempt only; the code exchange sends its verifier.
+ * random state and a PKCE challenge; the attempt is kept in the store for a short time and used once, and
+ * the code exchange sends its verifier.
  */
 @Injectable({ providedIn: 'root' })
 export class OAuthService {
@@ -32,6 +44,8 @@ export class OAuthService {
   private readonly _servicesHostService = inject(ServicesHostService);
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
   private readonly _router = inject(Router);
+  private readonly _localStorageService = inject(LocalStorageService);
+  private readonly _constants = new Constants();
   private readonly _handleError = inject(HttpErrorHandler).createHandleError('OAuth');
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
 
@@ -44,10 +58,6 @@ export class OAuthService {
 
   private _oauthRedirectUri: string | undefined;
   private _logoutRedirectUri: string | undefined;
-  /** The browser sign-in now under way; a newer one replaces it. */
-  private _pendingSignIn: SignInAttempt | null = null;
-  /** Set while a sign-out that the app opened waits for its return. */
-  private _logoutPending = false;
 
   /** Authorize address of a first sign-in on the portal of the given address. */
   async getLoginUrl(portalUrl: string): Promise<string> {
@@ -55,7 +65,7 @@ export class OAuthService {
     // taken right after the parse: a later parse must not move this sign-in to another portal
     const base = this.authorityBase();
     const { attempt, codeChallenge } = await createSignInAttempt();
-    this._pendingSignIn = attempt;
+    this.savePendingSignIn(attempt, Date.now());
     return (
       `${base}/authorize?redirect_uri=${encodeURIComponent(this.getOAuthRedirectUri())}` +
       `&client_id=${this._clientId}&response_type=${this._responseType}&prompt=${this._prompt}` +
@@ -69,7 +79,7 @@ export class OAuthService {
     const base = this.authorityBase();
     const loginHint = `{"un":"SessionId:${jsonText(this.readSessionId(accessToken))}","pw":"null","pr":"${toBase64(memberId ?? '')}"}`;
     const { attempt, codeChallenge } = await createSignInAttempt();
-    this._pendingSignIn = attempt;
+    this.savePendingSignIn(attempt, Date.now());
     return (
       `${base}/authorize?client_id=${this._clientId}&redirect_uri=${encodeURIComponent(this.getOAuthRedirectUri())}` +
       `&response_type=${this._responseType}&scope=${encodeURIComponent(this._scope)}` +
@@ -99,24 +109,24 @@ export class OAuthService {
    * a state, with another one, or without a sign-in under way is refused.
    */
   acceptSignInReturn(state: string): boolean {
-    const attempt = this._pendingSignIn;
+    const attempt = this.readPendingSignIn();
     if (!attempt || attempt.returned || !state || state !== attempt.state) {
       return false;
     }
-    attempt.returned = true;
+    this.savePendingSignIn({ ...attempt, returned: true }, attempt.startedAt);
     return true;
   }
 
   /** True while an accepted return of the pending sign-in waits for its code exchange. */
   hasSignInReturn(): boolean {
-    return this._pendingSignIn?.returned === true;
+    return this.readPendingSignIn()?.returned === true;
   }
 
-  /** True once for the return of a sign-out that the app opened. */
+  /** True once for the return of a sign-out that the app opened (in this run or one reloaded meanwhile). */
   acceptLogoutReturn(): boolean {
-    const pending = this._logoutPending;
-    this._logoutPending = false;
-    return pending;
+    const startedAt = Number(this._localStorageService.getEntry(this._constants.pendingSignOut));
+    this._localStorageService.deleteEntry(this._constants.pendingSignOut);
+    return isRecent(startedAt);
   }
 
   /**
@@ -124,11 +134,12 @@ export class OAuthService {
    * and the empty reply comes back, as after a refused exchange.
    */
   login(): Observable<TokenReply> {
-    const attempt = this._pendingSignIn;
+    const attempt = this.readPendingSignIn();
     if (!attempt?.returned) {
       return of({});
     }
-    this._pendingSignIn = null;
+    // used once, whatever the exchange brings
+    this._localStorageService.deleteEntry(this._constants.pendingSignIn);
     const host = this._dataStorageService.getPortalUrl();
     const body = new HttpParams({ encoder: new UrlParameterCodec() })
       .set('scope', this._scope)
@@ -136,7 +147,7 @@ export class OAuthService {
       .set('grant_type', this._grandType)
       .set('redirect_uri', this.getOAuthRedirectUri())
       .set('code_verifier', attempt.codeVerifier);
-    return this.postToken(host, body).pipe(catchError(this._handleError<TokenReply>('Login fehlgeschlagen', {})));
+    return this.postToken(host, body).pipe(catchError(this._handleError<TokenReply>('@loginFailed.http', {})));
   }
 
   /** Token exchange: new tokens for another member the user may act for. */
@@ -148,13 +159,13 @@ export class OAuthService {
       .set('subject_token', accessToken ?? '')
       .set('subject_token_type', 'urn:ietf:params:oauth:token-type:access_token')
       .set('requested_profile', memberId ?? '');
-    return this.postToken(host, body).pipe(catchError(this._handleError<TokenReply>('Login fehlgeschlagen', {})));
+    return this.postToken(host, body).pipe(catchError(this._handleError<TokenReply>('@loginFailed.http', {})));
   }
 
   /** Opens the portal's end-session page; the tokens are cleared only when its return arrives. */
   async logout(idToken: string | null | undefined): Promise<void> {
     const url = this.getLogoutUrl(idToken);
-    this._logoutPending = true;
+    this._localStorageService.saveEntry(this._constants.pendingSignOut, Date.now());
     this._phoneBridgeService.openWindow(url, OAUTH_WINDOW_NAME, '');
   }
 
@@ -224,9 +235,45 @@ export class OAuthService {
     return this._servicesHostService.getBaseUrl(this._dataStorageService.getPortalUrl()) + AUTHORITY_PATH;
   }
 
+  private savePendingSignIn(attempt: SignInAttempt, startedAt: number): void {
+    const stored: StoredSignIn = { state: attempt.state, codeVerifier: attempt.codeVerifier, returned: attempt.returned, startedAt };
+    this._localStorageService.saveEntry(this._constants.pendingSignIn, JSON.stringify(stored));
+  }
+
+  /** The sign-in under way, when one was started less than the waiting time ago; an older one is dropped. */
+  private readPendingSignIn(): StoredSignIn | null {
+    const text = this._localStorageService.getEntry(this._constants.pendingSignIn);
+    if (!text) {
+      return null;
+    }
+    let stored: Partial<StoredSignIn> | null = null;
+    try {
+      stored = JSON.parse(text) as Partial<StoredSignIn> | null;
+    } catch {
+      // SyntaxError: a broken entry counts as no sign-in under way
+    }
+    if (
+      !stored ||
+      typeof stored.state !== 'string' ||
+      typeof stored.codeVerifier !== 'string' ||
+      typeof stored.startedAt !== 'number' ||
+      !isRecent(stored.startedAt)
+    ) {
+      this._localStorageService.deleteEntry(this._constants.pendingSignIn);
+      return null;
+    }
+    return { state: stored.state, codeVerifier: stored.codeVerifier, returned: stored.returned === true, startedAt: stored.startedAt };
+  }
+
   private attemptQuery(attempt: SignInAttempt, codeChallenge: string): string {
     return `&state=${encodeURIComponent(attempt.state)}&code_challenge=${encodeURIComponent(codeChallenge)}&code_challenge_method=S256`;
   }
+}
+
+/** Whether an instant lies within the waiting time of a pending return (and not in the future). */
+function isRecent(startedAt: number): boolean {
+  const age = Date.now() - startedAt;
+  return Number.isFinite(age) && age >= 0 && age <= PENDING_RETURN_MS;
 }
 
 function isSingleSegment(route: ActivatedRoute, word: string): boolean {

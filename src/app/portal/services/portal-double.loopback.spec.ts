@@ -115,7 +115,7 @@ describe('portal client against the portal double over loopback', () => {
     const resolve = (id: string) =>
       firstValueFrom(resolver.resolve({ paramMap: convertToParamMap({ reportid: id }), queryParamMap: convertToParamMap({}) } as ActivatedRouteSnapshot));
     expect((await resolve('r-text')).report?.Data?.Periode).toBe(1);
-    expect(await resolve('r-nodata')).toEqual({ report: null, error: 'Fehler beim Abruf der Daten' });
+    expect(await resolve('r-nodata')).toEqual({ report: null, error: '@reportRetrievalFailed.home' });
     expect((await resolve('r-2023-ja')).report?.name2).toBe('Jahresabschluss');
 
     // expired: parallel callers share one refresh; the portal refuses a second use of a refresh token
@@ -189,9 +189,9 @@ describe('portal client against the portal double over loopback', () => {
     const token = TestBed.inject(DataStorageService).getAccessToken();
     expect(sent('/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting')[0].headers['authorization']).toBe(`jwt ${token}`);
 
-    // an unknown session: the portal refuses, and the record carries no list
+    // an unknown session: the portal refuses, and the record tells the failed login
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await firstValueFrom(resolver.resolve(snapshot('no-such-session')))).toEqual({ report: null, state: HomeReportState.PortalLogin });
+    expect(await firstValueFrom(resolver.resolve(snapshot('no-such-session')))).toEqual({ report: null, state: HomeReportState.LoginError });
     const toasts = (TestBed.inject(ToastService) as unknown as RecordingToastService).shown;
     expect(toasts).toHaveLength(1);
     const told = JSON.stringify([toasts, TestBed.inject(MessageService).messages, errors.mock.calls]);

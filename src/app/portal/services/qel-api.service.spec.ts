@@ -26,7 +26,7 @@ describe('QelApiService', () => {
   let toasts: RecordingToastService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: portalTestProviders() });
+    TestBed.configureTestingModule({ providers: portalTestProviders({ germanTexts: true }) });
     service = TestBed.inject(QelApiService);
     http = TestBed.inject(HttpTestingController);
     toasts = TestBed.inject(ToastService) as unknown as RecordingToastService;
@@ -72,7 +72,7 @@ describe('QelApiService', () => {
     expect(await members).toEqual([]);
     expect(toasts.shown[0]).toMatchObject({
       title: 'QelApiService',
-      message: "QelApiService: Error on read members failed: server returned code 500 with body 'no'",
+      message: "QelApiService: Lesen der Mitglieder fehlgeschlagen: der Server antwortete mit Code 500 ('no')",
     });
     expect(JSON.stringify(toasts.shown)).not.toContain(TOKEN);
 

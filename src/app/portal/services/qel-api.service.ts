@@ -100,19 +100,19 @@ export class QelApiService {
   }
 
   getOrganization(token: string, organizationId: string): Observable<PortalOrganization> {
-    return this.bearerGet<PortalOrganization>(`${NETWORK_PATH}/organizations/${organizationId}`, token, 'Error on read user infos', {});
+    return this.bearerGet<PortalOrganization>(`${NETWORK_PATH}/organizations/${organizationId}`, token, '@readUserInfosFailed.http', {});
   }
 
   getMember(token: string, memberId: string): Observable<PortalMemberRecord> {
-    return this.bearerGet<PortalMemberRecord>(`${NETWORK_PATH}/members/${memberId}`, token, 'Error on read user infos', {});
+    return this.bearerGet<PortalMemberRecord>(`${NETWORK_PATH}/members/${memberId}`, token, '@readUserInfosFailed.http', {});
   }
 
   readUserInfos(token: string): Observable<PortalUserInfo> {
-    return this.bearerGet<PortalUserInfo>(USER_INFO_PATH, token, 'Error on read user infos', {});
+    return this.bearerGet<PortalUserInfo>(USER_INFO_PATH, token, '@readUserInfosFailed.http', {});
   }
 
   readCurrentUserInfos(token: string): Observable<PortalUserIdentity> {
-    return this.bearerGet<PortalUserIdentity>(`${NETWORK_PATH}/useridentities/me`, token, 'Error on read user infos', {});
+    return this.bearerGet<PortalUserIdentity>(`${NETWORK_PATH}/useridentities/me`, token, '@readUserInfosFailed.http', {});
   }
 
   /** The user's picture; after a failure no value at all, silently. */
@@ -159,7 +159,7 @@ export class QelApiService {
     return this.bearerGet<PortalMember[]>(
       `${NETWORK_PATH}/useridentities/${userId}/members?$orderby=LoginName`,
       token,
-      'Error on read members',
+      '@readMembersFailed.http',
       [],
       host,
     );
@@ -169,7 +169,7 @@ export class QelApiService {
     return this.bearerGet<PortalOrganizationMember[]>(
       `${NETWORK_PATH}/organizations/${organizationId}/members`,
       token,
-      'Error on read organization members',
+      '@readOrganizationMembersFailed.http',
       [],
       host,
     );
@@ -188,7 +188,7 @@ export class QelApiService {
     return this.bearerGet<PortalClient[]>(
       `${NETWORK_PATH}/organizations/${organizationId}/organizationsapps`,
       token,
-      'Error on read clients',
+      '@readClientsFailed.http',
       [],
       host,
       params,

@@ -3,7 +3,10 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { Constants } from '../../core/config';
+import { ToastType } from '../../core/enums';
 import { LocalStorageService } from '../../core/services/local-storage.service';
+import { isRequestTimeout } from '../../core/services/request-timeout.interceptor';
+import { ToastService } from '../../core/services/toast.service';
 import { TokenReply } from '../models';
 import { OAuthService } from './oauth.service';
 
@@ -19,6 +22,7 @@ export class TokenService {
   private readonly _oauthService = inject(OAuthService);
   private readonly _localStorageService = inject(LocalStorageService);
   private readonly _router = inject(Router);
+  private readonly _toastService = inject(ToastService);
   private readonly _constants = new Constants();
 
   private _accessToken: string | undefined;
@@ -30,6 +34,8 @@ export class TokenService {
   private _checkInFlight: Promise<boolean> | null = null;
   /** Counts sign-ins and sign-outs, so a refresh reply that arrives after one of them is dropped. */
   private _generation = 0;
+  /** Set when the last refresh failed because the portal did not answer in time. */
+  private _refreshTimedOut = false;
 
   constructor() {
     this._refreshToken = this.loadRefreshToken();
@@ -132,6 +138,10 @@ export class TokenService {
     this._checkInFlight ??= (async () => {
       const refreshed = await this.refresh();
       if (!refreshed) {
+        if (this._refreshTimedOut) {
+          // a refused refresh is silent (the login screen says enough); a portal that never answered is not
+          this._toastService.show('@portalTimeout.home', '@notice', ToastType.error);
+        }
         await this._router.navigateByUrl('/login');
       }
       return refreshed;
@@ -143,6 +153,7 @@ export class TokenService {
 
   private async runRefresh(): Promise<boolean> {
     const generation = this._generation;
+    this._refreshTimedOut = false;
     try {
       const reply = await firstValueFrom(this._oauthService.refresh(this._refreshToken ?? ''));
       if (generation !== this._generation) {
@@ -154,7 +165,9 @@ export class TokenService {
       }
       this.readResponse(reply);
       return true;
-    } catch {
+    } catch (error) {
+      // the refresh grant fails silently by design; only a timeout is told to the user
+      this._refreshTimedOut = isRequestTimeout(error);
       return generation !== this._generation && !!this._accessToken;
     }
   }

@@ -11,6 +11,7 @@ import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
 import { ReportWrapper, ResolvedReport } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
+import { REQUEST_TIMEOUT_ERROR } from '../../core/services/request-timeout.interceptor';
 import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
 import { YearReportComponent } from '../year-report/year-report.component';
@@ -36,7 +37,10 @@ class YearStub {
 }
 
 function monthReport(version: unknown, type: unknown = 'Monatsreporting'): ReportWrapper {
-  return { name2: 'Monatsreporting', Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version, KopfDaten: {} } };
+  return {
+    name2: 'Monatsreporting',
+    Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version, KopfDaten: {}, Auswertungen: [{ Name: 'Erfolgsrechnung', LayoutString: 'Grid', Positionen: [{ pnr: 10 }] }] },
+  };
 }
 
 describe('ReportComponent', () => {
@@ -119,7 +123,7 @@ describe('ReportComponent', () => {
     ['whose KopfDaten is no record', { name2: 'Monatsreporting', Data: { Type: 'Monatsreporting', KopfDaten: 5 as never } }],
   ])('a report %s shows no screen: an error toast says so and the way goes back', (_label, report: ReportWrapper) => {
     start({ report });
-    expect(toast).toHaveBeenCalledWith('@noDataAvailable.home', '@errorDataRetrieval.home', ToastType.error);
+    expect(toast).toHaveBeenCalledWith('@reportUnreadable.home', '@errorDataRetrieval.home', ToastType.error);
     expect(back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
     expect(placed()).toBe('');
@@ -144,8 +148,8 @@ describe('ReportComponent', () => {
   });
 
   it('a failed retrieval shows the error text in an error toast and goes back', () => {
-    start({ report: null, error: 'Fehler beim Abruf der Daten' });
-    expect(toast).toHaveBeenCalledWith('Fehler beim Abruf der Daten', '@errorDataRetrieval.home', ToastType.error);
+    start({ report: null, error: '@reportRetrievalFailed.home' });
+    expect(toast).toHaveBeenCalledWith('@reportRetrievalFailed.home', '@errorDataRetrieval.home', ToastType.error);
     expect(back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
     expect(placed()).toBe('');
@@ -156,6 +160,32 @@ describe('ReportComponent', () => {
     start({ report: null, error });
     expect(toast).toHaveBeenCalledWith(error.message, '@errorDataRetrieval.home', ToastType.error);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request that timed out is told as a portal that did not answer', () => {
+    start({ report: null, error: new HttpErrorResponse({ status: 0, statusText: 'Timeout', error: REQUEST_TIMEOUT_ERROR }) });
+    expect(toast).toHaveBeenCalledWith('@portalTimeout.home', '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a month report without a page it can draw with the error toast, and goes back', () => {
+    const report = monthReport(2);
+    report.Data!.Auswertungen = [{ Name: 'Erfolgsrechnung', LayoutString: 'Grid', Positionen: [] }];
+    start({ report });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('');
+    expect(toast).toHaveBeenCalledWith('@reportUnreadable.home', '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the screen a copy whose values are of their fields\' kinds', () => {
+    const report = monthReport(2);
+    report.Data!.Auswertungen![0].Positionen = [{ pnr: Number.POSITIVE_INFINITY, pn: { text: 'x' } }];
+    start({ report });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('month');
+    const shown = fixture.componentInstance.palvero();
+    expect(shown?.Data?.Auswertungen?.[0].Positionen).toEqual([{ pnr: null, pn: '' }]);
   });
 
   it('goes back even when the toast fails', () => {
@@ -195,7 +225,7 @@ describe('ReportComponent behind a real route', () => {
         provideRouter([
           { path: 'splash-screen', component: SplashStub },
           { path: 'home', component: SplashStub },
-          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: 'Fehler beim Abruf der Daten' }) } },
+          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: '@reportRetrievalFailed.home' }) } },
         ]),
         provideTranslateService(),
       ],

@@ -6,20 +6,24 @@ import { ReportServiceKey, ToastType } from '../../core/enums';
 import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
 import { ReportWrapper, ResolvedReport } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
+import { isRequestTimeout } from '../../core/services/request-timeout.interceptor';
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
 import { YearReportComponent } from '../year-report/year-report.component';
+import { normaliseReport } from './report-normaliser';
 
 /** Time between receiving the report and placing its screen. */
 export const SHOW_REPORT_DELAY_MS = 100;
 
 const RETRIEVAL_ERROR_TITLE = '@errorDataRetrieval.home';
-const UNREADABLE_REPORT_MESSAGE = '@noDataAvailable.home';
+const UNREADABLE_REPORT = '@reportUnreadable.home';
+const PORTAL_TIMEOUT = '@portalTimeout.home';
 
 /**
  * The screen behind the report routes: takes the resolved report, sets the field-name table of its data
  * version, and places the year report for an annual statement, the month report for everything else.
+ * The screens get a normalised copy; a report with nothing to draw is refused with a message.
  */
 @Component({
   selector: 'app-report',
@@ -49,7 +53,7 @@ export class ReportComponent implements OnInit, OnDestroy {
   private readonly _sessionService = inject(SessionService);
 
   readonly annualStatement: string = ReportServiceKey.Jahresabschluss;
-  /** The report shown: a shallow copy of the resolved one; unset while waiting. */
+  /** The report shown: a copy of the resolved one made safe to draw; unset while waiting. */
   readonly palvero = signal<ReportWrapper | undefined>(undefined);
   readonly reportType = signal('');
 
@@ -63,7 +67,7 @@ export class ReportComponent implements OnInit, OnDestroy {
       this.showReport(report);
     } else if (report && typeof report === 'object') {
       // without its data or header record no report screen can show the report
-      this.goBack(UNREADABLE_REPORT_MESSAGE);
+      this.goBack(UNREADABLE_REPORT);
     } else {
       this.goBack(resolved?.error);
     }
@@ -79,7 +83,11 @@ export class ReportComponent implements OnInit, OnDestroy {
   showReport(report: ReportWrapper): void {
     this._timer = setTimeout(() => {
       this._timer = null;
-      const copy: ReportWrapper = { ...report };
+      const copy = normaliseReport(report, ReportServiceKey.Jahresabschluss);
+      if (!copy) {
+        this.goBack(UNREADABLE_REPORT);
+        return;
+      }
       const data = copy.Data;
       let type: string;
       if (data) {
@@ -128,6 +136,9 @@ export class ReportComponent implements OnInit, OnDestroy {
 export function errorMessage(error: unknown): string {
   if (typeof error === 'string') {
     return error;
+  }
+  if (isRequestTimeout(error)) {
+    return PORTAL_TIMEOUT;
   }
   if (error && typeof error === 'object') {
     const failure = error as { message?: unknown; status?: unknown; statusText?: unknown };

@@ -1,11 +1,13 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Routes, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from '../../../core/config';
 import { ToastType } from '../../../core/enums';
+import { GermanTextTable } from '../../../core/i18n/german-text-table';
+import { requestTimeoutInterceptor } from '../../../core/services/request-timeout.interceptor';
 import { ToastService } from '../../../core/services/toast.service';
 
 /** The shipped settings with the real services hosts (no local override). */
@@ -28,13 +30,17 @@ export class RecordingToastService {
 
 /** Providers of the portal services' tests: HTTP testing backend unless a real one is asked for. */
 export function portalTestProviders(
-  options: { realHttp?: boolean; servicesHostOverride?: string; routes?: Routes } = {},
+  options: { realHttp?: boolean; servicesHostOverride?: string; routes?: Routes; germanTexts?: boolean } = {},
 ): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(),
+    // as the app sends its requests: each with its time limit
+    provideHttpClient(withInterceptors([requestTimeoutInterceptor])),
     ...(options.realHttp ? [] : [provideHttpClientTesting()]),
     provideRouter(options.routes ?? []),
     provideTranslateService({ fallbackLang: 'de' }),
+    // the failure texts that the services compose, read from the German table where a test reads them;
+    // screens tested without it show their text keys
+    ...(options.germanTexts ? [provideEnvironmentInitializer(() => inject(TranslateService).setTranslation('de', GermanTextTable))] : []),
     { provide: BUILD_SETTINGS_TOKEN, useValue: settingsWithHost(options.servicesHostOverride) },
     { provide: ToastService, useClass: RecordingToastService },
   ];
