@@ -86,6 +86,10 @@ export const mainRoutes: Routes = [
     loadComponent: () =>
       import('./portal/portal-no-data/portal-no-data.component').then((m) => m.PortalNoDataComponent),
   },
+  {
+    path: 'printpreview',
+    loadChildren: () => import('./reports/print/print-preview.routes').then((m) => m.printPreviewRoutes),
+  },
   { path: '', redirectTo: 'splash-screen', pathMatch: 'full' },
   { path: '**', redirectTo: 'splash-screen', pathMatch: 'full' },
 ];

@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1345 keys in the same order, 197 text keys before 1148 position keys', () => {
+  it('hold the same 1346 keys in the same order, 198 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1345);
+    expect(germanKeys.length).toBe(1346);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(197);
-    expect(germanKeys.slice(0, 197).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(197).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(198);
+    expect(germanKeys.slice(0, 198).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(198).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(194, 197)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(195, 198)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -35,7 +35,7 @@ describe('text tables', () => {
       counts.set(section, (counts.get(section) ?? 0) + 1);
     }
     expect(Object.fromEntries(counts)).toEqual({
-      '': 108,
+      '': 109,
       login: 43,
       settings: 9,
       home: 8,

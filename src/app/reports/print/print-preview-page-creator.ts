@@ -27,7 +27,7 @@ export interface PrintSession extends GridSession {
 type YearField = 'forecast' | 'previous' | 'difference' | 'percent';
 type MethodFields = Record<YearField, PositionFieldName>;
 
-const FIXED_METHOD_FIELDS: ReadonlyArray<{ method: ForecastMethod; fields: MethodFields }> = [
+const FIXED_METHOD_FIELDS: readonly { method: ForecastMethod; fields: MethodFields }[] = [
   {
     method: ForecastMethod.previous,
     fields: {
@@ -65,7 +65,7 @@ const INDIVIDUALLY_FIELDS: MethodFields = {
 };
 
 /** The text keys of each page, in the order of the printed pages. */
-const PAGE_KEYS: ReadonlyArray<{ description: string; category: string }> = [
+const PAGE_KEYS: readonly { description: string; category: string }[] = [
   { description: '@sameLastYear.description', category: '@sameLastYear.monthlyReport' },
   { description: '@last12Months.description', category: '@last12Months.monthlyReport' },
   { description: '@seasona12Months.description', category: '@seasona12Months.monthlyReport' },
