@@ -155,3 +155,51 @@ test.describe('printing', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** The longest main-thread task allowed while the preview builds its pages. */
+const LONG_TASK_LIMIT_MS = 200;
+const largest = [...sampleReports].sort((a, b) => JSON.stringify(b.report).length - JSON.stringify(a.report).length)[0];
+
+for (const width of [390, 1024]) {
+  test(`building the print pages of the largest sample report at ${width} px has no long task over ${LONG_TASK_LIMIT_MS} ms`, async ({ page }, testInfo) => {
+    // the newest sample report, which the sign-in-free road opens, is the largest
+    expect(largest.id).toBe(newest.id);
+    await page.setViewportSize({ width, height: 800 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await presetStore(page, { showSampleForecast: 'true' });
+    await openSampleReport(page);
+    await choosePage(page, 'Saisonkurve letzte 12 Monate');
+    const button = page.locator('app-menubar button', { hasText: 'Drucken' });
+    await expect(button).toBeVisible();
+    await page.waitForTimeout(500);
+
+    const tapAt = await page.evaluate(() => performance.now());
+    await button.click();
+    await page.waitForFunction(() => {
+      const w = window as unknown as { __pagesAt?: number };
+      if (document.querySelectorAll('#printContent .displayPage').length === 5 && document.querySelector('#page5 .sheet__row')) {
+        w.__pagesAt ??= performance.now();
+        return true;
+      }
+      return false;
+    });
+    const figures = await page.evaluate((start) => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __pagesAt: number };
+      const tasks = w.__longTasks.filter((t) => t.start + t.duration >= start && t.start <= w.__pagesAt);
+      return { openMs: Math.round(w.__pagesAt - start), longTasks: tasks.map((t) => Math.round(t.duration)) };
+    }, tapAt);
+    const longest = Math.max(0, ...figures.longTasks);
+    const summary = `width ${width}px: tap to print pages ${figures.openMs} ms; long tasks ${JSON.stringify(figures.longTasks)}; longest ${longest} ms`;
+    testInfo.annotations.push({ type: 'performance', description: summary });
+    console.log(summary);
+    expect(longest).toBeLessThanOrEqual(LONG_TASK_LIMIT_MS);
+  });
+}
