@@ -1,4 +1,4 @@
-import { GridItem, GridRow } from '../grid';
+import { GridRow } from '../grid';
 
 /**
  * Inline styles of the print copy for the phone's printer, which receives the HTML without the app's style
@@ -48,7 +48,7 @@ export function createPhoneStyle(isPhoneApp: boolean): PrintPhoneStyle {
 }
 
 /** The inline look of one body cell in the phone shell: sum background, bold text, alignment by column. */
-export function phoneCellStyle(row: GridRow, cell: GridItem, column: number): string {
+export function phoneCellStyle(row: GridRow, column: number): string {
   const parts = [column === 0 ? 'text-align: left;' : 'text-align: right;'];
   if (row.cssClasses === 'sum') {
     parts.push('background-color: #e6e6fa;');
@@ -56,5 +56,5 @@ export function phoneCellStyle(row: GridRow, cell: GridItem, column: number): st
   if (row.bold) {
     parts.push('font-weight: bold;');
   }
-  return cell ? parts.join(' ') : '';
+  return parts.join(' ');
 }

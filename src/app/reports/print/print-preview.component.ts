@@ -132,7 +132,7 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
     return this.isIE ? 'ie-table' : 'print-table';
   }
 
-  menubarEvent(action: string): void {
+  protected menubarEvent(action: string): void {
     if (action === PRINT_ACTION) {
       this.print();
     } else if (action === PRINT_SETTING_ACTION) {
@@ -140,7 +140,7 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
     }
   }
 
-  onHeaderAction(command: ClickCommand | undefined): void {
+  protected onHeaderAction(command: ClickCommand | undefined): void {
     if (this._dataStorageService.getPalveroModus() === ReportMode.vostrel) {
       this._commandUtil.handleCommand(command, this._navigatorUtil, this._changeService);
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Accountant } from '../../core/config';
@@ -44,17 +44,15 @@ export class PrintSheetComponent {
   protected readonly bodyWidths = BODY_WIDTHS;
 
   /** A page padded with empty rows ends on its sheet; one without them runs on as long as its rows. */
-  protected fits(): boolean {
-    return this.page().grid.gridRows.some((row) => row.gridItems.length === 0);
-  }
+  protected readonly fits = computed(() => this.page().grid.gridRows.some((row) => row.gridItems.length === 0));
 
   protected headStyle(index: number): string {
     const align = this.phoneStyle() ? (index === 0 ? this.phoneStyle()?.left : this.phoneStyle()?.center) : '';
     return `width: ${HEAD_WIDTHS[index] ?? 0}%; ${HEAD_BACKGROUND} ${align ?? ''}`.trim();
   }
 
-  protected cellStyle(row: GridRow, cell: GridItem, column: number): string {
-    return this.phoneStyle() ? phoneCellStyle(row, cell, column) : '';
+  protected cellStyle(row: GridRow, column: number): string {
+    return this.phoneStyle() ? phoneCellStyle(row, column) : '';
   }
 
   /** The method label behind a position's name; sum rows show none. */
