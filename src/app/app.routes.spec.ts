@@ -48,7 +48,7 @@ describe('route table', () => {
   });
 
   it('the report screens are loaded on first use', () => {
-    for (const path of ['report/:reportid', 'onpremise/:datarequest', 'monthlyreport', 'yearlyreport', 'home']) {
+    for (const path of ['report/:reportid', 'onpremise/:datarequest', 'monthlyreport', 'yearlyreport', 'yearlyreportdetail', 'home']) {
       const route = routes.find((entry) => entry.path === path);
       expect(route?.loadComponent, path).toBeTypeOf('function');
       expect(route?.component, path).toBeUndefined();

@@ -59,6 +59,11 @@ export const reportRoutes: Routes = [
     path: 'yearlyreport',
     loadComponent: () => import('./reports/year-report/year-report.component').then((m) => m.YearReportComponent),
   },
+  {
+    path: 'yearlyreportdetail',
+    loadComponent: () =>
+      import('./reports/year-report-detail/year-report-detail.component').then((m) => m.YearReportDetailComponent),
+  },
 ];
 
 /**

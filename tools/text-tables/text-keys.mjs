@@ -143,7 +143,7 @@ export const textKeys = [
     'Login successful. No reports are available yet.',
   ],
   ['@noDataAvailable.home', 'Es liegen keine Auswertungen vor.', 'No reports are available.'],
-  ['@errorDataRetrieval.home', 'Fehler bei der Abruf der Daten.', 'Error during data retrieval.'],
+  ['@errorDataRetrieval.home', 'Fehler beim Abruf der Daten.', 'Error during data retrieval.'],
   ['@title.clients', 'Mandanten', 'Clients'],
   ['@loadMore.clients', 'Weitere laden', 'Load more'],
   ['@for', 'für', 'for'],

@@ -1,4 +1,19 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, output } from '@angular/core';
+import { FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnInit,
+  afterNextRender,
+  inject,
+  output,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SideMenuControl, SideMenuItem } from '../models';
@@ -15,12 +30,35 @@ import { IconComponent } from './icon.component';
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'onEscape()' },
 })
 export class SideMenuComponent extends SideMenuControl implements OnInit, OnChanges {
+  private readonly _focusTrapFactory = inject(FocusTrapFactory);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _changeDetector = inject(ChangeDetectorRef);
+  private readonly _panel = viewChild<ElementRef<HTMLElement>>('panel');
+  private _focusTrap: FocusTrap | null = null;
+  /** What had the focus before the menu opened; it gets it back when the menu closes. */
+  private _opener: HTMLElement | null = null;
+  private _focusOpen = false;
+
   @Input() model: SideMenuControl | null = null;
   @Input() showMenu = false;
 
   readonly sidmenuEvent = output<SideMenuItem>();
+
+  constructor() {
+    super();
+    afterNextRender(() => {
+      const panel = this._panel()?.nativeElement;
+      if (panel) {
+        this._focusTrap = this._focusTrapFactory.create(panel);
+        this._focusTrap.enabled = false;
+        this.followFocus();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => this._focusTrap?.destroy());
+  }
 
   ngOnInit(): void {
     this.refreshModel();
@@ -28,6 +66,7 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
 
   ngOnChanges(): void {
     this.refreshModel();
+    this.followFocus();
   }
 
   refreshModel(): void {
@@ -58,5 +97,42 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
 
   closeMenue(): void {
     this.showMenu = false;
+    this.followFocus();
+    this._changeDetector.markForCheck();
+  }
+
+  protected onEscape(): void {
+    if (this.showMenu) {
+      this.closeMenue();
+    }
+  }
+
+  /** An open menu takes the focus and keeps it inside; a closed one hands it back to what opened it. */
+  private followFocus(): void {
+    if (!this._focusTrap || this.showMenu === this._focusOpen) {
+      return;
+    }
+    this._focusOpen = this.showMenu;
+    this._focusTrap.enabled = this.showMenu;
+    if (this.showMenu) {
+      const active = this._document.activeElement;
+      this._opener = active instanceof HTMLElement && active !== this._document.body ? active : null;
+      const panel = this._panel()?.nativeElement;
+      // The panel is inert until the open class is drawn; focus once it is.
+      setTimeout(() => {
+        const current = panel?.querySelector<HTMLElement>('.side-menu__row--active') ?? null;
+        if (current) {
+          current.focus();
+        } else {
+          void this._focusTrap?.focusFirstTabbableElementWhenReady();
+        }
+      });
+    } else {
+      const opener = this._opener;
+      this._opener = null;
+      if (opener?.isConnected) {
+        opener.focus();
+      }
+    }
   }
 }

@@ -89,7 +89,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@extrapolation.monthlyReport': 'Hochrechnung',
   '@loginSuccessNoData.home': 'Anmeldung erfolgreich. Es liegen noch keine Auswertungen vor.',
   '@noDataAvailable.home': 'Es liegen keine Auswertungen vor.',
-  '@errorDataRetrieval.home': 'Fehler bei der Abruf der Daten.',
+  '@errorDataRetrieval.home': 'Fehler beim Abruf der Daten.',
   '@title.clients': 'Mandanten',
   '@loadMore.clients': 'Weitere laden',
   '@for': 'für',

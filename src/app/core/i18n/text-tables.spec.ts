@@ -157,7 +157,7 @@ describe('text tables', () => {
     ['@account.footer', 'Login', 'Account'],
     ['@changeToAccounts.footer', 'Account wechseln', 'Accounts'],
     ['@yes', 'ja', 'yes'],
-    ['@errorDataRetrieval.home', 'Fehler bei der Abruf der Daten.', 'Error during data retrieval.'],
+    ['@errorDataRetrieval.home', 'Fehler beim Abruf der Daten.', 'Error during data retrieval.'],
     ['@last12Months.monthlyReport', 'Ø letzte 12 Monate', 'Ø last 12 months'],
     ['@customisedCombination.monthlyReport', 'Individuelle Kombination', 'Customized combination'],
     ['@appCode', 'App Code', 'App Code'],

@@ -77,6 +77,7 @@ import { MonthReportSideMenu } from './month-report-side-menu';
 import { MonthReportStatus } from './month-report-status';
 import { OnPremiseForecast } from './on-premise-forecast';
 import { ReportViewType, isLayout } from './report-view-type';
+import { reportYears } from './report-years';
 
 /** Time after the start at which the forecast is handed to the desktop host. */
 export const FORECAST_HAND_OVER_MS = 200;
@@ -233,8 +234,8 @@ export class MonthReportComponent implements OnInit {
       false,
       ForecastMethod.notSet,
       ForecastMethod.notSet,
-      Number(header?.AuswertungYear),
-      Number(header?.AuswertungPreviousYear),
+      reportYears(data).current,
+      reportYears(data).previous,
       this._accountManagerService.getKEuroNumberFormatStatus(),
       Currency.euro,
       false,
