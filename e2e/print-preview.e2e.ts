@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
 import { choosePage, openSampleReport, presetStore, sampleReports, watchErrors } from './month-report-support';
@@ -145,6 +146,18 @@ test.describe('printing', () => {
     await openPreview(page);
     await page.locator('app-menubar button', { hasText: /^\s*Drucken\s*$/ }).click();
     await expect(page.locator('app-toast-container .toast-message')).toHaveText('Auf diesem Gerät ist kein Drucker eingerichtet.');
+  });
+
+  test('the preview and its settings dialog pass the accessibility check', async ({ page }) => {
+    const serious = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    await openPreview(page);
+    expect(await serious()).toEqual([]);
+    await page.locator('app-menubar button', { hasText: 'Druckeinstellungen' }).click();
+    await expect(page.locator('app-printsetting [role="switch"]')).toHaveCount(4);
+    expect(await serious()).toEqual([]);
   });
 
   test('a fresh start at the print preview begins at the splash screen', async ({ page }) => {

@@ -61,7 +61,7 @@ describe('PrintPreviewComponent', () => {
   let session: SessionService;
   let storage: DataStorageService;
 
-  function open(options: { phone?: boolean; printer?: boolean; ie?: boolean; model?: ReportWrapper; query?: Record<string, string> } = {}): void {
+  async function open(options: { phone?: boolean; printer?: boolean; ie?: boolean; model?: ReportWrapper; query?: Record<string, string> } = {}): Promise<void> {
     shell = new FakeShell(options.phone ?? false, options.printer ?? false);
     TestBed.overrideProvider(PHONE_SHELL, { useValue: shell });
     TestBed.overrideProvider(ActivatedRoute, {
@@ -78,6 +78,9 @@ describe('PrintPreviewComponent', () => {
     storage.setPalveroModus(ReportMode.live);
     storage.setSelectedReport(options.model ?? report());
     fixture = TestBed.createComponent(PrintPreviewComponent);
+    fixture.detectChanges();
+    // the print copy follows in a task of its own
+    await fixture.whenStable();
     fixture.detectChanges();
   }
 
@@ -105,8 +108,8 @@ describe('PrintPreviewComponent', () => {
     fixture.detectChanges();
   };
 
-  it('shows the cover and one page per method, numbered from "Seite 2 von 5", in the screen copy and the print copy', () => {
-    open();
+  it('shows the cover and one page per method, numbered from "Seite 2 von 5", in the screen copy and the print copy', async () => {
+    await open();
     expect(all('#printContent .displayPage').length).toBe(5);
     expect(categories()).toEqual(CATEGORIES);
     expect(footers()).toEqual(['Seite 2 von 5', 'Seite 3 von 5', 'Seite 4 von 5', 'Seite 5 von 5']);
@@ -114,8 +117,8 @@ describe('PrintPreviewComponent', () => {
     expect(el().querySelector('#printContent app-print-cover')?.textContent).toContain('bis Monat 3.2024');
   });
 
-  it('binds the names and the reservation note as text', () => {
-    open();
+  it('binds the names and the reservation note as text', async () => {
+    await open();
     const notice = el().querySelector<HTMLElement>('#page2 .sheet__notice')!;
     expect(notice.textContent).toContain('*Vorläufig <b>ungeprüft</b>');
     expect(notice.querySelectorAll('b').length).toBe(1);
@@ -123,8 +126,8 @@ describe('PrintPreviewComponent', () => {
     expect(el().querySelector('#page2 .sheet__body td')?.textContent).toBe('Umsatz <i>netto</i>');
   });
 
-  it('re-selects the pages when the print settings close with a changed switch, and only then', () => {
-    open();
+  it('re-selects the pages when the print settings close with a changed switch, and only then', async () => {
+    await open();
     session.seasona12Months = false;
     TestBed.inject(ChangeService).changeMessage(ChangeMessage.currency);
     fixture.detectChanges();
@@ -146,8 +149,8 @@ describe('PrintPreviewComponent', () => {
     expect(printIds()).toEqual(['printPageCover']);
   });
 
-  it('a report without a forecast page shows the cover alone, whatever the settings say', () => {
-    open({ model: report(false) });
+  it('a report without a forecast page shows the cover alone, whatever the settings say', async () => {
+    await open({ model: report(false) });
     session.seasona12Months = false;
     closeSettings();
     expect(all('#printContent .displayPage').length).toBe(1);
@@ -157,8 +160,8 @@ describe('PrintPreviewComponent', () => {
   it.each([
     ['a browser', 52, false, false],
     ['the phone shell', 49, true, true],
-  ])('in %s a fixed-method page has %i rows and the phone look is inline only there', (_name, rows, phone, printer) => {
-    open({ phone, printer });
+  ])('in %s a fixed-method page has %i rows and the phone look is inline only there', async (_name, rows, phone, printer) => {
+    await open({ phone, printer });
     expect(all('#page2 .sheet__row, #page2 .sheet__filler').length).toBe(rows);
     const cell = el().querySelector<HTMLElement>('#page2 .sheet__body td.right')!;
     expect(cell.style.textAlign).toBe(phone ? 'right' : '');
@@ -168,22 +171,22 @@ describe('PrintPreviewComponent', () => {
     expect(el().querySelector<HTMLElement>('#page2 .sheet__head th')!.style.backgroundColor).toBe('rgb(223, 223, 223)');
   });
 
-  it('for the older engine: page-ie classes, ie-tables and 34 rows a page', () => {
-    open({ ie: true });
+  it('for the older engine: page-ie classes, ie-tables and 34 rows a page', async () => {
+    await open({ ie: true });
     expect(el().querySelector('#printPageCover')?.parentElement?.className).toBe('page-ie');
     expect([...el().querySelector('#page2')!.classList].sort()).toEqual(['break-before', 'page-ie']);
     expect(all('#page2 table').every((t) => t.classList.contains('ie-table'))).toBe(true);
     expect(all('#page2 .sheet__row, #page2 .sheet__filler').length).toBe(34);
   });
 
-  it("prints with the browser's print outside the phone shell", () => {
-    open();
+  it("prints with the browser's print outside the phone shell", async () => {
+    await open();
     tap('Drucken');
     expect(shell.printPage).toHaveBeenCalledOnce();
   });
 
-  it("hands the phone's printer the cover and the shown pages", () => {
-    open({ phone: true, printer: true });
+  it("hands the phone's printer the cover and the shown pages", async () => {
+    await open({ phone: true, printer: true });
     session.last12Months = false;
     closeSettings();
     tap('Drucken');
@@ -196,15 +199,15 @@ describe('PrintPreviewComponent', () => {
     expect(html).toContain('Umsatz &lt;i&gt;netto&lt;/i&gt;');
   });
 
-  it('tells the user in a toast when the phone shell has no printer', () => {
-    open({ phone: true, printer: false });
+  it('tells the user in a toast when the phone shell has no printer', async () => {
+    await open({ phone: true, printer: false });
     const toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
     tap('Drucken');
     expect(toast).toHaveBeenCalledWith('@noPrinter', '@print', ToastType.info);
   });
 
-  it('the print settings button asks the popup host for the dialog', () => {
-    open();
+  it('the print settings button asks the popup host for the dialog', async () => {
+    await open();
     const sent = vi.spyOn(TestBed.inject(ChangeService), 'changeMessage');
     tap('Druckeinstellungen');
     expect(sent).toHaveBeenCalledWith(ChangeMessage.showPrintSetting);
@@ -213,15 +216,15 @@ describe('PrintPreviewComponent', () => {
   describe('back', () => {
     const back = () => el().querySelector<HTMLElement>('app-header button.app-header__button')!.click();
 
-    it('returns to the report page and method that led here', () => {
-      open({ query: { id: 'r1', index: '7', forecast: '2' } });
+    it('returns to the report page and method that led here', async () => {
+      await open({ query: { id: 'r1', index: '7', forecast: '2' } });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       back();
       expect(navigate).toHaveBeenCalledWith(['/report', 'r1'], { queryParams: { reload: false, index: '7', forecast: '2' } });
     });
 
-    it('an id that is not a plain path segment stays one segment', () => {
-      open({ query: { id: '../home/x?y=1', index: '7', forecast: '2' } });
+    it('an id that is not a plain path segment stays one segment', async () => {
+      await open({ query: { id: '../home/x?y=1', index: '7', forecast: '2' } });
       const router = TestBed.inject(Router);
       const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
       back();
@@ -229,15 +232,15 @@ describe('PrintPreviewComponent', () => {
       expect(router.serializeUrl(router.createUrlTree(commands, extras))).toBe('/report/..%2Fhome%2Fx%3Fy%3D1?reload=false&index=7&forecast=2');
     });
 
-    it('without a report id leads to the home list', () => {
-      open({ query: {} });
+    it('without a report id leads to the home list', async () => {
+      await open({ query: {} });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       back();
       expect(navigate.mock.calls[0][0]).toEqual(['/home/demodaten']);
     });
 
-    it('in desktop mode goes back in the history', () => {
-      open();
+    it('in desktop mode goes back in the history', async () => {
+      await open();
       storage.setPalveroModus(ReportMode.vostrel);
       const location = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewEncapsulation, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, PendingTasks, ViewEncapsulation, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { Accountant } from '../../core/config';
@@ -42,7 +42,7 @@ const FORECAST_LAYOUT = 'hochrechnung';
  */
 @Component({
   selector: 'app-printpreview',
-  imports: [HeaderComponent, HelpIconComponent, SampleDataBannerComponent, PopupDialogComponent, MenubarComponent, PrintCoverComponent, PrintSheetComponent],
+  imports: [TranslatePipe, HeaderComponent, HelpIconComponent, SampleDataBannerComponent, PopupDialogComponent, MenubarComponent, PrintCoverComponent, PrintSheetComponent],
   providers: [LocalizedDatePipe, LocalizedCurrencyPipe, LocalizedPercentagePipe],
   templateUrl: './print-preview.component.html',
   styleUrl: './print-preview.component.scss',
@@ -79,6 +79,8 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
   protected readonly isIE: boolean;
   protected readonly isPhoneApp: boolean;
   protected readonly phoneStyle = signal<PrintPhoneStyle | null>(null);
+  /** The print copy is drawn in a task of its own, after the screen copy, so that neither blocks the page long. */
+  protected readonly printCopy = signal(false);
 
   private _cacheSameLastYear = true;
   private _cacheLast12Months = true;
@@ -95,6 +97,8 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
   private readonly _commandUtil = new CommandUtil();
   private readonly _buttonUtil = new ButtonUtil();
   private _subscriptions: Subscription[] = [];
+  private readonly _pendingTasks = inject(PendingTasks);
+  private _printCopyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super();
@@ -118,9 +122,19 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
       }),
     );
     this.prepareData();
+    const drawn = this._pendingTasks.add();
+    this._printCopyTimer = setTimeout(() => {
+      this._printCopyTimer = null;
+      this.printCopy.set(true);
+      drawn();
+    });
   }
 
   ngOnDestroy(): void {
+    if (this._printCopyTimer !== null) {
+      clearTimeout(this._printCopyTimer);
+      this._printCopyTimer = null;
+    }
     for (const subscription of this._subscriptions) {
       subscription.unsubscribe();
     }
