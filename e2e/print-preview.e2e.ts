@@ -127,13 +127,14 @@ test.describe('printing', () => {
     expect(printed.length).toBe(1);
     expect(printed[0].options).toEqual({ headerHeight: '7mm', footerHeight: '2mm' });
     const html = printed[0].html;
-    expect(html).toContain('Hochrechnungsszenarien auf Basis der Buchhaltung bis Monat 3.2024');
-    for (const [index, text] of [METHODS[0], METHODS[2], METHODS[3]].entries()) {
-      expect(html).toContain(`>${text}</span>`);
-      expect(html).toContain(`Seite ${index + 2} von 4`);
+    const text = html.replace(/<[^>]*>/g, '');
+    expect(text).toContain('Hochrechnungsszenarien auf Basis der Buchhaltung bis Monat 3.2024');
+    for (const [index, method] of [METHODS[0], METHODS[2], METHODS[3]].entries()) {
+      expect(html).toContain(`>${method}</span>`);
+      expect(text).toContain(`Seite ${index + 2} von 4`);
     }
     expect(html).not.toContain(`>${METHODS[1]}</span>`);
-    expect(html).not.toContain('von 5');
+    expect(text).not.toContain('von 5');
     expect(html).toContain('font-size: 8px');
     expect(html).toContain('background-color: rgb(56, 76, 141)');
     expect(errors).toEqual([]);

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Accountant } from '../../core/config';
 import { Customer } from '../../core/models';
+import { firmAddress } from './firm-address';
 import { PrintPhoneStyle } from './print-phone-style';
 
 /** The cover of the printed forecast: the client, the title box with the month, the firm. */
@@ -21,18 +22,18 @@ import { PrintPhoneStyle } from './print-phone-style';
                 {{ customer().CustomerName2 }}<br /><br />
                 {{ customer().CustomerType }}<br />
                 {{ customer().CustomerStr }}<br />
-                {{ customer().CustomerPLZ }} {{ customer().CustomerOrt }}
+                {{ customerPlace() }}
               </div>
               <div class="cover__box" [style]="phoneStyle()?.printBackgroundCoverCenter ?? ''">
                 <b>{{ '@bWAProjection' | translate }}</b><br /><br />
-                {{ '@projectionScenariosBased' | translate }} {{ month() }}.{{ year() }}
+                <span>{{ '@projectionScenariosBased' | translate }}</span>&ngsp;<span>{{ period() }}</span>
               </div>
               <br /><br />
               <div class="cover__firm">
                 <b>{{ accountant().KanzleiName1 }}</b><br />
                 {{ accountant().KanzleiName2 }}<br />
-                {{ accountant().KanzleiStr }} | {{ accountant().KanzleiPLZ }} {{ accountant().KanzleiOrt }}<br />
-                {{ '@phone' | translate }}: {{ accountant().KanzleiTel }}<br />
+                {{ firmAddress() }}<br />
+                <span>{{ '@phone' | translate }}</span>{{ ': ' + accountant().KanzleiTel }}<br />
                 Mail: {{ accountant().KanzleiEMail }}
               </div>
             </div>
@@ -52,4 +53,8 @@ export class PrintCoverComponent {
   /** The inline styles of the phone's printer; null draws the cover by the style sheet alone. */
   readonly phoneStyle = input<PrintPhoneStyle | null>(null);
   readonly tableClass = input('');
+
+  protected readonly customerPlace = computed(() => `${this.customer().CustomerPLZ} ${this.customer().CustomerOrt}`);
+  protected readonly firmAddress = computed(() => firmAddress(this.accountant()));
+  protected readonly period = computed(() => `${this.month()}.${this.year()}`);
 }

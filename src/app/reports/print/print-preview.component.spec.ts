@@ -194,7 +194,7 @@ describe('PrintPreviewComponent', () => {
     const [html, options] = shell.printer!.print.mock.calls[0];
     expect(options).toEqual({ headerHeight: '7mm', footerHeight: '2mm' });
     expect(html).toContain('BWA Hochrechnung');
-    expect(html).toContain('Seite 4 von 4');
+    expect(html.replace(/<[^>]*>/g, '')).toContain('Seite 4 von 4');
     expect(html).not.toContain('Ø letzte 12 Monate</span>');
     expect(html).toContain('Umsatz &lt;i&gt;netto&lt;/i&gt;');
   });

@@ -5,6 +5,7 @@ import { Accountant } from '../../core/config';
 import { Customer } from '../../core/models';
 import { GridItem, GridRow } from '../grid';
 import { PreviewPage } from './preview-page';
+import { firmAddress } from './firm-address';
 import { PrintPhoneStyle, phoneCellStyle } from './print-phone-style';
 
 /** Widths in per cent of the five column titles and of the six body columns. */
@@ -42,6 +43,12 @@ export class PrintSheetComponent {
   readonly isIE = input(false);
 
   protected readonly bodyWidths = BODY_WIDTHS;
+  protected readonly customerAddress = computed(() => {
+    const customer = this.customer();
+    return `${customer.CustomerStr} | ${customer.CustomerPLZ} ${customer.CustomerOrt}`;
+  });
+  protected readonly firmAddress = computed(() => firmAddress(this.accountant()));
+  protected readonly period = computed(() => `${this.month()}.${this.year()}`);
 
   /** A page padded with empty rows ends on its sheet; one without them runs on as long as its rows. */
   protected readonly fits = computed(() => this.page().grid.gridRows.some((row) => row.gridItems.length === 0));
@@ -55,8 +62,9 @@ export class PrintSheetComponent {
     return this.phoneStyle() ? phoneCellStyle(row, column) : '';
   }
 
-  /** The method label behind a position's name; sum rows show none. */
-  protected label(row: GridRow, cell: GridItem, column: number): string {
-    return column === 0 && cell.forecastString && row.cssClasses !== 'sum' ? ` ${cell.forecastString}` : '';
+  /** The cell's text; behind a position's name its method label, which sum rows show none of. */
+  protected cellText(row: GridRow, cell: GridItem, column: number): string {
+    const label = column === 0 && cell.forecastString && row.cssClasses !== 'sum' ? ` ${cell.forecastString}` : '';
+    return (cell.calculatedValue ?? '') + label;
   }
 }
