@@ -12,6 +12,7 @@ import { RouteParamGuard } from './portal/route-param.guard';
 const homeScreen = () => import('./portal/home/home-screen');
 const reportHost = () => import('./reports/report/report.component').then((m) => m.ReportComponent);
 const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
+const loginScreen = () => import('./portal/login/login.component').then((m) => m.LoginComponent);
 
 /**
  * Starts loading the code of the screen that the page's address opens, so it arrives beside the text
@@ -86,6 +87,9 @@ export const mainRoutes: Routes = [
     resolve: { resolveHomeReport: tokenResolver },
   },
   { path: 'splash-screen', component: SplashScreenComponent },
+  { path: 'login', loadComponent: loginScreen },
+  { path: 'oauth', loadComponent: loginScreen },
+  { path: 'logout', loadComponent: loginScreen },
   {
     path: 'portal-no-data',
     loadComponent: () =>

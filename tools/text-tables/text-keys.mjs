@@ -86,6 +86,11 @@ export const textKeys = [
   ['@missingInformation.login', 'Fehlende Angaben', 'Missing information'],
   ['@wrongInformation.login', 'Ungültige Anmeldedaten', 'Invalid login data'],
   [
+    '@portalTimeout.login',
+    'Das Portal antwortet nicht. Bitte versuchen Sie es später noch einmal.',
+    'The portal does not answer. Please try again later.',
+  ],
+  [
     '@accountDelete.login',
     'Account {{value}} wurde erfolgreich gelöscht',
     'Account {{value}} was successfully deleted',
@@ -132,6 +137,21 @@ export const textKeys = [
     '@managerVersionSuccessDeactivated.login',
     'Die Managerversion wurde deaktiviert.',
     'The manager version has been deactivated.',
+  ],
+  [
+    '@codeStaysForManager.settings',
+    'Solange die Managerversion aktiv ist, bleibt der App Code aktiv.',
+    'The app code stays active while the manager version is active.',
+  ],
+  [
+    '@storeFailed',
+    'Die Einstellung konnte auf diesem Gerät nicht gespeichert werden.',
+    'The setting could not be saved on this device.',
+  ],
+  [
+    '@brokenSetting',
+    'Eine gespeicherte Einstellung war nicht lesbar; es gilt die Voreinstellung.',
+    'A stored setting could not be read; the default applies.',
   ],
   ['@annualReport.home', 'Jahresabschluss', 'Annual financial statement'],
   ['@expand', 'Aufklappen', 'Expand'],

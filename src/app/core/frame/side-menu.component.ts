@@ -41,6 +41,7 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
   /** What had the focus before the menu opened; it gets it back when the menu closes. */
   private _opener: HTMLElement | null = null;
   private _focusOpen = false;
+  private _focusTimer: ReturnType<typeof setTimeout> | null = null;
 
   @Input() model: SideMenuControl | null = null;
   @Input() showMenu = false;
@@ -57,7 +58,12 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
         this.followFocus();
       }
     });
-    inject(DestroyRef).onDestroy(() => this._focusTrap?.destroy());
+    inject(DestroyRef).onDestroy(() => {
+      if (this._focusTimer) {
+        clearTimeout(this._focusTimer);
+      }
+      this._focusTrap?.destroy();
+    });
   }
 
   ngOnInit(): void {
@@ -119,12 +125,13 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
       this._opener = active instanceof HTMLElement && active !== this._document.body ? active : null;
       const panel = this._panel()?.nativeElement;
       // The panel is inert until the open class is drawn; focus once it is.
-      setTimeout(() => {
+      this._focusTimer = setTimeout(() => {
+        this._focusTimer = null;
         const current = panel?.querySelector<HTMLElement>('.side-menu__row--active') ?? null;
         if (current) {
           current.focus();
         } else {
-          void this._focusTrap?.focusFirstTabbableElementWhenReady();
+          this._focusTrap?.focusFirstTabbableElement();
         }
       });
     } else {

@@ -63,6 +63,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@checkInput.login': 'Bitte überprüfen Sie Ihre Eingaben',
   '@missingInformation.login': 'Fehlende Angaben',
   '@wrongInformation.login': 'Ungültige Anmeldedaten',
+  '@portalTimeout.login': 'Das Portal antwortet nicht. Bitte versuchen Sie es später noch einmal.',
   '@accountDelete.login': 'Account {{value}} wurde erfolgreich gelöscht',
   '@delete': 'Löschen',
   '@deleteAccountQ.login': 'Wollen Sie den Account {{value}} löschen?',
@@ -83,6 +84,10 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@codeNotMatch.login': 'Die Codes stimmen nicht überein.',
   '@appCodeSuccessDeactivated.login': 'Der App Code wurde deaktiviert.',
   '@managerVersionSuccessDeactivated.login': 'Die Managerversion wurde deaktiviert.',
+  '@codeStaysForManager.settings':
+    'Solange die Managerversion aktiv ist, bleibt der App Code aktiv.',
+  '@storeFailed': 'Die Einstellung konnte auf diesem Gerät nicht gespeichert werden.',
+  '@brokenSetting': 'Eine gespeicherte Einstellung war nicht lesbar; es gilt die Voreinstellung.',
   '@annualReport.home': 'Jahresabschluss',
   '@expand': 'Aufklappen',
   '@collapse': 'Zuklappen',

@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1346 keys in the same order, 198 text keys before 1148 position keys', () => {
+  it('hold the same 1350 keys in the same order, 202 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1346);
+    expect(germanKeys.length).toBe(1350);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(198);
-    expect(germanKeys.slice(0, 198).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(198).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(202);
+    expect(germanKeys.slice(0, 202).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(202).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(195, 198)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(199, 202)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -35,9 +35,9 @@ describe('text tables', () => {
       counts.set(section, (counts.get(section) ?? 0) + 1);
     }
     expect(Object.fromEntries(counts)).toEqual({
-      '': 109,
-      login: 43,
-      settings: 9,
+      '': 111,
+      login: 44,
+      settings: 10,
       home: 8,
       home1: 1,
       home2: 1,
