@@ -52,6 +52,20 @@ test.describe('at 390 px', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the login screen passes the accessibility check with the portal form and the local form', async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./#/login');
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+    await expectAccessible(page, 'login screen, portal sign-in');
+    await page.getByLabel('Portal-Adresse').fill('no address');
+    await expectAccessible(page, 'login screen, portal sign-in with a wrong address');
+    await page.evaluate(() => localStorage.clear());
+    await presetStore(page, { qavhpdsgvo: 'true', qelLogin: 'false' });
+    await page.reload();
+    await expect(page.getByLabel('Zugangsnummer')).toBeVisible();
+    await expectAccessible(page, 'login screen, local login');
+  });
+
   test('the forecast page passes the accessibility check', async ({ page }) => {
     await openDesktopReport(page);
     await choosePage(page, 'Individuelle Kombination');

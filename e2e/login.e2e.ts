@@ -211,12 +211,21 @@ test.describe('manager mode', () => {
 
   const menuRows = (page: Page) => page.locator('.side-menu__row');
 
+  /** With an app code set the login screen opens only after the code was entered at the start. */
+  async function openLoginWithCode(page: Page): Promise<void> {
+    await page.goto('./');
+    await page.locator('.splash').click();
+    await page.locator('app-appcode #inputPassword').fill(APP_CODE);
+    await page.locator('app-appcode').getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/#\/login$/);
+  }
+
   test('two accounts titled Acme are listed as "Acme" and "Acme(1)"; a chosen one signs in with its stored values', async ({
     page,
     context,
   }) => {
     await routeToDouble(context);
-    await page.goto('./#/login');
+    await openLoginWithCode(page);
     await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
     await saveAccount(page, 'Acme', client.loginName);
     await saveAccount(page, 'Acme', 'someone');
@@ -240,21 +249,12 @@ test.describe('manager mode', () => {
   test('an account is edited after the app code and deleted after the question', async ({
     page,
   }) => {
-    await page.goto('./#/login');
+    await openLoginWithCode(page);
     await saveAccount(page, 'Acme', client.loginName);
     await page.getByRole('button', { name: 'Edit account' }).click();
-    const dialog = page.locator('.app-popup-dialog-panel');
-    const opened = await dialog
-      .waitFor({ state: 'visible', timeout: 2000 })
-      .then(() => true)
-      .catch(() => false);
-    test.skip(
-      !opened,
-      'no app-code dialog is registered in this build; the unit tests answer for it',
-    );
-
+    const dialog = page.locator('app-appcode');
     await dialog.locator('input').first().fill(APP_CODE);
-    await dialog.locator('input').first().press('Enter');
+    await dialog.getByRole('button').last().click();
     await expect(page.getByLabel('Username')).toBeVisible();
     await page.getByRole('button', { name: 'Delete account' }).click();
     await expect(page.getByText('Do you want to delete the account Acme?')).toBeVisible();
@@ -363,7 +363,9 @@ test.describe('portal sign-in', () => {
     const field = page.getByLabel('Portal-Adresse');
     await field.fill('not a portal!');
     await expect(page.getByText('Ungültige Portal-Adresse')).toBeVisible();
-    await page.getByRole('button', { name: 'Anmelden' }).click();
+    // the button is set back (aria-disabled) until the address is valid; a tap on it all the same
+    await expect(page.getByRole('button', { name: 'Anmelden' })).toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: 'Anmelden' }).click({ force: true });
     await page.waitForTimeout(200);
     expect(double.requests().some((request) => request.path.endsWith('/authorize'))).toBe(false);
 

@@ -123,10 +123,8 @@ test('an app code set in the settings is asked for after a restart; the right on
   await input.fill('4711');
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await expect(page.locator('app-appcode')).toHaveCount(0);
-  // the way on to the sign-in starts 100 ms after the dialog closes; the address shows no trace of it
-  // while the sign-in path still falls back to the splash screen
-  await page.waitForTimeout(250);
-  await expect(page).toHaveURL(/#\/(login|splash-screen)$/);
+  // the way on to the sign-in starts 100 ms after the dialog closes
+  await expect(page).toHaveURL(/#\/login$/);
   // the code was entered in this run: the reports open
   await goInRun(page, '#/home/demodaten');
   await expect(homeRows(page).first()).toBeVisible();

@@ -123,9 +123,8 @@ test('log-off on the year detail in live mode ends the sign-in: the next splash 
 
   const tokenRequests = double.requests().filter((r) => r.path.endsWith('/connect/token')).length;
   await page.locator('#splash-img').click();
-  // the tap looks for a sign-in, finds none and stays at the start
-  await page.waitForTimeout(800);
-  await expect(page).toHaveURL(/#\/splash-screen$/);
+  // the tap looks for a sign-in, finds none and asks for one
+  await expect(page).toHaveURL(/#\/login$/);
   await expect(page.locator('button.reports__row')).toHaveCount(0);
   expect(double.requests().filter((r) => r.path.endsWith('/connect/token')).length).toBe(tokenRequests);
 });

@@ -16,6 +16,7 @@ import { withAppCodeGuard } from './portal/app-code.guard';
 import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
+import { UserProfileDialogComponent } from './portal/user-profile/user-profile-dialog.component';
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
@@ -42,6 +43,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PORTAL_SIGN_OUT, useExisting: TokenService },
     // contents of the popup dialogs
     provideDialogContent('showYears', SelectYearComponent),
+    provideDialogContent('userProfile', UserProfileDialogComponent),
     ...provideInformationDialogs(),
     ...provideSettingsDialogs(),
   ],

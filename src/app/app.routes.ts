@@ -96,6 +96,10 @@ export const mainRoutes: Routes = [
       import('./portal/portal-no-data/portal-no-data.component').then((m) => m.PortalNoDataComponent),
   },
   {
+    path: 'clients',
+    loadComponent: () => import('./portal/clients/client-list.component').then((m) => m.ClientListComponent),
+  },
+  {
     path: 'printpreview',
     loadChildren: () => import('./reports/print/print-preview.routes').then((m) => m.printPreviewRoutes),
   },

@@ -166,6 +166,11 @@ export const textKeys = [
   ['@errorDataRetrieval.home', 'Fehler beim Abruf der Daten.', 'Error during data retrieval.'],
   ['@title.clients', 'Mandanten', 'Clients'],
   ['@loadMore.clients', 'Weitere laden', 'Load more'],
+  [
+    '@noPostmaster.clients',
+    'Für diesen Mandanten ist kein Hauptbenutzer eingerichtet.',
+    'No main user is set up for this client.',
+  ],
   ['@for', 'für', 'for'],
   ['@until', 'bis', 'until'],
   ['@monthly', 'monatlich', 'monthly'],

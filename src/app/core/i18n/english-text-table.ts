@@ -96,6 +96,7 @@ export const EnglishTextTable: Readonly<Record<string, string>> = {
   '@errorDataRetrieval.home': 'Error during data retrieval.',
   '@title.clients': 'Clients',
   '@loadMore.clients': 'Load more',
+  '@noPostmaster.clients': 'No main user is set up for this client.',
   '@for': 'for',
   '@until': 'until',
   '@monthly': 'monthly',

@@ -97,6 +97,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@errorDataRetrieval.home': 'Fehler beim Abruf der Daten.',
   '@title.clients': 'Mandanten',
   '@loadMore.clients': 'Weitere laden',
+  '@noPostmaster.clients': 'Für diesen Mandanten ist kein Hauptbenutzer eingerichtet.',
   '@for': 'für',
   '@until': 'bis',
   '@monthly': 'monatlich',

@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1350 keys in the same order, 202 text keys before 1148 position keys', () => {
+  it('hold the same 1351 keys in the same order, 203 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1350);
+    expect(germanKeys.length).toBe(1351);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(202);
-    expect(germanKeys.slice(0, 202).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(202).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(203);
+    expect(germanKeys.slice(0, 203).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(203).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(199, 202)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(200, 203)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -48,7 +48,7 @@ describe('text tables', () => {
       description: 4,
       applock: 3,
       switch: 2,
-      clients: 2,
+      clients: 3,
     });
   });
 
