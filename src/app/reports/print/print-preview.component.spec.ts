@@ -236,7 +236,7 @@ describe('PrintPreviewComponent', () => {
       await open({ query: {} });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       back();
-      expect(navigate.mock.calls[0][0]).toEqual(['/home/demodaten']);
+      expect(navigate).toHaveBeenCalledWith(['/home/demodaten'], { queryParams: { reload: false } });
     });
 
     it('in desktop mode goes back in the history', async () => {

@@ -162,8 +162,8 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
     if (command !== ClickCommand.back) {
       return;
     }
-    // without a report to return to, the home list is the way back
-    const target = this._reportId === '' ? this._router.navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' }) : this.navigateToReport();
+    // without a report to return to, the home list is the way back: the cached one, in the mode it was in
+    const target = this._reportId === '' ? this._router.navigate(['/home/demodaten'], { queryParams: { reload: false } }) : this.navigateToReport();
     target.catch((error: unknown) => console.log('navigation back from the print preview failed', error));
   }
 
