@@ -16,7 +16,7 @@ describe('route table', () => {
     });
   });
 
-  it.each(['', '/RefreshComponent', '/no/such/screen', '/splash-screen'])(
+  it.each(['', '/RefreshComponent', '/no/such/screen', '/splash-screen', '/printpreview?id=x&index=7&forecast=2'])(
     'the path "%s" shows the splash screen',
     async (path) => {
       const harness = await RouterTestingHarness.create();

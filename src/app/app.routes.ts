@@ -68,9 +68,8 @@ export const reportRoutes: Routes = [
 ];
 
 /**
- * Start, sign-in and report lists. The screens of the sign-in (`login`, `oauth`, `logout`), the client list
- * (`clients`) and the print preview (`printpreview`) join this table before the two fallbacks; until then
- * their paths lead to the splash screen. The last two entries take every path that nothing else matched.
+ * Start, sign-in (`login`, `oauth`, `logout`), the client list, report lists and the print preview. The last
+ * two entries take every path that nothing else matched.
  */
 export const mainRoutes: Routes = [
   { path: 'home', loadComponent: homeComponent },
@@ -98,6 +97,10 @@ export const mainRoutes: Routes = [
   {
     path: 'clients',
     loadComponent: () => import('./portal/clients/client-list.component').then((m) => m.ClientListComponent),
+  },
+  {
+    path: 'printpreview',
+    loadChildren: () => import('./reports/print/print-preview.routes').then((m) => m.printPreviewRoutes),
   },
   { path: '', redirectTo: 'splash-screen', pathMatch: 'full' },
   { path: '**', redirectTo: 'splash-screen', pathMatch: 'full' },

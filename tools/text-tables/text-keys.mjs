@@ -271,6 +271,7 @@ export const textKeys = [
   ['@operatingExpenses', 'Betriebsausgaben', 'Operating expenses'],
   ['@print', 'Drucken', 'Print'],
   ['@printPreview', 'Druckvorschau', 'Print Preview'],
+  ['@noPrinter', 'Auf diesem Gerät ist kein Drucker eingerichtet.', 'No printer is set up on this device.'],
   ['@projectionMethod', 'Hochrechnungsmethode', 'Projection method'],
   ['@profitAndLoss', 'Erfolgsrechnung', 'Profit and loss'],
   [

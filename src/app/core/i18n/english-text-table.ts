@@ -194,6 +194,7 @@ export const EnglishTextTable: Readonly<Record<string, string>> = {
   '@operatingExpenses': 'Operating expenses',
   '@print': 'Print',
   '@printPreview': 'Print Preview',
+  '@noPrinter': 'No printer is set up on this device.',
   '@projectionMethod': 'Projection method',
   '@profitAndLoss': 'Profit and loss',
   '@sameLastYear.description':

@@ -196,6 +196,7 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@operatingExpenses': 'Betriebsausgaben',
   '@print': 'Drucken',
   '@printPreview': 'Druckvorschau',
+  '@noPrinter': 'Auf diesem Gerät ist kein Drucker eingerichtet.',
   '@projectionMethod': 'Hochrechnungsmethode',
   '@profitAndLoss': 'Erfolgsrechnung',
   '@sameLastYear.description':

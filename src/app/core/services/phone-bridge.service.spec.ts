@@ -44,6 +44,7 @@ describe('PhoneBridgeService', () => {
     });
 
     it('prints nothing on the phone printer, and prints the page with the web view', () => {
+      expect(bridge.hasPrinter()).toBe(false);
       const print = vi.spyOn(window, 'print').mockImplementation(() => undefined);
       document.body.innerHTML = '<div id="printPageCover">cover</div>';
       bridge.toPrinter();
@@ -148,7 +149,9 @@ describe('PhoneBridgeService', () => {
         '<div id="page5"><p>five</p></div>',
         '<div id="page6"><p>not printed</p></div>',
       ].join('');
-      make().toPrinter();
+      const bridge = make();
+      expect(bridge.hasPrinter()).toBe(true);
+      bridge.toPrinter();
       expect(shell.printer.print).toHaveBeenCalledExactlyOnceWith('<h1>cover</h1><p>three</p><p>five</p>', {
         headerHeight: '7mm',
         footerHeight: '2mm',

@@ -63,6 +63,11 @@ export class PhoneBridgeService {
     this._shell.openWindow(url, windowName, features);
   }
 
+  /** The phone shell has a printer that `toPrinter` can use. */
+  hasPrinter(): boolean {
+    return this._isAvailable && this._shell.printer !== null;
+  }
+
   /** Prints the print pages on the phone's printer; without the bridge or its printer nothing happens. */
   toPrinter(): void {
     const printer = this._isAvailable ? this._shell.printer : null;

@@ -1,0 +1,219 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+
+import { choosePage, openSampleReport, presetStore, sampleReports, watchErrors } from './month-report-support';
+
+/** The newest sample report, the one the home screen lists first. */
+const newest = sampleReports[2];
+const forecastIndex = newest.report.Data.Auswertungen.findIndex((a) => a.LayoutString === 'Hochrechnung');
+const positionCount = newest.report.Data.Auswertungen[forecastIndex].PositionenHochrechnung!.length;
+const METHODS = ['Wie Vorjahr', 'Ø letzte 12 Monate', 'Saisonkurve letzte 12 Monate', 'Individuelle Kombination'];
+const footers = (count: number) => Array.from({ length: count - 1 }, (_, k) => `Seite ${k + 2} von ${count}`);
+
+type PrintCall = { html: string; options: Record<string, string> };
+type ShellWindow = Window & { appPhoneShell?: unknown; __printed: PrintCall[]; __browserPrints: number };
+
+/** From the seasonal forecast page of the newest sample report, the print button leads to the preview. */
+async function openPreview(page: Page): Promise<void> {
+  // sample reports offer the forecast with the hidden menu's switch
+  await presetStore(page, { showSampleForecast: 'true' });
+  await openSampleReport(page);
+  await choosePage(page, 'Saisonkurve letzte 12 Monate');
+  await page.locator('app-menubar button', { hasText: 'Drucken' }).click();
+  await expect(page.locator('#printContent .displayPage')).toHaveCount(5);
+}
+
+const screenFooters = (page: Page) => page.locator('#printContent .sheet__pagenumber');
+const screenCategories = (page: Page) => page.locator('#printContent .sheet__category');
+
+/** Opens the print settings, runs the taps on the switches (by row), closes the dialog with Escape. */
+async function changeSettings(page: Page, taps: number[]): Promise<boolean[]> {
+  await page.locator('app-menubar button', { hasText: 'Druckeinstellungen' }).click();
+  const switches = page.locator('app-printsetting [role="switch"]');
+  await expect(switches).toHaveCount(4);
+  const before = await switches.evaluateAll((all) => all.map((s) => s.getAttribute('aria-checked') === 'true'));
+  for (const row of taps) {
+    await switches.nth(row).click();
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.locator('app-printsetting')).toHaveCount(0);
+  return before;
+}
+
+for (const width of [390, 1024]) {
+  test.describe(`print preview at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('shows the cover and the four method pages; the settings drop a page and renumber; back returns to the forecast', async ({ page }) => {
+      const errors = watchErrors(page);
+      await openPreview(page);
+      expect(page.url()).toContain(`#/printpreview?id=${newest.id}&index=${forecastIndex}&forecast=2`);
+      await expect(page.locator('#printContent app-print-cover')).toContainText('BWA Hochrechnung');
+      await expect(page.locator('#printContent app-print-cover')).toContainText(`bis Monat 3.2024`);
+      await expect(screenCategories(page)).toHaveText(METHODS);
+      await expect(screenFooters(page)).toHaveText(footers(5));
+      // a fixed-method page holds the report's positions and fills up to 52 rows
+      await expect(page.locator('#page2 .sheet__row')).toHaveCount(positionCount);
+      await expect(page.locator('#page2 .sheet__row, #page2 .sheet__filler')).toHaveCount(52);
+      await expect(page.locator('#printContent .sheet__notice').first()).toContainText('*Die Hochrechnung beruht');
+
+      // the seasonal switch turned off and on again within one opening: nothing changes
+      expect(await changeSettings(page, [2, 2])).toEqual([true, true, true, true]);
+      await expect(screenFooters(page)).toHaveText(footers(5));
+
+      // turned off: the page goes and the others are numbered anew
+      await changeSettings(page, [2]);
+      await expect(screenCategories(page)).toHaveText([METHODS[0], METHODS[1], METHODS[3]]);
+      await expect(screenFooters(page)).toHaveText(footers(4));
+      await expect(page.locator('.print-copy [id^="page"]')).toHaveCount(3);
+      await expect(page.locator('#page5')).toHaveCount(0);
+      // the dialog shows the switch as it was left
+      expect(await changeSettings(page, [])).toEqual([true, true, false, true]);
+
+      await page.locator('app-header button.app-header__button').first().click();
+      await expect(page.locator('app-month-report')).toBeVisible();
+      const url = new URL(page.url().replace('#/', ''));
+      expect(url.pathname.endsWith(`/report/${newest.id}`)).toBe(true);
+      expect(Object.fromEntries(url.searchParams)).toEqual({ reload: 'false', index: String(forecastIndex), forecast: '2' });
+      await expect(page.locator(width < 576 ? '#GridViewSmall' : '#GridView')).toBeVisible();
+      await expect(page.locator('app-menubar button', { hasText: 'Drucken' })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
+    test("Chromium's own PDF of the print has as many sheets as the preview has pages", async ({ page }) => {
+      await openPreview(page);
+      const sheets = async () => {
+        const pdf = (await page.pdf({ preferCSSPageSize: true, printBackground: true })).toString('latin1');
+        return (pdf.match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
+      };
+      expect(await sheets()).toBe(5);
+      await changeSettings(page, [0, 2]);
+      await expect(screenFooters(page)).toHaveText(footers(3));
+      expect(await sheets()).toBe(3);
+    });
+  });
+}
+
+test.describe('printing', () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test("in a browser the print button opens the browser's print", async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as ShellWindow;
+      w.__browserPrints = 0;
+      window.print = () => {
+        w.__browserPrints++;
+      };
+    });
+    await openPreview(page);
+    await page.locator('app-menubar button', { hasText: /^\s*Drucken\s*$/ }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__browserPrints)).toBe(1);
+  });
+
+  test("a phone shell's printer receives the cover and the enabled pages, laid out by inline styles", async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as ShellWindow;
+      w.__printed = [];
+      w.appPhoneShell = { printer: { print: (html: string, options: Record<string, string>) => w.__printed.push({ html, options }) } };
+    });
+    await openPreview(page);
+    // 49 rows a page in the phone shell
+    await expect(page.locator('#page2 .sheet__row, #page2 .sheet__filler')).toHaveCount(49);
+    await changeSettings(page, [1]);
+    await expect(screenFooters(page)).toHaveText(footers(4));
+    await page.locator('app-menubar button', { hasText: /^\s*Drucken\s*$/ }).click();
+    const printed = await page.evaluate(() => (window as unknown as ShellWindow).__printed);
+    expect(printed.length).toBe(1);
+    expect(printed[0].options).toEqual({ headerHeight: '7mm', footerHeight: '2mm' });
+    const html = printed[0].html;
+    const text = html.replace(/<[^>]*>/g, '');
+    expect(text).toContain('Hochrechnungsszenarien auf Basis der Buchhaltung bis Monat 3.2024');
+    for (const [index, method] of [METHODS[0], METHODS[2], METHODS[3]].entries()) {
+      expect(html).toContain(`>${method}</span>`);
+      expect(text).toContain(`Seite ${index + 2} von 4`);
+    }
+    expect(html).not.toContain(`>${METHODS[1]}</span>`);
+    expect(text).not.toContain('von 5');
+    expect(html).toContain('font-size: 8px');
+    expect(html).toContain('background-color: rgb(56, 76, 141)');
+    expect(errors).toEqual([]);
+  });
+
+  test('a phone shell without a printer says so in a toast', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as ShellWindow).appPhoneShell = {};
+    });
+    await openPreview(page);
+    await page.locator('app-menubar button', { hasText: /^\s*Drucken\s*$/ }).click();
+    await expect(page.locator('app-toast-container .toast-message')).toHaveText('Auf diesem Gerät ist kein Drucker eingerichtet.');
+  });
+
+  test('the preview and its settings dialog pass the accessibility check', async ({ page }) => {
+    const serious = async () =>
+      (await new AxeBuilder({ page }).analyze()).violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    await openPreview(page);
+    expect(await serious()).toEqual([]);
+    await page.locator('app-menubar button', { hasText: 'Druckeinstellungen' }).click();
+    await expect(page.locator('app-printsetting [role="switch"]')).toHaveCount(4);
+    expect(await serious()).toEqual([]);
+  });
+
+  test('a fresh start at the print preview begins at the splash screen', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('./#/printpreview?id=x&index=7&forecast=2');
+    await expect(page).toHaveURL(/#\/splash-screen$/);
+    await expect(page.locator('app-printpreview')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The longest main-thread task allowed while the preview builds its pages. */
+const LONG_TASK_LIMIT_MS = 200;
+const largest = [...sampleReports].sort((a, b) => JSON.stringify(b.report).length - JSON.stringify(a.report).length)[0];
+
+for (const width of [390, 1024]) {
+  test(`building the print pages of the largest sample report at ${width} px has no long task over ${LONG_TASK_LIMIT_MS} ms`, async ({ page }, testInfo) => {
+    // the newest sample report, which the sign-in-free road opens, is the largest
+    expect(largest.id).toBe(newest.id);
+    await page.setViewportSize({ width, height: 800 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await presetStore(page, { showSampleForecast: 'true' });
+    await openSampleReport(page);
+    await choosePage(page, 'Saisonkurve letzte 12 Monate');
+    const button = page.locator('app-menubar button', { hasText: 'Drucken' });
+    await expect(button).toBeVisible();
+    await page.waitForTimeout(500);
+
+    const tapAt = await page.evaluate(() => performance.now());
+    await button.click();
+    await page.waitForFunction(() => {
+      const w = window as unknown as { __pagesAt?: number };
+      if (document.querySelectorAll('#printContent .displayPage').length === 5 && document.querySelector('#page5 .sheet__row')) {
+        w.__pagesAt ??= performance.now();
+        return true;
+      }
+      return false;
+    });
+    const figures = await page.evaluate((start) => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __pagesAt: number };
+      const tasks = w.__longTasks.filter((t) => t.start + t.duration >= start && t.start <= w.__pagesAt);
+      return { openMs: Math.round(w.__pagesAt - start), longTasks: tasks.map((t) => Math.round(t.duration)) };
+    }, tapAt);
+    const longest = Math.max(0, ...figures.longTasks);
+    const summary = `width ${width}px: tap to print pages ${figures.openMs} ms; long tasks ${JSON.stringify(figures.longTasks)}; longest ${longest} ms`;
+    testInfo.annotations.push({ type: 'performance', description: summary });
+    console.log(summary);
+    expect(longest).toBeLessThanOrEqual(LONG_TASK_LIMIT_MS);
+  });
+}
