@@ -107,6 +107,11 @@ for (const { width, phone } of [
       await page.locator('#details-0-36-1270').click();
       await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
       await expect(page.locator('#details-1-36-1450')).toHaveClass(/disable/);
+      // the arrow and the caption stand at the bar's right, also where the title is hidden
+      const bar = (await page.locator('#reportDetailsHead').boundingBox())!;
+      const toggle = (await page.locator('#reportDetailsHead .report-details-toggle').boundingBox())!;
+      expect(bar.x + bar.width - (toggle.x + toggle.width)).toBeLessThan(20);
+      expect(toggle.x - bar.x).toBeGreaterThan(bar.width / 2);
       const chart = phone ? 'app-carousel .carousel-slide.active app-bar-chart canvas' : '.detail-chart app-bar-chart canvas';
       await expect(page.locator(chart)).toBeVisible();
       await expect.poll(() => canvasesHaveInk(page.locator(chart)), { timeout: 5000 }).toBe(true);
