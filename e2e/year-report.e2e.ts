@@ -107,6 +107,10 @@ for (const { width, phone } of [
       await page.locator('#details-0-36-1270').click();
       await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
       await expect(page.locator('#details-1-36-1450')).toHaveClass(/disable/);
+      // the selected row pulses
+      await expect
+        .poll(() => page.locator('#details-0-36-1270').evaluate((el) => el.getAnimations().map((animation) => animation.playState)))
+        .toContain('running');
       // the arrow and the caption stand at the bar's right, also where the title is hidden
       const bar = (await page.locator('#reportDetailsHead').boundingBox())!;
       const toggle = (await page.locator('#reportDetailsHead .report-details-toggle').boundingBox())!;
