@@ -145,6 +145,12 @@ for (const { width, phone } of [
       await expect(card(page, 0, phone).locator('app-overviewgrid td.right').first()).toHaveText(euro(assets['gj'] as number, true));
       await card(page, 0, phone).locator('.overview-card').click();
       await expect(page.locator('#details-0-36-1270 .year-detail__value1')).toHaveText(euro(assets['gj'] as number, true));
+      // a ratio stays a percentage, neither euro nor thousands
+      await page.locator('app-header button.app-header__button').click();
+      await showCard(page, 3, phone);
+      await card(page, 3, phone).locator('.overview-card').click();
+      const equityRatio = positionOf(pages[3], 120);
+      await expect(page.locator('[id^="details-"][id$="-40-120"] .year-detail__value1')).toHaveText(percent(equityRatio['gj'] as number));
     });
   });
 }
