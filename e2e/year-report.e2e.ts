@@ -150,7 +150,12 @@ for (const { width, phone } of [
       await showCard(page, 3, phone);
       await card(page, 3, phone).locator('.overview-card').click();
       const equityRatio = positionOf(pages[3], 120);
-      await expect(page.locator('[id^="details-"][id$="-40-120"] .year-detail__value1')).toHaveText(percent(equityRatio['gj'] as number));
+      const ratioRow = page.locator('[id^="details-"][id$="-40-120"]');
+      await expect(ratioRow.locator('.year-detail__value1')).toHaveText(percent(equityRatio['gj'] as number));
+      await ratioRow.click();
+      const composition = page.locator(phone ? 'app-carousel app-detailgrid' : '.detail-grid app-detailgrid');
+      await expect(composition.locator('tbody tr').first()).toContainText(percent(equityRatio['gj'] as number));
+      await expect(composition.locator('tbody tr').nth(1)).toContainText(percent(equityRatio['gja'] as number));
     });
   });
 }
