@@ -57,7 +57,11 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
         this.followFocus();
       }
     });
-    inject(DestroyRef).onDestroy(() => this._focusTrap?.destroy());
+    inject(DestroyRef).onDestroy(() => {
+      this._focusTrap?.destroy();
+      // a focus still pending from the last opening finds no trap to use
+      this._focusTrap = null;
+    });
   }
 
   ngOnInit(): void {
