@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
 import { choosePage, marchReport, openSampleReport, presetStore, watchErrors } from './month-report-support';
+import { openSampleAnnualStatement } from './year-report-support';
 
 const REPORT_FILE = 'assets/samples/e2e-a11y-report.json';
 
@@ -123,6 +124,35 @@ test.describe('at 390 px', () => {
     await heads.nth(1).focus();
     await page.keyboard.press('Enter');
     await expect(heads.nth(1)).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('the year report and its detail pass the accessibility check; cards and rows open from the keyboard', async ({ page }) => {
+    const errors = watchErrors(page);
+    await openSampleAnnualStatement(page);
+    await expect(page.locator('main')).toHaveCount(1);
+    await expectAccessible(page, 'year report');
+    // the card on show opens with Space
+    await page.locator('app-carousel .carousel-slide.active .overview-card').focus();
+    await page.keyboard.press(' ');
+    await expect(page.locator('app-header h1')).toHaveText('BILANZ 2023');
+    await expect(page.locator('main')).toHaveCount(1);
+    await expectAccessible(page, 'year detail');
+    const row = page.locator('#details-0-36-1270');
+    await row.focus();
+    await page.keyboard.press(' ');
+    await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
+    // the other rows are set back once the selection has settled
+    await expect(page.locator('#details-1-36-1450')).toHaveClass(/disable/);
+    await expectAccessible(page, 'year detail with a row tapped');
+    // the panel bar closes with Space, and another row opens with Enter
+    await page.locator('#reportDetailsHead').focus();
+    await page.keyboard.press(' ');
+    await expect(page.locator('#reportDetailsHead')).toContainText('Aufklappen');
+    await page.locator('#details-1-36-1450').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
+    await expect(page.locator('#details-0-36-1270')).toHaveClass(/disable/);
+    expect(errors).toEqual([]);
   });
 
   for (const { lang, page: pageName, title } of [

@@ -107,6 +107,15 @@ for (const { width, phone } of [
       await page.locator('#details-0-36-1270').click();
       await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
       await expect(page.locator('#details-1-36-1450')).toHaveClass(/disable/);
+      // the selected row pulses
+      await expect
+        .poll(() => page.locator('#details-0-36-1270').evaluate((el) => el.getAnimations().map((animation) => animation.playState)))
+        .toContain('running');
+      // the arrow and the caption stand at the bar's right, also where the title is hidden
+      const bar = (await page.locator('#reportDetailsHead').boundingBox())!;
+      const toggle = (await page.locator('#reportDetailsHead .report-details-toggle').boundingBox())!;
+      expect(bar.x + bar.width - (toggle.x + toggle.width)).toBeLessThan(20);
+      expect(toggle.x - bar.x).toBeGreaterThan(bar.width / 2);
       const chart = phone ? 'app-carousel .carousel-slide.active app-bar-chart canvas' : '.detail-chart app-bar-chart canvas';
       await expect(page.locator(chart)).toBeVisible();
       await expect.poll(() => canvasesHaveInk(page.locator(chart)), { timeout: 5000 }).toBe(true);
@@ -136,6 +145,17 @@ for (const { width, phone } of [
       await expect(card(page, 0, phone).locator('app-overviewgrid td.right').first()).toHaveText(euro(assets['gj'] as number, true));
       await card(page, 0, phone).locator('.overview-card').click();
       await expect(page.locator('#details-0-36-1270 .year-detail__value1')).toHaveText(euro(assets['gj'] as number, true));
+      // a ratio stays a percentage, neither euro nor thousands
+      await page.locator('app-header button.app-header__button').click();
+      await showCard(page, 3, phone);
+      await card(page, 3, phone).locator('.overview-card').click();
+      const equityRatio = positionOf(pages[3], 120);
+      const ratioRow = page.locator('[id^="details-"][id$="-40-120"]');
+      await expect(ratioRow.locator('.year-detail__value1')).toHaveText(percent(equityRatio['gj'] as number));
+      await ratioRow.click();
+      const composition = page.locator(phone ? 'app-carousel app-detailgrid' : '.detail-grid app-detailgrid');
+      await expect(composition.locator('tbody tr').first()).toContainText(percent(equityRatio['gj'] as number));
+      await expect(composition.locator('tbody tr').nth(1)).toContainText(percent(equityRatio['gja'] as number));
     });
   });
 }

@@ -63,6 +63,7 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
         clearTimeout(this._focusTimer);
       }
       this._focusTrap?.destroy();
+      this._focusTrap = null;
     });
   }
 

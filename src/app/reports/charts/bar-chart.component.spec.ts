@@ -197,6 +197,14 @@ describe('BarChartComponent', () => {
     expect(axis.ticks.map((tick) => tick.value)).toEqual([0, 10000, 20000, 30000, 40000, 50000, 60000, 70000, 80000, 90000]);
   });
 
+  it('leaves an end that is no multiple of the step unlabelled on the across axis of horizontal bars, where labels stand side by side', async () => {
+    const fixture = await render(chartModel([series(ChartSeriesType.bar, 'Liquide Mittel', [85470, 70000, 50000])]));
+    const valueAxis = scales(config(fixture.componentInstance))['x'];
+    const axis = { ticks: [0, 20000, 40000, 60000, 80000, 90000].map((value) => ({ value })) };
+    (valueAxis.afterBuildTicks as (scale: typeof axis) => void)(axis);
+    expect(axis.ticks.map((tick) => tick.value)).toEqual([0, 20000, 40000, 60000, 80000]);
+  });
+
   it('draws horizontal bars with the value axis across and the limits left to the kit for zeros', async () => {
     const fixture = await render(chartModel([series(ChartSeriesType.bar, 'Ergebnis', [0, 0, 0])], { chartAxisVisible: false, chartLegend: undefined, height: 0 }));
     const c = config(fixture.componentInstance);

@@ -113,7 +113,9 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
           // 0 is always labelled; steps are the kit's own.
           afterBuildTicks: (axis: { ticks: { value: number }[] }) => {
             if (limited) {
-              axis.ticks = ticksThroughZero(model.minValue, model.maxValue, axis.ticks.map((tick) => tick.value)).map((value) => ({ value }));
+              // the labels of an across axis stand side by side and are wide: an end label needs a whole step
+              const endGap = horizontal ? 1 : 0.5;
+              axis.ticks = ticksThroughZero(model.minValue, model.maxValue, axis.ticks.map((tick) => tick.value), endGap).map((value) => ({ value }));
             }
           },
           // Labels that do not fit side by side are skipped rather than turned on their side; whole steps, since the

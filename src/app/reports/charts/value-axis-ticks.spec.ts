@@ -1,7 +1,7 @@
 import { ticksThroughZero } from './value-axis-ticks';
 
 describe('ticksThroughZero', () => {
-  const cases: { name: string; min: number; max: number; kit: number[]; expected: number[] }[] = [
+  const cases: { name: string; min: number; max: number; kit: number[]; endGap?: number; expected: number[] }[] = [
     {
       name: 'crossing 0 with a minimum that is no multiple of the step: 0 labelled, the crowded minimum left out',
       min: -3000,
@@ -45,11 +45,19 @@ describe('ticksThroughZero', () => {
       expected: [0, 400, 800, 1200, 1500],
     },
     { name: 'no range: the kit decides', min: 0, max: 0, kit: [0], expected: [0] },
+    {
+      name: 'labels side by side: an end that is no multiple needs a whole step to its neighbour',
+      min: 0,
+      max: 90000,
+      kit: [0, 20000, 40000, 60000, 80000, 90000],
+      endGap: 1,
+      expected: [0, 20000, 40000, 60000, 80000],
+    },
   ];
 
   for (const c of cases) {
     it(c.name, () => {
-      const ticks = ticksThroughZero(c.min, c.max, c.kit);
+      const ticks = ticksThroughZero(c.min, c.max, c.kit, c.endGap);
       expect(ticks).toEqual(c.expected);
       if (c.min < c.max) {
         expect(ticks).toContain(0);

@@ -2,9 +2,10 @@
  * The value-axis ticks: whole multiples of the kit's own step, so that 0 is always labelled when the values run
  * on both sides of it. The kit starts its ticks at the axis minimum (−3.000 with a step of 10.000 would label
  * −3.000, 7.000, … or skip 0). An axis end that is no multiple keeps its label only when it stands at least half
- * a step from its neighbour, so labels never crowd each other.
+ * a step from its neighbour (`endGap` steps: a whole one where the labels stand side by side), so labels never
+ * crowd each other.
  */
-export function ticksThroughZero(min: number, max: number, kitTicks: readonly number[]): number[] {
+export function ticksThroughZero(min: number, max: number, kitTicks: readonly number[], endGap = 0.5): number[] {
   if (!(Number.isFinite(min) && Number.isFinite(max)) || min >= max) {
     return [...kitTicks];
   }
@@ -17,10 +18,10 @@ export function ticksThroughZero(min: number, max: number, kitTicks: readonly nu
   for (let k = Math.ceil(min / step - 1e-9); k * step <= max + step * 1e-9; k++) {
     ticks.push(k * step === 0 ? 0 : k * step);
   }
-  if (ticks.length === 0 || ticks[0] - min >= step / 2) {
+  if (ticks.length === 0 || ticks[0] - min >= step * endGap) {
     ticks.unshift(min);
   }
-  if (max - ticks[ticks.length - 1] >= step / 2) {
+  if (max - ticks[ticks.length - 1] >= step * endGap) {
     ticks.push(max);
   }
   return ticks;

@@ -71,11 +71,12 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
     .ui-add-details-1 {
       background: #ffffff;
     }
+    /* the theme colours are too light for white text at 4.5:1 */
     .ui-top-0,
     .ui-top-1,
     .ui-top-2,
     .ui-top-3 {
-      color: #ffffff;
+      color: var(--scheme-text-color-dark, #000000);
     }
     .ui-top-0 {
       background: #42b2d6;

@@ -240,6 +240,25 @@ describe('GridUtil', () => {
       expect(grid.gridRows.every((r) => r.id === undefined && r.dataItem === undefined)).toBe(true);
     });
 
+    it('a ratio (Prozent) shows its years and its change to the previous year in per cent', () => {
+      const grid = util.createYearlyDetailModel({ ...position([]), p: true }, mapping, [], 3, translate);
+      expect(cells(grid, 0).slice(1)).toEqual([
+        [1, ValueType.percentage, 1],
+        [2, ValueType.percentage, 1],
+        [3, ValueType.percentage, 1],
+      ]);
+      expect(cells(grid, 1).slice(1)).toEqual([
+        [4, ValueType.percentage, 1],
+        [5, ValueType.percentage, 1],
+        [6, ValueType.percentage, 1],
+      ]);
+      expect(cells(grid, 2).slice(1)).toEqual([
+        [7, ValueType.percentage, 1],
+        [8, ValueType.percentage, 1],
+        [9, ValueType.percentage, 1],
+      ]);
+    });
+
     it('an empty sub-position list gives the last three rows; none gives no rows', () => {
       expect(util.createYearlyDetailModel(position([]), mapping, [], 0, translate).gridRows).toHaveLength(3);
       expect(util.createYearlyDetailModel(position(undefined), mapping, ['x'], 0, translate).gridRows).toEqual([]);

@@ -113,8 +113,10 @@ export class GridUtil {
     const names = new TranslationUtil(translator);
     const rows = subPositions.map((sub) => this.getYearlyGridRow(sub, mapping, names, translator, false));
     rows.push(this.getYearlyGridRow(position, mapping, names, translator, true));
+    // a ratio's change to the previous year is in percentage points, not in euro
+    const ratio = position[mapping.Prozent] === true;
     rows.push(
-      this.compositionRow(translator.instant('@differencePreviousYear'), position, ValueType.currency, 0, [
+      this.compositionRow(translator.instant('@differencePreviousYear'), position, ratio ? ValueType.percentage : ValueType.currency, ratio ? 1 : 0, [
         mapping.GeschaeftsjahrVorvorAbweichung,
         mapping.GeschaeftsjahrVorAbweichung,
         mapping.GeschaeftsjahrAbweichung,
@@ -443,12 +445,13 @@ export class GridUtil {
     bold: boolean,
   ): GridRow {
     const row = new GridRow();
+    const ratio = position?.[mapping.Prozent] === true;
     row.bold = bold;
     row.title = `${translator.instant('@scheme')}: ${position?.[mapping.Schema]} ${translator.instant('@itemNumber')}: ${position?.[mapping.PositionNr]}`;
     row.gridItems = [
       this.valueOnly(names.getPositionName(mapping, position), ValueType.string, 0),
       ...[mapping.GeschaeftsjahrVorvorjahr, mapping.GeschaeftsjahrVorjahr, mapping.Geschaeftsjahr].map((key) =>
-        this.valueOnly(position?.[key], ValueType.currency, 0),
+        ratio ? this.valueOnly(position?.[key], ValueType.percentage, 1) : this.valueOnly(position?.[key], ValueType.currency, 0),
       ),
     ];
     return row;

@@ -40,27 +40,27 @@ import { LocalizedCurrencyPipe } from '../pipes';
     }
     .ui-top-0 {
       background: var(--table-year-background-1-color, #42b2d6);
-      color: var(--table-year-foreground-1-color, #ffffff);
+      color: var(--table-year-foreground-1-color, #000000);
     }
     .ui-top-1 {
       background: var(--table-year-background-2-color, #9ae16e);
-      color: var(--table-year-foreground-2-color, #ffffff);
+      color: var(--table-year-foreground-2-color, #000000);
     }
     .ui-top-2 {
       background: var(--table-year-background-3-color, #8d8d8d);
-      color: var(--table-year-foreground-3-color, #ffffff);
+      color: var(--table-year-foreground-3-color, #000000);
     }
     .ui-top-3 {
       background: var(--table-year-background-4-color, #ecab61);
-      color: var(--table-year-foreground-4-color, #ffffff);
+      color: var(--table-year-foreground-4-color, #000000);
     }
     .ui-top-0-last {
       background: var(--table-year-background-1-highlight-color, #0081c6);
-      color: var(--table-year-foreground-1-highlight-color, #ffffff);
+      color: var(--table-year-foreground-1-highlight-color, #000000);
     }
     .ui-top-1-last {
       background: var(--table-year-background-2-highlight-color, #7ac143);
-      color: var(--table-year-foreground-2-highlight-color, #ffffff);
+      color: var(--table-year-foreground-2-highlight-color, #000000);
     }
     .ui-top-2-last {
       background: var(--table-year-background-3-highlight-color, #333333);
@@ -68,7 +68,7 @@ import { LocalizedCurrencyPipe } from '../pipes';
     }
     .ui-top-3-last {
       background: var(--table-year-background-4-highlight-color, #da6d02);
-      color: var(--table-year-foreground-4-highlight-color, #ffffff);
+      color: var(--table-year-foreground-4-highlight-color, #000000);
     }
   `,
 })

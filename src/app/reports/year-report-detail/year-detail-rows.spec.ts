@@ -80,6 +80,15 @@ describe('YearDetailRows', () => {
     expect([item.value1, item.value2]).toEqual([value1, value2]);
   });
 
+  it.each([
+    [YearDetailCurrency.euro, '26.6 %', '26.6 %'],
+    [YearDetailCurrency.percent, '3.9 %', '17.2 %'],
+  ])('a ratio (Prozent) shows per cent also in the first column, currency %s', (currency, value1, value2) => {
+    const source = [position(40, 120, { gj: 26.6, gjv: 22.7 }, { p: true, qj: 26.6, gja: 3.9, gjap: 17.2 })];
+    const [item] = rows.createGrid(page(source, [[{ s: 40, pnr: 120 }]]), m, currency, texts).groups[0].yearDetails;
+    expect([item.value1, item.value2]).toEqual([value1, value2]);
+  });
+
   it('a missing quota shows "*** %"', () => {
     const [item] = rows.createGrid(page([position(30, 100, { gj: 1 })], [[{ s: 30, pnr: 100 }]]), m, YearDetailCurrency.euro, texts).groups[0].yearDetails;
     expect(item.value2).toBe('*** %');

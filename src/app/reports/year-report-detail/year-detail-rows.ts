@@ -88,11 +88,13 @@ export class YearDetailRows {
     const schema = position[mapping.Schema];
     const number = position[mapping.PositionNr];
     item.tilte = texts.positionName(position);
+    // a ratio is a percentage also in its first column, as its development chart draws it: never euro, never thousands
+    const first = position[mapping.Prozent] === true ? texts.percentage : texts.amount;
     if (currency === YearDetailCurrency.percent) {
-      item.value1 = texts.amount(position[mapping.GeschaeftsjahrAbweichung]);
+      item.value1 = first(position[mapping.GeschaeftsjahrAbweichung]);
       item.value2 = texts.percentage(position[mapping.GeschaeftsjahrAbweichungProzent]);
     } else {
-      item.value1 = texts.amount(position[mapping.Geschaeftsjahr]);
+      item.value1 = first(position[mapping.Geschaeftsjahr]);
       item.value2 = texts.percentage(position[mapping.QuoteJahr]);
     }
     item.tooltip = `${texts.scheme}: ${String(schema)} ${texts.itemNumber}: ${String(number)}`;
