@@ -5,7 +5,7 @@ import { ValueType } from '../../core/enums';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { GridControl, GridRow, OptionValue } from '../grid';
-import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
+import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 
 /** Draws the composition grid of an annual-statement position. */
 @Component({

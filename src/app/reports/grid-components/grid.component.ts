@@ -8,7 +8,7 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { GridControl, GridItem, GridRow, OptionValueUtil } from '../grid';
-import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
+import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 
 /** Draws a grid view model as a table and reports taps on its rows. */
 @Component({

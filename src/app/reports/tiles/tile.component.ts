@@ -5,8 +5,8 @@ import { ValueType } from '../../core/enums';
 import { DataItem, TileModel, TileValue } from '../../core/models';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { LocalizedCurrencyPipe } from '../pipes/localized-currency.pipe';
-import { LocalizedPercentagePipe } from '../pipes/localized-percentage.pipe';
+import { LocalizedCurrencyPipe } from '../../core/pipes/localized-currency.pipe';
+import { LocalizedPercentagePipe } from '../../core/pipes/localized-percentage.pipe';
 
 /** One position of a tile page: name, current value, previous year, deviation and tendency arrow. */
 @Component({
