@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SideMenuControl, SideMenuItem } from '../models';
@@ -17,8 +17,10 @@ import { IconComponent } from './icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent extends SideMenuControl implements OnInit, OnChanges {
-  @Input() model: SideMenuControl | null = null;
-  @Input() showMenu = false;
+  readonly model = input<SideMenuControl | null>(null);
+  readonly showMenu = input(false);
+  /** Open while the screen asks for it, until a tap closes it. */
+  protected readonly menuOpen = linkedSignal(() => this.showMenu());
 
   readonly sidmenuEvent = output<SideMenuItem>();
 
@@ -31,8 +33,9 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
   }
 
   refreshModel(): void {
-    if (this.model) {
-      this.sideMenuItems = this.model.sideMenuItems ?? [];
+    const model = this.model();
+    if (model) {
+      this.sideMenuItems = model.sideMenuItems ?? [];
     }
   }
 
@@ -57,6 +60,6 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
   }
 
   closeMenue(): void {
-    this.showMenu = false;
+    this.menuOpen.set(false);
   }
 }
