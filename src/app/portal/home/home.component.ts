@@ -118,12 +118,12 @@ export class HomeComponent implements OnInit, OnDestroy {
   private readonly _toolsService = inject(ToolsService);
   private readonly _tokenService = inject(TokenService);
   private readonly _signOutService = inject(SignOutService);
-  private readonly _footerUtil = new FooterUtil();
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
   private readonly _constants = new Constants();
 
   private readonly _settings = inject(BUILD_SETTINGS_TOKEN);
+  private readonly _footerUtil = new FooterUtil(new Accountant(this._settings));
 
   readonly productName = this._settings.productName;
 

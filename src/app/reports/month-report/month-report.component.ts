@@ -15,7 +15,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { Accountant, Constants } from '../../core/config';
+import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
 import {
   ChangeMessage,
   ClickCommand,
@@ -142,10 +142,10 @@ export class MonthReportComponent implements OnInit {
   private readonly _sideMenu = new MonthReportSideMenu();
   private readonly _carouselUtil = new CarouselUtil();
   private readonly _monthReportForecast = new MonthReportForecast();
-  private readonly _footerUtil = new FooterUtil();
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
-  private readonly _accountant = new Accountant();
+  private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
+  private readonly _footerUtil = new FooterUtil(this._accountant);
   private _onPremiseForecast: OnPremiseForecast | null = null;
 
   readonly model = input<ReportWrapper | null | undefined>(null);
