@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { ChangeMessage, ClickCommand, Currency, ForecastMethod, GridControlType, Locale, Period, ReportMode, ToastType } from '../../core/enums';
+import { ChangeMessage, ClickCommand, ForecastMethod, GridControlType, Locale, ReportMode, ToastType } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { PositionMapping } from '../../core/mapping';
 import { DataItem, PortalReport, ReportPosition, ReportWrapper, SideMenuItem } from '../../core/models';
@@ -327,15 +327,20 @@ describe('MonthReportComponent', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the view state fields it starts with', () => {
-    open(ReportMode.sample);
-    const status = (screen as unknown as { _monthreportStatus: Record<string, unknown> })._monthreportStatus;
-    expect([status['period'], status['currency'], status['currentYear'], status['isQuoteAbweichungAvailable']]).toEqual([
-      Period.year,
-      Currency.euro,
-      2024,
-      false,
-    ]);
+  it('starts in year view and euro, with the report years and, without deviation quotes, the deviation column', () => {
+    const report = open(ReportMode.live);
+    render();
+    const active = () => [...el().querySelectorAll('app-menubar .btn-active')].map((button) => button.textContent?.trim());
+    expect(active()).toEqual(['2024']);
+    screen.sideMenueEvent(menuItem(1));
+    render();
+    expect(active()).toEqual(['2024', '€']);
+    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    render();
+    const head = el().querySelector('#ForecastGridView')!.textContent!;
+    expect(head).toContain('12.2024');
+    expect(head).toContain('12.2023');
+    expect(head).toContain('\u0394');
   });
 
   it('builds the first page without a forecast method even when it is the forecast evaluation', () => {
@@ -378,8 +383,6 @@ describe('MonthReportComponent', () => {
     expect(row.id).toBe('grid-2-small');
     screen.positionClick(row.dataItem, true);
     vi.advanceTimersByTime(150);
-    const ids = screen as unknown as { _selectedItemId: string[]; _selectedItemIdSmall: string[] };
-    expect([ids._selectedItemId, ids._selectedItemIdSmall]).toEqual([['grid-2'], ['grid-2-small']]);
     expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
     expect(scroll).not.toHaveBeenCalledWith('grid-2', expect.anything(), expect.anything());
     const dimmed = (selector: string) => Array.from(el().querySelectorAll(`${selector} tr[id]`)).filter((tr) => tr.classList.contains('disable')).length;
@@ -387,6 +390,15 @@ describe('MonthReportComponent', () => {
     expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
     expect(el().querySelector('#grid-2-small')!.classList.contains('disable')).toBe(false);
     expect(dimmed('#GridView')).toBe(0);
+    // both ids are remembered: closing the detail undims both grids, reopening dims the small grid around grid-2-small again
+    screen.collapseBottom();
+    vi.advanceTimersByTime(150);
+    expect(dimmed('#GridViewSmall')).toBe(0);
+    scroll.mockClear();
+    screen.collapseBottom();
+    vi.advanceTimersByTime(150);
+    expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
+    expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
   });
 
   it.each([

@@ -3,31 +3,21 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  HostListener,
+  ElementRef,
   OnInit,
   computed,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
-import {
-  ChangeMessage,
-  ClickCommand,
-  ControlType,
-  Currency,
-  ForecastMethod,
-  GridControlType,
-  Period,
-  ReportMode,
-  ToastType,
-  ViewType,
-} from '../../core/enums';
+import { ChangeMessage, ClickCommand, Currency, ForecastMethod, ReportMode, ToastType, ViewType } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent, SideMenuComponent } from '../../core/frame';
 import { PositionMapping } from '../../core/mapping';
 import {
@@ -38,7 +28,6 @@ import {
   MenubarControl,
   ReportEvaluation,
   ReportPosition,
-  ReportStatus,
   ReportWrapper,
   SideMenuControl,
   SideMenuItem,
@@ -58,40 +47,32 @@ import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
 import { NavigatorUtil } from '../../core/util/navigator-util';
 import { CarouselComponent } from '../carousel/carousel.component';
+import { CarouselItem } from '../carousel/carousel-item';
 import { BarChartComponent } from '../charts/bar-chart.component';
-import { ChartModel, ChartUtil } from '../charts';
+import { ChartModel } from '../charts';
 import { ForecastSaveService } from '../forecast';
 import { CustomizeGridComponent } from '../forecast-grids/customize-grid.component';
 import { GridComponent } from '../grid-components/grid.component';
-import { GridControl, GridUtil, MonthReportCustomiseGrid } from '../grid';
+import { GridControl } from '../grid';
 import { MenubarComponent } from '../menubar/menubar.component';
 import { TileComponent } from '../tiles/tile.component';
 import { calculateRow } from '../tiles/tile-grid-layout';
-import { TileUtil } from '../tiles/tile-util';
 import { AnimationUtil } from './animation-util';
-import { CarouselUtil } from './carousel-util';
-import { CarouselItem } from '../carousel/carousel-item';
+import { DelayedCalls } from './delayed-calls';
 import { MonthReportForecast, positionRecords } from './month-report-forecast';
+import { MonthReportForecastPage } from './month-report-forecast-page';
 import { MonthReportMenuBar, PRINT_ACTION } from './month-report-menu-bar';
+import { MonthReportModels, reportDates, reportEvaluations, rowIds } from './month-report-models';
+import { MonthReportSelection } from './month-report-selection';
 import { MonthReportSideMenu } from './month-report-side-menu';
-import { MonthReportStatus } from './month-report-status';
-import { OnPremiseForecast } from './on-premise-forecast';
+import { MonthReportStatus, initialMonthReportStatus } from './month-report-status';
 import { ReportViewType, isLayout } from './report-view-type';
 
 /** Time after the start at which the forecast is handed to the desktop host. */
 export const FORECAST_HAND_OVER_MS = 200;
-const ANIMATE_DELAY_MS = 100;
-const SHORT_DELAY_MS = 50;
-const LIST_CONTAINER = 'reportTopContent';
+const SIDE_MENU_DELAY_MS = 50;
 const NO_PAGES_MESSAGE = '@noDataAvailable.home';
 const NO_PAGES_TITLE = '@errorDataRetrieval.home';
-
-const FORECAST_TITLES: Readonly<Partial<Record<ForecastMethod, string>>> = {
-  [ForecastMethod.previous]: '@sameLastYear.monthlyReport',
-  [ForecastMethod.average]: '@last12Months.monthlyReport',
-  [ForecastMethod.season]: '@seasona12Months.monthlyReport',
-  [ForecastMethod.individually]: '@customisedCombination.monthlyReport',
-};
 
 /** One monthly business evaluation, page by page: tiles, grids or the forecast, with the detail of a tapped position. */
 @Component({
@@ -115,6 +96,7 @@ const FORECAST_TITLES: Readonly<Partial<Record<ForecastMethod, string>>> = {
   templateUrl: './month-report.component.html',
   styleUrl: './month-report.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'onResize()' },
 })
 export class MonthReportComponent implements OnInit {
   private readonly _dataStorageService = inject(DataStorageService);
@@ -129,31 +111,28 @@ export class MonthReportComponent implements OnInit {
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _activatedRoute = inject(ActivatedRoute);
   private readonly _signOutService = inject(SignOutService);
-  private readonly _animationService = inject(AnimationService);
   private readonly _toastService = inject(ToastService);
 
   private readonly _constants = new Constants();
-  private readonly _tileUtil = new TileUtil();
-  private readonly _chartUtil = new ChartUtil();
-  private readonly _gridUtil = new GridUtil();
-  private readonly _customiseGrid = new MonthReportCustomiseGrid();
-  private readonly _animationUtil = new AnimationUtil(this._animationService);
+  private readonly _models = new MonthReportModels(this._translateService, this._sessionService, this._toolsService);
   private readonly _menuBar = new MonthReportMenuBar();
   private readonly _sideMenu = new MonthReportSideMenu();
-  private readonly _carouselUtil = new CarouselUtil();
   private readonly _monthReportForecast = new MonthReportForecast();
-  private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
-  private readonly _commandUtil = new CommandUtil(this._signOutService);
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
   private readonly _footerUtil = new FooterUtil(this._accountant);
-  private _onPremiseForecast: OnPremiseForecast | null = null;
+  private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
+  private readonly _commandUtil = new CommandUtil(this._signOutService);
+  private _forecastPage: MonthReportForecastPage | null = null;
+  private readonly _delayed = new DelayedCalls();
+  private readonly _selection = new MonthReportSelection(new AnimationUtil(inject(AnimationService)), this._delayed);
+  private readonly _list = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly model = input<ReportWrapper | null | undefined>(null);
   /** Declared for the report host; never emitted. */
   readonly sideToggleMenueEvent = output<boolean>();
 
-  // view state
-  private _monthreportStatus!: MonthReportStatus;
+  /** The view state; replaced, never changed in place, so that every change reaches the view. */
+  private readonly _monthreportStatus = signal<MonthReportStatus | undefined>(undefined);
   private _mapping: PositionMapping = new PositionMapping();
   private _positionCount = 0;
   private _lastReportIndex: number | undefined;
@@ -161,14 +140,7 @@ export class MonthReportComponent implements OnInit {
   private _monthString = '';
   private _selectedPortalDate: unknown = '';
   private _creationDate: unknown = '';
-  private _itemIds: string[] = [];
-  private _itemIdsSmallSize: string[] = [];
-  private _selectedItemId: string[] = [];
-  private _selectedItemIdSmall: string[] = [];
-  private _isSmallSize = false;
-  private _scrollContent = 'GridView';
   private readonly _subscriptions: Subscription[] = [];
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly selectedReport = signal<ReportEvaluation | undefined>(undefined);
   readonly selectedPositions = signal<ReportPosition[]>([]);
@@ -190,9 +162,10 @@ export class MonthReportComponent implements OnInit {
   readonly carousels = signal<CarouselItem[] | undefined>(undefined);
   readonly bottomTilte = signal('');
   readonly bottomImgSrc = signal('');
-  readonly closeTilte = signal('@expand');
+  /** The detail area is small (closed); `topCollapsed` is always its opposite. */
   readonly bottomCollapsed = signal(true);
-  readonly topCollapsed = signal(false);
+  readonly topCollapsed = computed(() => !this.bottomCollapsed());
+  readonly closeTilte = computed(() => (this.bottomCollapsed() ? '@expand' : '@collapse'));
 
   readonly sideMenuControl = signal<SideMenuControl | undefined>(undefined);
   readonly showSideMenu = signal(false);
@@ -212,8 +185,7 @@ export class MonthReportComponent implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this._subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this._timers.forEach((timer) => clearTimeout(timer));
-      this._timers.clear();
+      this._delayed.cancelAll();
     });
   }
 
@@ -226,19 +198,7 @@ export class MonthReportComponent implements OnInit {
     this._subscriptions.push(this._changeService.currentMessage.subscribe((command) => this.handleChanges(command)));
     const data = report.Data ?? undefined;
     const header = data?.KopfDaten;
-    this._monthreportStatus = new ReportStatus(
-      Period.year,
-      Currency.euro,
-      ViewType.tile,
-      false,
-      ForecastMethod.notSet,
-      ForecastMethod.notSet,
-      Number(header?.AuswertungYear),
-      Number(header?.AuswertungPreviousYear),
-      this._accountManagerService.getKEuroNumberFormatStatus(),
-      Currency.euro,
-      false,
-    );
+    this._monthreportStatus.set(initialMonthReportStatus(header, this._accountManagerService.getKEuroNumberFormatStatus()));
     this.reservedText.set(typeof data?.Vorbehaltstext === 'string' ? data.Vorbehaltstext : '');
     this._monthString = this._toolsService.getMonthTranslationTerm(header?.AktuelleMonatString ?? '');
     this.getSelectedPortalReport();
@@ -247,17 +207,16 @@ export class MonthReportComponent implements OnInit {
     if (evaluations) {
       this.preparePositions(0, ForecastMethod.notSet);
       const first = evaluations[0] as Record<string, unknown> | undefined;
-      this._monthreportStatus.isQuoteAbweichungAvailable =
-        !!first && Object.hasOwn(first, this._mapping.QuoteMonatAbweichung) && Object.hasOwn(first, this._mapping.QuoteJahrAbweichung);
+      const quotes = !!first && Object.hasOwn(first, this._mapping.QuoteMonatAbweichung) && Object.hasOwn(first, this._mapping.QuoteJahrAbweichung);
+      this.changeStatus({ isQuoteAbweichungAvailable: quotes });
       this.createSidemenueControl(this.showForecast());
     }
-    if (this.model() && !evaluations?.length) {
+    if (!evaluations?.length) {
       // a report without pages would leave the screen empty without a word
       this._toastService.show(NO_PAGES_MESSAGE, NO_PAGES_TITLE, ToastType.error);
     }
     this.createFooter();
-    this._onPremiseForecast = new OnPremiseForecast(this._forecastSaveService, this._dataStorageService);
-    this.later(FORECAST_HAND_OVER_MS, () => this.handOverForecast());
+    this._delayed.later(FORECAST_HAND_OVER_MS, () => this.handOverForecast());
     this._subscriptions.push(
       this._activatedRoute.queryParamMap.subscribe((params) => {
         const index = params.get('index');
@@ -274,7 +233,6 @@ export class MonthReportComponent implements OnInit {
     );
   }
 
-  @HostListener('window:resize')
   onResize(): void {
     this.setWidth();
   }
@@ -299,7 +257,7 @@ export class MonthReportComponent implements OnInit {
     }
     this.reloadContent(index, method);
     // Another page starts at its top, not where the last list was scrolled to.
-    const list = typeof document !== 'undefined' ? document.getElementById(LIST_CONTAINER) : null;
+    const list = this._list()?.nativeElement;
     if (list) {
       list.scrollTop = 0;
     }
@@ -335,34 +293,27 @@ export class MonthReportComponent implements OnInit {
     if (!page) {
       return;
     }
-    const status = this._monthreportStatus;
-    status.euroPercentShow = !!page.EuroProzent;
+    const tiles = isLayout(page.LayoutString, ReportViewType.SingleChart);
+    const forecastPage = !tiles && isLayout(page.LayoutString, ReportViewType.Hochrechnung);
+    const euroPercentShow = !!page.EuroProzent;
+    this.changeStatus({
+      euroPercentShow,
+      type: tiles ? ViewType.tile : ViewType.grid,
+      forecast: forecastPage ? method : ForecastMethod.notSet,
+      ...(tiles || euroPercentShow ? {} : { currency: Currency.euro }),
+    });
     this.contentType.set(typeof page.LayoutString === 'string' ? page.LayoutString : String(page.LayoutString ?? ''));
-    status.forecast = ForecastMethod.notSet;
-    this._scrollContent = 'GridView';
-    this.projectionsView.set(false);
+    this.projectionsView.set(forecastPage);
     this.clearListModels();
-    if (isLayout(page.LayoutString, ReportViewType.SingleChart)) {
-      status.type = ViewType.tile;
-      this._scrollContent = 'TileView';
+    if (tiles) {
+      this._selection.scrollContent = 'TileView';
       this.creatTileViewModel();
+    } else if (forecastPage && method === ForecastMethod.individually) {
+      this._selection.scrollContent = 'ForecastGridView';
+      this.createIndividuallyGridViewModel();
     } else {
-      status.type = ViewType.grid;
-      if (!status.euroPercentShow) {
-        status.currency = Currency.euro;
-      }
-      if (isLayout(page.LayoutString, ReportViewType.Hochrechnung)) {
-        this.projectionsView.set(true);
-        status.forecast = method;
-        if (method === ForecastMethod.individually) {
-          this._scrollContent = 'ForecastGridView';
-          this.createIndividuallyGridViewModel();
-        } else {
-          this.createGridViewModel();
-        }
-      } else {
-        this.createGridViewModel();
-      }
+      this._selection.scrollContent = 'GridView';
+      this.createGridViewModel();
     }
     this.createMenubar();
     if (this.topCollapsed()) {
@@ -371,85 +322,37 @@ export class MonthReportComponent implements OnInit {
   }
 
   creatTileViewModel(): void {
-    const tiles = this._tileUtil.createTilesControl(
-      this.countOfRows(),
-      this.countOfColumns(),
-      this._mapping,
-      this.selectedPositions(),
-      this._monthreportStatus,
-      this.instant('@scheme'),
-      this.instant('@itemNumber'),
-      this._sessionService,
-    );
+    const tiles = this._models.tiles(this.countOfRows(), this.countOfColumns(), this._mapping, this.selectedPositions(), this.status());
     this.tilesControl.set(tiles);
-    this._itemIds = tiles.map((tile) => tile.dataItem.id);
+    this._selection.itemIds = tiles.map((tile) => tile.dataItem.id);
   }
 
   createGridViewModel(): void {
     const euroPercent = this.selectedReport()?.EuroProzent;
-    const grid = this._gridUtil.createModel(
-      this._mapping,
-      this.selectedPositions(),
-      null,
-      this._monthreportStatus,
-      false,
-      this._translateService,
-      this._sessionService,
-      euroPercent,
-    );
+    const grid = this._models.grid(this._mapping, this.selectedPositions(), this.status(), false, euroPercent);
     this.gridModel.set(grid);
-    this._itemIds = rowIds(grid);
-    const small = this._gridUtil.createModel(
-      this._mapping,
-      this.selectedPositions(),
-      null,
-      this._monthreportStatus,
-      true,
-      this._translateService,
-      this._sessionService,
-      euroPercent,
-    );
+    this._selection.itemIds = rowIds(grid);
+    const small = this._models.grid(this._mapping, this.selectedPositions(), this.status(), true, euroPercent);
     this.gridModelSmallSize.set(small);
-    this._itemIdsSmallSize = rowIds(small);
-  }
-
-  createIndividuallyGridViewModel(): void {
-    this.gridModel.set(undefined);
-    this.gridModelSmallSize.set(undefined);
-    this.customisedGrids.set(undefined);
-    this.customisedHeaderGrid.set(undefined);
-    this.carousels.set(undefined);
-    let grids: GridControl[];
-    try {
-      grids = this._customiseGrid.getCustomiseGrids(
-        this._mapping,
-        this.selectedPositions(),
-        this._monthreportStatus,
-        this._forecastSaveService,
-        this._dataStorageService,
-        this._translateService,
-        this._sessionService,
-      );
-    } catch (error) {
-      // A position the calculation cannot compute leaves the view empty rather than the screen broken.
-      console.error('customised forecast could not be calculated', error);
-      grids = [];
-    }
-    if (grids.length > 0) {
-      this.customisedGrids.set(grids);
-      this.customisedHeaderGrid.set(this._customiseGrid.createHeadGridModel(grids[0]));
-    }
-    this._itemIds = [...this._customiseGrid.getGridRowIds()];
-    this.collapseBottom(true);
+    this._selection.itemIdsSmallSize = rowIds(small);
   }
 
   // ---- forecast page ----
+
+  createIndividuallyGridViewModel(): void {
+    this.clearListModels();
+    const view = this.forecastPage().customisedView(this._mapping, this.selectedPositions(), this.status());
+    this.customisedGrids.set(view.grids);
+    this.customisedHeaderGrid.set(view.header);
+    this._selection.itemIds = view.ids;
+    this.collapseBottom(true);
+  }
 
   calculateDataItem(item: DataItem | null | undefined): void {
     if (!item) {
       return;
     }
-    this._customiseGrid.calculateDataItem(item, this._forecastSaveService, this._dataStorageService, this._mapping);
+    this.forecastPage().calculateDataItem(item, this._mapping);
     this.createIndividuallyGridViewModel();
   }
 
@@ -457,19 +360,16 @@ export class MonthReportComponent implements OnInit {
     if (!item) {
       return;
     }
-    this._customiseGrid.resetDataItem(item, this._forecastSaveService, this._dataStorageService, this._mapping);
+    this.forecastPage().resetItem(item, this._mapping);
     this.createIndividuallyGridViewModel();
   }
 
   private handOverForecast(): void {
     try {
-      const positions = this._onPremiseForecast?.createForecastOptionOnpremise(
-        this.evaluations() ?? undefined,
-        this._dataStorageService.getPalveroModus(),
-        this._mapping,
-      );
-      this.calculateForecastOption.set(JSON.stringify(positions ?? []));
+      const mode = this._dataStorageService.getPalveroModus();
+      this.calculateForecastOption.set(this.forecastPage().handOver(this.evaluations() ?? undefined, mode, this._mapping));
     } catch (error) {
+      // a calculation that fails leaves the element with its blank and line feed; the screen goes on
       console.error('forecast hand-over failed', error);
     }
   }
@@ -477,24 +377,17 @@ export class MonthReportComponent implements OnInit {
   // ---- detail ----
 
   positionClick(item: DataItem | null | undefined, small: boolean): void {
-    const position = item ? this._tileUtil.getPositionFromTileControl(item) : undefined;
+    const position = item ? this._models.positionOf(item) : undefined;
     if (!item || !position) {
       return;
     }
-    const status = this._monthreportStatus;
-    status.positionForecast = item.forecastType !== undefined && item.forecastType !== null ? item.forecastType : ForecastMethod.notSet;
     this.selectedPosition.set(position);
-    const id = String(item.id ?? '');
-    if (id.includes('-small')) {
-      this._selectedItemId = [id.substring(0, id.indexOf('-small'))];
-      this._selectedItemIdSmall = [id];
-    } else {
-      this._selectedItemId = [id];
-      this._selectedItemIdSmall = [`${id}-small`];
-    }
-    this._isSmallSize = small;
-    status.smallSize = small;
-    status.detailPositionCurrency = position[this._mapping.Prozent] ? Currency.percent : Currency.euro;
+    this._selection.select(String(item.id ?? ''), small);
+    this.changeStatus({
+      positionForecast: item.forecastType !== undefined && item.forecastType !== null ? item.forecastType : ForecastMethod.notSet,
+      smallSize: small,
+      detailPositionCurrency: position[this._mapping.Prozent] ? Currency.percent : Currency.euro,
+    });
     this.createDetailOfPosition();
   }
 
@@ -503,7 +396,6 @@ export class MonthReportComponent implements OnInit {
     if (!position) {
       return;
     }
-    this.topCollapsed.set(true);
     this.bottomCollapsed.set(false);
     this.changeCloseTilte();
     this.createBottomTilte(position);
@@ -512,51 +404,18 @@ export class MonthReportComponent implements OnInit {
   }
 
   createDetailData(position: ReportPosition): void {
-    const status = this._monthreportStatus;
-    const key = status.forecast !== ForecastMethod.notSet ? this._mapping.JahresUebersichtHochrechnung : this._mapping.JahresUebersicht;
-    const rows = position[key];
-    const monthRows = Array.isArray(rows) ? [...rows] : [];
-    let chart: ChartModel | undefined;
-    let grid: GridControl | undefined;
-    try {
-      chart = this._chartUtil.createModel(this._mapping, position, status, this._translateService);
-    } catch (error) {
-      console.error('detail chart could not be built', error);
-    }
-    try {
-      grid = this._gridUtil.createDetailModel(
-        this._mapping,
-        monthRows,
-        (Number(this.model()?.Data?.Periode) || 0) + 1,
-        status,
-        this._translateService,
-        this._sessionService,
-        !!position[this._mapping.Prozent],
-      );
-      grid.gridcontroltype = GridControlType.detail;
-    } catch (error) {
-      console.error('detail grid could not be built', error);
-    }
-    this.detailChartModel.set(chart);
-    this.detailGridModel.set(grid);
-    this.carousels.set(chart && grid ? this._carouselUtil.createCarouselModel(chart, grid) : undefined);
+    const enabledRows = (Number(this.model()?.Data?.Periode) || 0) + 1;
+    const detail = this._models.detail(this._mapping, position, this.status(), enabledRows);
+    this.detailChartModel.set(detail.chart);
+    this.detailGridModel.set(detail.grid);
+    this.carousels.set(detail.carousels);
   }
 
   createBottomTilte(position: ReportPosition): void {
-    const status = this._monthreportStatus;
-    let title = this._toolsService.filterSpecialCharacter(this._sessionService.getPositionName(this._mapping, position));
-    const month = `${this.instant(this._monthString)} ${this.model()?.Data?.KopfDaten?.AuswertungYear ?? ''}`;
-    const onForecast = status.forecast !== ForecastMethod.notSet;
-    if (status.period === Period.month) {
-      title += onForecast ? ` (${this.instant('@monthly')})` : ` (${this.instant('@for')} ${month})`;
-    } else {
-      title += onForecast ? ` (${this.instant('@accumulated')})` : ` (${this.instant('@until')} ${month})`;
-    }
+    const year = this.model()?.Data?.KopfDaten?.AuswertungYear;
+    const { title, image } = this._models.bottomTitle(this._mapping, position, this.status(), this._monthString, year);
     this.bottomTilte.set(title);
-    const method = status.positionForecast;
-    const formula = position[this._mapping.Formel];
-    const hasFormula = formula !== undefined && formula !== null && formula !== '';
-    this.bottomImgSrc.set(this._toolsService.isHochrechnungStatus(method) && !hasFormula ? this._toolsService.getForecastImageUrl(method) : '');
+    this.bottomImgSrc.set(image);
   }
 
   /** Toggles the detail, or closes it with `close`; nothing without a selected position. */
@@ -564,43 +423,24 @@ export class MonthReportComponent implements OnInit {
     if (!this.selectedPosition()) {
       return;
     }
-    if (close === true) {
-      this.bottomCollapsed.set(true);
-      this.topCollapsed.set(false);
-    } else {
-      const opening = this.bottomCollapsed();
-      if (opening) {
-        // Reopened after a menu-bar change: the detail follows the current period and currency.
-        this.createDetailOfPosition();
-        return;
-      }
-      this.bottomCollapsed.set(true);
-      this.topCollapsed.set(false);
+    if (close !== true && this.bottomCollapsed()) {
+      // Reopened after a menu-bar change: the detail follows the current period and currency.
+      this.createDetailOfPosition();
+      return;
     }
+    this.bottomCollapsed.set(true);
     this.changeCloseTilte();
   }
 
+  /** The detail bar's text follows the state at once; 50 ms later the list is dimmed again or undimmed. */
   changeCloseTilte(): void {
-    if (this.bottomCollapsed()) {
-      this.closeTilte.set('@expand');
-      this.later(SHORT_DELAY_MS, () => {
-        this._animationUtil.enableAllElement(this._itemIds);
-        this._animationUtil.enableAllElement(this._itemIdsSmallSize);
-      });
-    } else {
-      this.closeTilte.set('@collapse');
-      this.later(SHORT_DELAY_MS, () => this.animate());
-    }
+    this._selection.followDetail(this.bottomCollapsed(), () => this.animate());
   }
 
+  /** Only with a selected position and an open detail. */
   animate(): void {
-    if (!this.selectedPosition() || !this.topCollapsed()) {
-      return;
-    }
-    if (this._isSmallSize) {
-      this._animationUtil.animateDisableOthers(this._selectedItemIdSmall, this._itemIdsSmallSize, `${this._scrollContent}Small`, LIST_CONTAINER);
-    } else {
-      this._animationUtil.animateDisableOthers(this._selectedItemId, this._itemIds, this._scrollContent, LIST_CONTAINER);
+    if (this.selectedPosition() && this.topCollapsed()) {
+      this._selection.animate();
     }
   }
 
@@ -610,11 +450,11 @@ export class MonthReportComponent implements OnInit {
     this.countOfRows.set(layout.countOfRows);
     this.countOfColumns.set(layout.countOfColumns);
     this.columnWidth.set(layout.columnWidth);
-    this.later(ANIMATE_DELAY_MS, () => this.animate());
+    this._selection.animateLater(() => this.animate());
   }
 
   getSelectedTileControl(row: number, column: number): TileModel | null {
-    return this._tileUtil.getSelectedTileControl(row, column, this.countOfColumns(), this.tilesControl());
+    return this._models.tileAt(row, column, this.countOfColumns(), this.tilesControl());
   }
 
   // ---- frame ----
@@ -627,20 +467,7 @@ export class MonthReportComponent implements OnInit {
   }
 
   getHeaderTilte(): HeaderMiddleControl {
-    const middle = new HeaderMiddleControl();
-    middle.controlType = ControlType.text;
-    const method = this._monthreportStatus.forecast;
-    const forecastTitle = FORECAST_TITLES[method];
-    const page = this.selectedReport();
-    if (forecastTitle) {
-      middle.context = forecastTitle;
-      middle.alt = '@extrapolation.monthlyReport';
-    } else {
-      const poid = page?.[this._mapping.POID];
-      middle.context = poid !== undefined && poid !== null && poid !== '' ? String(poid) : (page?.Name ?? '');
-      middle.alt = 'Auswertung';
-    }
-    return middle;
+    return this._models.headerMiddle(this.status().forecast, this.selectedReport(), this._mapping);
   }
 
   onHeaderAction(command: ClickCommand | undefined): void {
@@ -651,12 +478,12 @@ export class MonthReportComponent implements OnInit {
     copy.sideMenuItems = [...(this.sideMenuControl()?.sideMenuItems ?? [])];
     this.sideMenuControl.set(copy);
     this.showSideMenu.update((shown) => !shown);
-    this.later(SHORT_DELAY_MS, () => this.showSideMenu.set(true));
+    this._delayed.later(SIDE_MENU_DELAY_MS, () => this.showSideMenu.set(true));
   }
 
   createSidemenueControl(showForecast: boolean): void {
     const date = this._localizedDatePipe.transform(this._selectedPortalDate as Date | string, 'MMMM y', this._sessionService.getLocaleShort());
-    const heading = `${this.instant('@businessEvaluations.monthlyReport')} ${date}`;
+    const heading = `${this._models.translate('@businessEvaluations.monthlyReport')} ${date}`;
     this.sideMenuControl.set(this._sideMenu.createSidemenueControl(this.evaluations() ?? undefined, heading, showForecast, this._mapping));
   }
 
@@ -671,14 +498,18 @@ export class MonthReportComponent implements OnInit {
 
   createMenubar(): void {
     this.menuBarControl.set(
-      this._menuBar.createMenubar(this._monthreportStatus, this.model()?.Data?.KopfDaten, this._creationDate as Date | string, this._monthString),
+      this._menuBar.createMenubar(this.status(), this.model()?.Data?.KopfDaten, this._creationDate as Date | string, this._monthString),
     );
   }
 
   menubarEvent(action: string): void {
-    const status = this._menuBar.menubarEvent(action, this._monthreportStatus);
-    if (!this._toolsService.isEqual(status, this._monthreportStatus)) {
-      this._monthreportStatus = status;
+    const current = this._monthreportStatus();
+    if (!current) {
+      return;
+    }
+    const status = this._menuBar.menubarEvent(action, current);
+    if (!this._toolsService.isEqual(status, current)) {
+      this._monthreportStatus.set(status);
       this.createViewModel(status.forecast);
       if (this.topCollapsed()) {
         this.createDetailOfPosition();
@@ -705,10 +536,10 @@ export class MonthReportComponent implements OnInit {
   }
 
   handleChanges(command: ChangeMessage | YearSelectionMessage): void {
-    if (command !== ChangeMessage.currency || !this._monthreportStatus || this._lastReportIndex === undefined) {
+    if (command !== ChangeMessage.currency || !this._monthreportStatus() || this._lastReportIndex === undefined) {
       return;
     }
-    this._monthreportStatus.isTEuro = this._accountManagerService.getKEuroNumberFormatStatus();
+    this.changeStatus({ isTEuro: this._accountManagerService.getKEuroNumberFormatStatus() });
     this.reloadContent(this._lastReportIndex, this._lastForecastType ?? ForecastMethod.notSet);
     this.setWidth();
     this.collapseBottom(true);
@@ -738,30 +569,17 @@ export class MonthReportComponent implements OnInit {
   // ---- helpers ----
 
   private getSelectedPortalReport(): void {
-    const entry = this._dataStorageService.getSelectedPortalReport();
-    const created = entry?.PackageCreationDate as unknown;
-    if (entry && created !== null && created !== undefined && created !== 'undefined') {
-      this._selectedPortalDate = entry.ReportFromDate;
-      this._creationDate = created;
-      return;
-    }
-    const data = this.model()?.Data;
-    const year = parseInt(String(data?.KopfDaten?.AuswertungYear ?? ''), 10);
-    const month = Number(data?.Periode);
-    const date = new Date(year, month - 1, 12);
-    this._selectedPortalDate = date.toString();
-    this._creationDate = date.toString();
+    const dates = reportDates(this._dataStorageService.getSelectedPortalReport(), this.model()?.Data);
+    this._selectedPortalDate = dates.portalDate;
+    this._creationDate = dates.creationDate;
   }
 
   private emptyData(): void {
     this.collapseBottom(true);
-    this._animationUtil.enableAllElement(this._itemIds);
-    this._itemIds = [];
+    this._selection.clear();
     this.selectedPosition.set(undefined);
-    this._selectedItemId = [];
     this.detailChartModel.set(undefined);
     this.detailGridModel.set(undefined);
-    this.carousels.set(undefined);
     this.bottomTilte.set('');
     this.bottomImgSrc.set('');
     this.clearListModels();
@@ -778,29 +596,30 @@ export class MonthReportComponent implements OnInit {
     this.carousels.set(undefined);
   }
 
-  /** The report's pages; entries that are no records are no pages. */
   private evaluations(): ReportEvaluation[] | null {
-    const list = this.model()?.Data?.Auswertungen;
-    return Array.isArray(list) ? list.filter((page): page is ReportEvaluation => typeof page === 'object' && page !== null) : null;
+    return reportEvaluations(this.model()?.Data);
   }
 
-  private instant(key: string): string {
-    if (!key) {
-      return '';
-    }
-    const text: unknown = this._translateService.instant(key);
-    return typeof text === 'string' ? text : key;
+  /** The view state; set before any page is built. */
+  private status(): MonthReportStatus {
+    return this._monthreportStatus()!;
   }
 
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      action();
-    }, ms);
-    this._timers.add(timer);
+  /** A copy of the view state with the given fields changed takes its place. */
+  private changeStatus(change: Partial<MonthReportStatus>): void {
+    this._monthreportStatus.update((status) =>
+      status ? (Object.assign(Object.create(Object.getPrototypeOf(status) as object) as object, status, change) as MonthReportStatus) : status,
+    );
   }
-}
 
-function rowIds(grid: GridControl): string[] {
-  return grid.gridRows.map((row) => row.id).filter((id): id is string => typeof id === 'string' && id !== '');
+  /** The forecast page's calculations, made at the start with the screen's services. */
+  private forecastPage(): MonthReportForecastPage {
+    this._forecastPage ??= new MonthReportForecastPage(
+      this._forecastSaveService,
+      this._dataStorageService,
+      this._translateService,
+      this._sessionService,
+    );
+    return this._forecastPage;
+  }
 }
