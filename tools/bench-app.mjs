@@ -11,6 +11,8 @@ import { chromium } from '@playwright/test';
 
 const ROOT = 'dist/app/browser';
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
+/** Each timed road runs this often; the figures are the medians (the machine is shared, single runs scatter). */
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const VIEWPORT = { width: 390, height: 844 };
 const REPORT_FILE = 'assets/samples/bench-march-report.json';
 /** Texts that only one part of the code carries, to tell which downloaded chunk holds it. */
@@ -232,6 +234,18 @@ async function sampleRoad(browser, base, slowdown) {
   return { steps: { tap, detail, paging, percent, month, gridDetail }, reportScripts };
 }
 
+async function repeat(run) {
+  const results = [];
+  for (let i = 0; i < RUNS; i++) results.push(await run());
+  return results;
+}
+
+/** The median of each field over the runs. */
+function medians(runs) {
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, median(runs.map((run) => run[key]))]));
+}
+
 function holds(files, markers, name) {
   return files.some((file) => markers[name].has(file)) ? 'yes' : 'no';
 }
@@ -252,12 +266,13 @@ async function main() {
     const start = await splash(browser, server.url, [...markers['German text table'], 'assets/locale/de']);
     const portal = await startDownloads(browser, server.url, './#/token/x?tokenId=bench', (page) => page.waitForURL(/#\/(?!token)/, { timeout: 15000 }).catch(() => undefined));
     const desktop = await startDownloads(browser, server.url, `./#/onpremise/x?datarequest=${REPORT_FILE}`, (page) => page.locator('#TileView app-tile').first().waitFor());
-    const forecast = await forecastPage(browser, server.url);
-    const road = await sampleRoad(browser, server.url, CPU_SLOWDOWN);
-    const roadFast = await sampleRoad(browser, server.url, 1);
+    const forecast = medians(await repeat(() => forecastPage(browser, server.url)));
+    const roads = await repeat(() => sampleRoad(browser, server.url, CPU_SLOWDOWN));
+    const road = { steps: medians(roads.map((run) => run.steps)), reportScripts: roads[0].reportScripts };
+    const roadFast = { steps: medians((await repeat(() => sampleRoad(browser, server.url, 1))).map((run) => run.steps)) };
 
     const line = (label, value) => console.log(`  ${label.padEnd(44)} ${value}`);
-    console.log(`\nbench:app — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower where marked`);
+    console.log(`\nbench:app — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower where marked, task times median of ${RUNS} runs`);
     console.log('bundle');
     line('initial bundle (raw / brotli)', `${kB(bundle.raw)} / ${kB(bundle.compressed)} in ${bundle.files} files`);
     console.log('splash screen (CPU 1×)');
