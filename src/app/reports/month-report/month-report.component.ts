@@ -19,6 +19,7 @@ import { Subscription } from 'rxjs';
 import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
 import { ChangeMessage, ClickCommand, Currency, ForecastMethod, ReportMode, ToastType, ViewType } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent, SideMenuComponent } from '../../core/frame';
+import { ComponentLoader, LazyComponentDirective } from '../../core/frame/lazy-component.directive';
 import { PositionMapping } from '../../core/mapping';
 import {
   DataItem,
@@ -46,12 +47,10 @@ import { ToolsService } from '../../core/services/tools.service';
 import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
 import { NavigatorUtil } from '../../core/util/navigator-util';
-import { CarouselComponent } from '../carousel/carousel.component';
 import { CarouselItem } from '../carousel/carousel-item';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ChartModel } from '../charts';
 import { ForecastSaveService } from '../forecast';
-import { CustomizeGridComponent } from '../forecast-grids/customize-grid.component';
 import { GridComponent } from '../grid-components/grid.component';
 import { GridControl } from '../grid';
 import { MenubarComponent } from '../menubar/menubar.component';
@@ -60,7 +59,7 @@ import { calculateRow } from '../tiles/tile-grid-layout';
 import { AnimationUtil } from './animation-util';
 import { DelayedCalls } from './delayed-calls';
 import { MonthReportForecast, positionRecords } from './month-report-forecast';
-import { MonthReportForecastPage } from './month-report-forecast-page';
+import type { MonthReportForecastPage } from './month-report-forecast-page';
 import { MonthReportMenuBar, PRINT_ACTION } from './month-report-menu-bar';
 import { MonthReportModels, reportDates, reportEvaluations, rowIds } from './month-report-models';
 import { MonthReportSelection } from './month-report-selection';
@@ -88,8 +87,7 @@ const NO_PAGES_TITLE = '@errorDataRetrieval.home';
     MenubarComponent,
     TileComponent,
     GridComponent,
-    CustomizeGridComponent,
-    CarouselComponent,
+    LazyComponentDirective,
     BarChartComponent,
   ],
   providers: [LocalizedDatePipe],
@@ -122,7 +120,11 @@ export class MonthReportComponent implements OnInit {
   private readonly _footerUtil = new FooterUtil(this._accountant);
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
+  /** The forecast page's calculations, loaded with the first use of the forecast page or the desktop hand-over. */
   private _forecastPage: MonthReportForecastPage | null = null;
+  private _forecastPageLoad: Promise<MonthReportForecastPage> | null = null;
+  /** Counts the page builds, so that a late forecast page does not land on another page. */
+  private _pageBuild = 0;
   private readonly _delayed = new DelayedCalls();
   private readonly _selection = new MonthReportSelection(new AnimationUtil(inject(AnimationService)), this._delayed);
   private readonly _list = viewChild<ElementRef<HTMLElement>>('list');
@@ -178,6 +180,16 @@ export class MonthReportComponent implements OnInit {
   /** Filled by nobody; the element beside the forecast hand-over shows it empty. */
   readonly onPremiseValue: unknown[] = [];
 
+  // the forecast grids and the carousel are fetched on first use: most reports are read without them
+  protected readonly customizeGrid: ComponentLoader = () =>
+    import('../forecast-grids/customize-grid.component').then((m) => m.CustomizeGridComponent);
+  protected readonly carousel: ComponentLoader = () => import('../carousel/carousel.component').then((m) => m.CarouselComponent);
+  protected readonly customizeGridEvents: Record<string, (value: unknown) => void> = {
+    currentItem: (item) => this.positionClick(item as DataItem | undefined, false),
+    calculatedItem: (item) => this.calculateDataItem(item as DataItem | undefined),
+    resetItem: (item) => this.resetItem(item as DataItem | undefined),
+  };
+
   /** The hand-over text for the desktop host: a blank, the JSON and a line feed. */
   readonly forecastValueText = computed(() => ` ${this.calculateForecastOption()}\n`);
   readonly showReservedText = computed(() => this.projectionsView() && !!this.detailGridModel() && this.reservedText() !== '');
@@ -216,6 +228,10 @@ export class MonthReportComponent implements OnInit {
       this._toastService.show(NO_PAGES_MESSAGE, NO_PAGES_TITLE, ToastType.error);
     }
     this.createFooter();
+    if (this._dataStorageService.getPalveroModus() === ReportMode.vostrel) {
+      // the desktop host gets the calculated forecast: its code is fetched at once, to be there after 200 ms
+      this.loadForecastPage().catch(() => undefined);
+    }
     this._delayed.later(FORECAST_HAND_OVER_MS, () => this.handOverForecast());
     this._subscriptions.push(
       this._activatedRoute.queryParamMap.subscribe((params) => {
@@ -293,6 +309,7 @@ export class MonthReportComponent implements OnInit {
     if (!page) {
       return;
     }
+    this._pageBuild++;
     const tiles = isLayout(page.LayoutString, ReportViewType.SingleChart);
     const forecastPage = !tiles && isLayout(page.LayoutString, ReportViewType.Hochrechnung);
     const euroPercentShow = !!page.EuroProzent;
@@ -341,7 +358,23 @@ export class MonthReportComponent implements OnInit {
 
   createIndividuallyGridViewModel(): void {
     this.clearListModels();
-    const view = this.forecastPage().customisedView(this._mapping, this.selectedPositions(), this.status());
+    if (this._forecastPage) {
+      this.showCustomisedView(this._forecastPage);
+      return;
+    }
+    const build = this._pageBuild;
+    this.loadForecastPage().then(
+      (page) => {
+        if (build === this._pageBuild) {
+          this.showCustomisedView(page);
+        }
+      },
+      (error: unknown) => console.error('the forecast page could not be loaded', error),
+    );
+  }
+
+  private showCustomisedView(page: MonthReportForecastPage): void {
+    const view = page.customisedView(this._mapping, this.selectedPositions(), this.status());
     this.customisedGrids.set(view.grids);
     this.customisedHeaderGrid.set(view.header);
     this._selection.itemIds = view.ids;
@@ -349,28 +382,40 @@ export class MonthReportComponent implements OnInit {
   }
 
   calculateDataItem(item: DataItem | null | undefined): void {
-    if (!item) {
+    if (!item || !this._forecastPage) {
       return;
     }
-    this.forecastPage().calculateDataItem(item, this._mapping);
+    this._forecastPage.calculateDataItem(item, this._mapping);
     this.createIndividuallyGridViewModel();
   }
 
   resetItem(item: DataItem | null | undefined): void {
-    if (!item) {
+    if (!item || !this._forecastPage) {
       return;
     }
-    this.forecastPage().resetItem(item, this._mapping);
+    this._forecastPage.resetItem(item, this._mapping);
     this.createIndividuallyGridViewModel();
   }
 
   private handOverForecast(): void {
-    try {
-      const mode = this._dataStorageService.getPalveroModus();
-      this.calculateForecastOption.set(this.forecastPage().handOver(this.evaluations() ?? undefined, mode, this._mapping));
-    } catch (error) {
-      // a calculation that fails leaves the element with its blank and line feed; the screen goes on
-      console.error('forecast hand-over failed', error);
+    const mode = this._dataStorageService.getPalveroModus();
+    if (mode !== ReportMode.vostrel) {
+      // outside desktop mode the hand-over is the empty list, whatever the report holds
+      this.calculateForecastOption.set('[]');
+      return;
+    }
+    const handOver = (page: MonthReportForecastPage) => {
+      try {
+        this.calculateForecastOption.set(page.handOver(this.evaluations() ?? undefined, mode, this._mapping));
+      } catch (error) {
+        // a calculation that fails leaves the element with its blank and line feed; the screen goes on
+        console.error('forecast hand-over failed', error);
+      }
+    };
+    if (this._forecastPage) {
+      handOver(this._forecastPage);
+    } else {
+      this.loadForecastPage().then(handOver, (error: unknown) => console.error('the forecast page could not be loaded', error));
     }
   }
 
@@ -612,14 +657,21 @@ export class MonthReportComponent implements OnInit {
     );
   }
 
-  /** The forecast page's calculations, made at the start with the screen's services. */
-  private forecastPage(): MonthReportForecastPage {
-    this._forecastPage ??= new MonthReportForecastPage(
-      this._forecastSaveService,
-      this._dataStorageService,
-      this._translateService,
-      this._sessionService,
+  private loadForecastPage(): Promise<MonthReportForecastPage> {
+    this._forecastPageLoad ??= import('./month-report-forecast-page').then(
+      (m) =>
+        (this._forecastPage = new m.MonthReportForecastPage(
+          this._forecastSaveService,
+          this._dataStorageService,
+          this._translateService,
+          this._sessionService,
+        )),
+      (error: unknown) => {
+        // a failed fetch (the connection dropped) is tried again by the next use
+        this._forecastPageLoad = null;
+        throw error;
+      },
     );
-    return this._forecastPage;
+    return this._forecastPageLoad;
   }
 }
