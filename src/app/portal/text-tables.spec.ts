@@ -25,7 +25,7 @@ describe('loadStartTextTables', () => {
   });
 });
 
-const NODE_FS: string = 'node:fs';
+const NODE_FS = String('node:fs');
 
 describe('text table assets', () => {
   it.each([
