@@ -32,10 +32,22 @@ function build() {
   execFileSync('npx', ['ng', 'build'], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
 }
 
-/** The files that index.html loads before the first screen: scripts, module preloads, style sheets. */
+/**
+ * The files loaded before the first screen: the style sheets and scripts of index.html and every chunk
+ * that they import statically (index.html preloads only some of them).
+ */
 function initialBundle() {
   const html = readFileSync(join(ROOT, 'index.html'), 'utf8');
-  const files = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+  const files = new Set();
+  const visit = (file) => {
+    if (files.has(file)) return;
+    files.add(file);
+    if (!file.endsWith('.js')) return;
+    const code = readFileSync(join(ROOT, file), 'utf8');
+    // static imports only: `import … from"./x.js"` and `import"./x.js"`, not `import("./x.js")`
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) visit(match[1]);
+  };
+  for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) visit(match[1]);
   let raw = 0;
   let compressed = 0;
   for (const file of files) {
@@ -43,7 +55,7 @@ function initialBundle() {
     raw += body.length;
     compressed += brotli(body);
   }
-  return { files: files.length, raw, compressed };
+  return { files: files.size, raw, compressed };
 }
 
 /** Which chunk files hold each marker text. */

@@ -7,7 +7,10 @@ import { DataItem } from '../../core/models';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { GridControl, GridItem, GridRow, OptionValueUtil } from '../grid';
+import { GridControl } from '../grid/grid-control';
+import { GridItem } from '../grid/grid-item';
+import { GridRow } from '../grid/grid-row';
+import { OptionValueUtil } from '../grid/option-value-util';
 import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 
 /** Draws a grid view model as a table and reports taps on its rows. */

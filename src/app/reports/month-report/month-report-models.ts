@@ -6,8 +6,10 @@ import { DataItem, HeaderMiddleControl, PortalReport, ReportData, ReportEvaluati
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { CarouselItem } from '../carousel/carousel-item';
-import { ChartModel, ChartUtil } from '../charts';
-import { GridControl, GridUtil } from '../grid';
+import { ChartModel } from '../charts/chart-model';
+import { ChartUtil } from '../charts/chart-util';
+import { GridControl } from '../grid/grid-control';
+import { GridUtil } from '../grid/grid-util';
 import { TileUtil } from '../tiles/tile-util';
 import { CarouselUtil } from './carousel-util';
 import { MonthReportStatus } from './month-report-status';
@@ -32,7 +34,10 @@ export interface ReportDates {
   creationDate: unknown;
 }
 
-/** Builds the month report's list, detail and header models from a page and the view state. */
+/**
+ * Builds the month report's list, detail and header models from a page and the view state. The grid and
+ * chart parts come from their own files: their folders' index files would bring the forecast calculation.
+ */
 export class MonthReportModels {
   private readonly _tileUtil = new TileUtil();
   private readonly _chartUtil = new ChartUtil();

@@ -50,7 +50,7 @@ import { NavigatorUtil } from '../../core/util/navigator-util';
 import { CarouselItem } from '../carousel/carousel-item';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ChartModel } from '../charts';
-import { ForecastSaveService } from '../forecast';
+import { ForecastSaveService } from '../forecast/forecast-save.service';
 import { GridComponent } from '../grid-components/grid.component';
 import { GridControl } from '../grid';
 import { MenubarComponent } from '../menubar/menubar.component';
