@@ -70,6 +70,8 @@ import { ReportViewType, isLayout } from './report-view-type';
 /** Time after the start at which the forecast is handed to the desktop host. */
 export const FORECAST_HAND_OVER_MS = 200;
 const SIDE_MENU_DELAY_MS = 50;
+/** Below this width the small-screen grid shows instead of the normal one. */
+const SMALL_SCREEN_PX = 576;
 const NO_PAGES_MESSAGE = '@noDataAvailable.home';
 const NO_PAGES_TITLE = '@errorDataRetrieval.home';
 
@@ -157,6 +159,14 @@ export class MonthReportComponent implements OnInit {
   readonly gridModelSmallSize = signal<GridControl | undefined>(undefined);
   readonly customisedGrids = signal<GridControl[] | undefined>(undefined);
   readonly customisedHeaderGrid = signal<GridControl | undefined>(undefined);
+  /**
+   * The grid that the screen's width hides is drawn one task after the one it shows, so that a grid page
+   * opens in two short tasks instead of one long one.
+   */
+  protected readonly hiddenGridDrawn = signal(true);
+  /** The same for the detail: the carousel on small screens, chart and grid side by side on others. */
+  protected readonly hiddenDetailDrawn = signal(true);
+  protected readonly smallScreen = signal(false);
 
   readonly selectedPosition = signal<ReportPosition | undefined>(undefined);
   readonly detailChartModel = signal<ChartModel | undefined>(undefined);
@@ -352,6 +362,8 @@ export class MonthReportComponent implements OnInit {
     const small = this._models.grid(this._mapping, this.selectedPositions(), this.status(), true, euroPercent);
     this.gridModelSmallSize.set(small);
     this._selection.itemIdsSmallSize = rowIds(small);
+    this.hiddenGridDrawn.set(false);
+    this._delayed.later(0, () => this.hiddenGridDrawn.set(true));
   }
 
   // ---- forecast page ----
@@ -454,6 +466,8 @@ export class MonthReportComponent implements OnInit {
     this.detailChartModel.set(detail.chart);
     this.detailGridModel.set(detail.grid);
     this.carousels.set(detail.carousels);
+    this.hiddenDetailDrawn.set(false);
+    this._delayed.later(0, () => this.hiddenDetailDrawn.set(true));
   }
 
   createBottomTilte(position: ReportPosition): void {
@@ -491,6 +505,7 @@ export class MonthReportComponent implements OnInit {
 
   setWidth(): void {
     const width = typeof window !== 'undefined' ? window.innerWidth : 0;
+    this.smallScreen.set(width < SMALL_SCREEN_PX);
     const layout = calculateRow(width, this._constants.maxTileWidth, this._constants.minTileWidth, this._positionCount);
     this.countOfRows.set(layout.countOfRows);
     this.countOfColumns.set(layout.countOfColumns);
