@@ -37,14 +37,12 @@ test.describe('a new user starts the app', () => {
     await expect(page).toHaveURL(/#\/splash-screen$/);
     await expect(consent).toBeVisible();
 
-    // agree: the consent is stored and the tap leads on (to the login screen, which is not there yet: splash)
+    // agree: the consent is stored and the tap leads on to the login screen (the portal sign-in form)
     await page.getByRole('button', { name: 'Zustimmen' }).click();
-    await page.waitForTimeout(200);
-    await expect(page).toHaveURL(/#\/splash-screen$/);
-    // the box goes with the consent, though that tap came back to this screen
-    await expect(consent).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
 
-    await page.reload();
+    await page.goto('./');
     await expect(page.locator('#splash-img')).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.locator('.consent')).toHaveCount(0);

@@ -12,17 +12,22 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideDialogContent } from './core/frame/popup-dialog/dialog-content-registry';
 import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { prefetchStartScreen, routes } from './app.routes';
+import { withAppCodeGuard } from './portal/app-code.guard';
+import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { TokenService } from './portal/services/token.service';
+import { UserProfileDialogComponent } from './portal/user-profile/user-profile-dialog.component';
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
+import { provideInformationDialogs } from './dialogs/information-dialogs';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes, withHashLocation()),
+    // every screen but the splash screen waits for the app code (see `appCodeGuard`)
+    provideRouter(withAppCodeGuard(routes), withHashLocation()),
     provideHttpClient(),
     provideTranslateService({ fallbackLang: 'de' }),
     // the root registers the text tables when it starts: those of the first screen are loaded before it
@@ -38,5 +43,8 @@ export const appConfig: ApplicationConfig = {
     { provide: PORTAL_SIGN_OUT, useExisting: TokenService },
     // contents of the popup dialogs
     provideDialogContent('showYears', SelectYearComponent),
+    provideDialogContent('userProfile', UserProfileDialogComponent),
+    ...provideInformationDialogs(),
+    ...provideSettingsDialogs(),
   ],
 };

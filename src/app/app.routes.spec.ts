@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { routes } from './app.routes';
 import { RouteParamGuard } from './portal/route-param.guard';
+import { LoginComponent } from './portal/login/login.component';
 import { SplashScreenComponent } from './portal/splash-screen/splash-screen.component';
 
 describe('route table', () => {
@@ -15,7 +16,7 @@ describe('route table', () => {
     });
   });
 
-  it.each(['', '/RefreshComponent', '/login', '/no/such/screen', '/splash-screen'])(
+  it.each(['', '/RefreshComponent', '/no/such/screen', '/splash-screen'])(
     'the path "%s" shows the splash screen',
     async (path) => {
       const harness = await RouterTestingHarness.create();
@@ -24,6 +25,18 @@ describe('route table', () => {
       expect(TestBed.inject(Router).url).toBe('/splash-screen');
     },
   );
+
+  it.each([
+    ['/login', '/login'],
+    ['/logout', '/logout'],
+    // a return without a sign-in under way shows the form on the route login
+    ['/oauth', '/login'],
+  ])('the path "%s" shows the login screen', async (path, shown) => {
+    const harness = await RouterTestingHarness.create();
+    const screen = await harness.navigateByUrl(path);
+    expect(screen).toBeInstanceOf(LoginComponent);
+    await vi.waitFor(() => expect(TestBed.inject(Router).url).toBe(shown));
+  });
 
   it('the report table comes before the main table, the wildcard last', () => {
     const paths = routes.map((route) => route.path);
@@ -48,7 +61,7 @@ describe('route table', () => {
   });
 
   it('the report screens are loaded on first use', () => {
-    for (const path of ['report/:reportid', 'onpremise/:datarequest', 'monthlyreport', 'yearlyreport', 'home']) {
+    for (const path of ['report/:reportid', 'onpremise/:datarequest', 'monthlyreport', 'yearlyreport', 'yearlyreportdetail', 'home']) {
       const route = routes.find((entry) => entry.path === path);
       expect(route?.loadComponent, path).toBeTypeOf('function');
       expect(route?.component, path).toBeUndefined();

@@ -12,6 +12,7 @@ import { RouteParamGuard } from './portal/route-param.guard';
 const homeScreen = () => import('./portal/home/home-screen');
 const reportHost = () => import('./reports/report/report.component').then((m) => m.ReportComponent);
 const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
+const loginScreen = () => import('./portal/login/login.component').then((m) => m.LoginComponent);
 
 /**
  * Starts loading the code of the screen that the page's address opens, so it arrives beside the text
@@ -59,6 +60,11 @@ export const reportRoutes: Routes = [
     path: 'yearlyreport',
     loadComponent: () => import('./reports/year-report/year-report.component').then((m) => m.YearReportComponent),
   },
+  {
+    path: 'yearlyreportdetail',
+    loadComponent: () =>
+      import('./reports/year-report-detail/year-report-detail.component').then((m) => m.YearReportDetailComponent),
+  },
 ];
 
 /**
@@ -81,10 +87,17 @@ export const mainRoutes: Routes = [
     resolve: { resolveHomeReport: tokenResolver },
   },
   { path: 'splash-screen', component: SplashScreenComponent },
+  { path: 'login', loadComponent: loginScreen },
+  { path: 'oauth', loadComponent: loginScreen },
+  { path: 'logout', loadComponent: loginScreen },
   {
     path: 'portal-no-data',
     loadComponent: () =>
       import('./portal/portal-no-data/portal-no-data.component').then((m) => m.PortalNoDataComponent),
+  },
+  {
+    path: 'clients',
+    loadComponent: () => import('./portal/clients/client-list.component').then((m) => m.ClientListComponent),
   },
   { path: '', redirectTo: 'splash-screen', pathMatch: 'full' },
   { path: '**', redirectTo: 'splash-screen', pathMatch: 'full' },

@@ -13,7 +13,8 @@ export const USERS = [
     Type: 'user',
     LastName: 'Muster',
     DefaultMemberId: 'm-client-1',
-    members: ['m-client-1', 'm-client-2'],
+    // besides two plain users: a postmaster and a clerk member of two more clients, to switch to
+    members: ['m-client-1', 'm-client-2', 'm-client-3', 'm-client-4'],
   },
   {
     key: 'clerk',
@@ -40,6 +41,9 @@ export function buildOrganizations() {
     { Id: 'o-firm-1', Name: 'Muster Steuerberatung', OrganizationDescription: 'Kanzlei', CustomDescription: '' },
     { Id: 'o-client-1', Name: 'Muster GmbH', OrganizationDescription: 'Mandant', CustomDescription: 'Hauptfirma' },
     { Id: 'o-client-2', Name: 'Muster Holding KG', OrganizationDescription: 'Mandant', CustomDescription: '' },
+    { Id: 'o-client-3', Name: 'Bergbau Nord AG', OrganizationDescription: 'Mandant', CustomDescription: 'Zweigwerk' },
+    // no descriptions at all: shown as empty lines
+    { Id: 'o-client-4', Name: 'Zimmerei' },
   ];
   for (let i = 1; i <= CLIENT_COUNT; i++) {
     orgs.push({ Id: `o-c-${pad(i)}`, Name: `Mandant ${pad(i)}`, OrganizationDescription: 'Mandant', CustomDescription: '' });
@@ -51,6 +55,8 @@ export function buildMembers() {
   const members = [
     { Id: 'm-client-1', MemberType: 'client_user', OrganizationId: 'o-client-1', LoginName: 'max' },
     { Id: 'm-client-2', MemberType: 'client_user', OrganizationId: 'o-client-2', LoginName: 'max2' },
+    { Id: 'm-client-3', MemberType: 'client_postmaster', OrganizationId: 'o-client-3', LoginName: 'max3' },
+    { Id: 'm-client-4', MemberType: 'client_clerk', OrganizationId: 'o-client-4', LoginName: 'max4' },
     { Id: 'm-clerk-1', MemberType: 'stb_employee', OrganizationId: 'o-firm-1', LoginName: 'sabine' },
   ];
   for (let i = 1; i <= CLIENT_COUNT; i++) {
@@ -60,10 +66,10 @@ export function buildMembers() {
   return members;
 }
 
-/** The clients of the firm, in name order, as the organisation-apps list answers them. */
-export function buildClients() {
+/** The clients of the firm, in name order, as the organisation-apps list answers them (`/__settings` `clientCount`). */
+export function buildClients(count = CLIENT_COUNT) {
   const clients = [];
-  for (let i = 1; i <= CLIENT_COUNT; i++) {
+  for (let i = 1; i <= count; i++) {
     clients.push({ Id: `o-c-${pad(i)}`, Name: `Mandant ${pad(i)}`, ExternalKey: `100${pad(i)}` });
   }
   return clients;
@@ -145,6 +151,31 @@ export const REPORT_LIST = [
   },
 ];
 
+function listEntry(id, year, month, monthName) {
+  const mm = String(month).padStart(2, '0');
+  return {
+    DataItemId: id,
+    ServiceKey1: 'Zira',
+    ServiceKey2: 'Monatsreporting',
+    Title: `Monatsreporting ${monthName} ${year}`,
+    Description: `Monatsreporting für ${monthName} ${year}`,
+    InsertionDate: `${year}-${mm}-20T09:00:00`,
+    ContentCreationDate: `${year}-${mm}-19T18:00:00`,
+    PackageCreationDate: `${year}-${mm}-20T09:00:00`,
+    ContentFrom: `${year}-${mm}-01T00:00:00`,
+    ContentTo: `${year}-${mm}-28T00:00:00`,
+  };
+}
+
+/**
+ * Report lists of single client organisations: a member of one of them sees these instead of `REPORT_LIST`,
+ * so a test can tell whose reports the app shows.
+ */
+export const REPORT_LISTS_BY_ORGANIZATION = {
+  'o-c-01': [listEntry('r-c01-2024-06', 2024, 6, 'Juni')],
+  'o-client-3': [listEntry('r-client3-2024-05', 2024, 5, 'Mai')],
+};
+
 const HEADER = {
   KanzleiName1: 'Muster Steuerberatung',
   KanzleiName2: 'Partnerschaft mbB',
@@ -164,7 +195,7 @@ const HEADER = {
   Art: 'GmbH',
 };
 
-function monthReport(year, month, monthName) {
+function monthReport(year, month, monthName, client = {}) {
   return {
     name: 'Palvero',
     name2: 'Monatsreporting',
@@ -174,7 +205,7 @@ function monthReport(year, month, monthName) {
       Jahr: year,
       Version: 2,
       Vorbehaltstext: '',
-      KopfDaten: { ...HEADER, AuswertungYear: year, AuswertungPreviousYear: year - 1, AktuelleMonatString: monthName },
+      KopfDaten: { ...HEADER, ...client, AuswertungYear: year, AuswertungPreviousYear: year - 1, AktuelleMonatString: monthName },
       Auswertungen: [],
     },
   };
@@ -186,6 +217,8 @@ export function buildReports() {
     'r-2024-02': monthReport(2024, 2, 'Februar'),
     'r-2023-12': monthReport(2023, 12, 'Dezember'),
     'r-text': monthReport(2024, 1, 'Januar'),
+    'r-c01-2024-06': monthReport(2024, 6, 'Juni', { KundeName1: 'Mandant 01', KundeStrasse: 'Am Markt 1' }),
+    'r-client3-2024-05': monthReport(2024, 5, 'Mai', { KundeName1: 'Bergbau Nord AG', KundeStrasse: 'Schachtweg 3', Art: 'AG' }),
     'r-nodata': { name: 'Palvero', name2: 'Monatsreporting' },
     'r-2023-ja': {
       name: 'Palvero',

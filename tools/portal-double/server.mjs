@@ -13,6 +13,7 @@ import {
   AVATAR_PNG,
   PORTAL_SESSIONS,
   REPORT_LIST,
+  REPORT_LISTS_BY_ORGANIZATION,
   TEXT_REPORTS,
   USERS,
   buildClients,
@@ -308,7 +309,8 @@ export function createPortalDouble(options = {}) {
       }
       const skip = Number(q.get('$skip') ?? 0);
       const top = Number(q.get('$top') ?? 25);
-      const list = member.MemberType === 'stb_employee' ? state.clients : [];
+      const clients = typeof state.settings.clientCount === 'number' ? buildClients(state.settings.clientCount) : state.clients;
+      const list = member.MemberType === 'stb_employee' ? clients : [];
       return [200, list.slice(skip, skip + top)];
     }
     if ((m = /^\/servicehosts\/tessary\/api\/network\/organizations\/([^/]+)\/members$/.exec(path))) {
@@ -330,7 +332,8 @@ export function createPortalDouble(options = {}) {
     if (!grant) return [401, { error: 'invalid_token', error_description: 'missing or expired jwt token' }];
     if (url.pathname === PUBLISHING) {
       if (url.search.slice(1) !== REPORT_LIST_QUERY) return [400, { error: 'invalid_request', error_description: 'query' }];
-      return [200, REPORT_LIST];
+      const organizationId = memberById(grant.memberId)?.OrganizationId ?? '';
+      return [200, Object.hasOwn(REPORT_LISTS_BY_ORGANIZATION, organizationId) ? REPORT_LISTS_BY_ORGANIZATION[organizationId] : REPORT_LIST];
     }
     const m = /^\/servicehosts\/datapublishing\/datapublishing\.svc\/Zira\/Monatsreporting\(([^)]*)\)$/.exec(url.pathname);
     const report = m ? state.reports[decodeURIComponent(m[1])] : undefined;

@@ -1,9 +1,12 @@
-/** Accessible names of the frame's icon buttons, which show no text of their own. */
+/** Accessible names of icon buttons and of table columns that show no text of their own. */
 export const FRAME_LABELS = {
   menu: { de: 'Menü', en: 'Menu' },
   accounts: { de: 'Accounts', en: 'Accounts' },
   back: { de: 'Zurück', en: 'Back' },
   close: { de: 'Schließen', en: 'Close' },
+  item: { de: 'Position', en: 'Item' },
+  period: { de: 'Zeitraum', en: 'Period' },
+  view: { de: 'Ansicht', en: 'View' },
 } as const;
 
 export type FrameLabel = keyof typeof FRAME_LABELS;

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 
 import { ReportMode } from '../enums';
 import { AccountManagerService } from '../services/account-manager.service';
@@ -9,9 +10,9 @@ import { DataStorageService } from '../services/data-storage.service';
   selector: 'app-sampledata',
   template: `
     @if (sampleMode()) {
-      <div class="sample-banner">
+      <aside class="sample-banner" aria-label="SampleData">
         <img class="sample-banner__image" [src]="sampleDataBanner()" alt="SampleData" />
-      </div>
+      </aside>
     }
   `,
   styles: `
@@ -38,9 +39,27 @@ export class SampleDataBannerComponent implements OnInit {
   readonly sampleMode = signal(false);
   readonly sampleDataBanner = signal('');
 
+  private readonly _document = inject(DOCUMENT);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.markShown(false));
+  }
+
   ngOnInit(): void {
     this.sampleMode.set(this.isSampleMode());
     this.sampleDataBanner.set(this.getSampleDataBanner());
+    this.markShown(this.sampleMode());
+  }
+
+  /**
+   * The header keeps its title clear of the banner while one is shown. Counted, since the next screen's banner
+   * starts before the last screen's ends.
+   */
+  private markShown(shown: boolean): void {
+    const root = this._document.documentElement;
+    const count = Number(root.dataset['sampleBanners'] ?? 0) + (shown ? 1 : this.sampleMode() ? -1 : 0);
+    root.dataset['sampleBanners'] = String(Math.max(0, count));
+    root.classList.toggle('sample-banner-shown', count > 0);
   }
 
   isSampleMode(): boolean {

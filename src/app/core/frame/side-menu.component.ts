@@ -1,4 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnInit, input, linkedSignal, output } from '@angular/core';
+import { FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnChanges,
+  OnInit,
+  afterNextRender,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  viewChild,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { SideMenuControl, SideMenuItem } from '../models';
@@ -15,8 +31,19 @@ import { IconComponent } from './icon.component';
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(document:keydown.escape)': 'onEscape()' },
 })
 export class SideMenuComponent extends SideMenuControl implements OnInit, OnChanges {
+  private readonly _focusTrapFactory = inject(FocusTrapFactory);
+  private readonly _document = inject(DOCUMENT);
+  private readonly _changeDetector = inject(ChangeDetectorRef);
+  private readonly _panel = viewChild<ElementRef<HTMLElement>>('panel');
+  private _focusTrap: FocusTrap | null = null;
+  /** What had the focus before the menu opened; it gets it back when the menu closes. */
+  private _opener: HTMLElement | null = null;
+  private _focusOpen = false;
+  private _focusTimer: ReturnType<typeof setTimeout> | null = null;
+
   readonly model = input<SideMenuControl | null>(null);
   readonly showMenu = input(false);
   /** Open while the screen asks for it, until a tap closes it. */
@@ -24,12 +51,31 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
 
   readonly sidmenuEvent = output<SideMenuItem>();
 
+  constructor() {
+    super();
+    afterNextRender(() => {
+      const panel = this._panel()?.nativeElement;
+      if (panel) {
+        this._focusTrap = this._focusTrapFactory.create(panel);
+        this._focusTrap.enabled = false;
+        this.followFocus();
+      }
+    });
+    inject(DestroyRef).onDestroy(() => {
+      if (this._focusTimer) {
+        clearTimeout(this._focusTimer);
+      }
+      this._focusTrap?.destroy();
+    });
+  }
+
   ngOnInit(): void {
     this.refreshModel();
   }
 
   ngOnChanges(): void {
     this.refreshModel();
+    this.followFocus();
   }
 
   refreshModel(): void {
@@ -61,5 +107,43 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
 
   closeMenue(): void {
     this.menuOpen.set(false);
+    this.followFocus();
+    this._changeDetector.markForCheck();
+  }
+
+  protected onEscape(): void {
+    if (this.menuOpen()) {
+      this.closeMenue();
+    }
+  }
+
+  /** An open menu takes the focus and keeps it inside; a closed one hands it back to what opened it. */
+  private followFocus(): void {
+    if (!this._focusTrap || this.menuOpen() === this._focusOpen) {
+      return;
+    }
+    this._focusOpen = this.menuOpen();
+    this._focusTrap.enabled = this.menuOpen();
+    if (this.menuOpen()) {
+      const active = this._document.activeElement;
+      this._opener = active instanceof HTMLElement && active !== this._document.body ? active : null;
+      const panel = this._panel()?.nativeElement;
+      // The panel is inert until the open class is drawn; focus once it is.
+      this._focusTimer = setTimeout(() => {
+        this._focusTimer = null;
+        const current = panel?.querySelector<HTMLElement>('.side-menu__row--active') ?? null;
+        if (current) {
+          current.focus();
+        } else {
+          this._focusTrap?.focusFirstTabbableElement();
+        }
+      });
+    } else {
+      const opener = this._opener;
+      this._opener = null;
+      if (opener?.isConnected) {
+        opener.focus();
+      }
+    }
   }
 }

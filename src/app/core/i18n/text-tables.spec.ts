@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1345 keys in the same order, 197 text keys before 1148 position keys', () => {
+  it('hold the same 1350 keys in the same order, 202 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1345);
+    expect(germanKeys.length).toBe(1350);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(197);
-    expect(germanKeys.slice(0, 197).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(197).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(202);
+    expect(germanKeys.slice(0, 202).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(202).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(194, 197)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(199, 202)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -35,9 +35,9 @@ describe('text tables', () => {
       counts.set(section, (counts.get(section) ?? 0) + 1);
     }
     expect(Object.fromEntries(counts)).toEqual({
-      '': 108,
-      login: 43,
-      settings: 9,
+      '': 110,
+      login: 44,
+      settings: 10,
       home: 8,
       home1: 1,
       home2: 1,
@@ -48,7 +48,7 @@ describe('text tables', () => {
       description: 4,
       applock: 3,
       switch: 2,
-      clients: 2,
+      clients: 3,
     });
   });
 
@@ -157,7 +157,7 @@ describe('text tables', () => {
     ['@account.footer', 'Login', 'Account'],
     ['@changeToAccounts.footer', 'Account wechseln', 'Accounts'],
     ['@yes', 'ja', 'yes'],
-    ['@errorDataRetrieval.home', 'Fehler bei der Abruf der Daten.', 'Error during data retrieval.'],
+    ['@errorDataRetrieval.home', 'Fehler beim Abruf der Daten.', 'Error during data retrieval.'],
     ['@last12Months.monthlyReport', 'Ø letzte 12 Monate', 'Ø last 12 months'],
     ['@customisedCombination.monthlyReport', 'Individuelle Kombination', 'Customized combination'],
     ['@appCode', 'App Code', 'App Code'],

@@ -17,6 +17,14 @@ import { sampleAccountant, sampleCustomer } from '../sample-data/sample-firm';
 
 const HTTPS_PREFIX = 'https://';
 
+/** The result of parsing a portal address: its tenant prefix and the portal it names. */
+export interface PortalAddress {
+  tenant: string;
+  scope: string;
+  domain: string;
+  apiVersion?: number;
+}
+
 /**
  * The app's memory for the running session, through which screens and services hand data to
  * each other. Nothing of it is stored on the phone.
@@ -55,34 +63,58 @@ export class DataStorageService {
 
   /**
    * Parses a portal URL and returns its tenant prefix. Scope, domain and API version come only
-   * from the configured suffix table, never from the typed text.
+   * from the configured suffix table, never from the typed text. The parse sets the app's portal host.
    */
   getUrlScope(url: string): string {
+    const parsed = this.parsePortalUrl(url);
+    this.setPortalAddress(parsed);
+    return parsed.tenant;
+  }
+
+  /** What `getUrlScope` would set for the address, without changing the app's portal host. */
+  parsePortalUrl(url: string): PortalAddress {
     const portal = this._settings.portal;
     const text = (url ?? '').toLowerCase();
-    this.domain = portal.defaultTopLevelDomain;
-    this._apiVersion = undefined;
-
-    let tenant: string | undefined;
     for (const row of portal.hostSuffixes) {
       const suffix = row.suffixes.find((s) => text.includes(s.toLowerCase()));
       if (suffix !== undefined) {
-        tenant = text.substring(0, text.indexOf(suffix.toLowerCase()));
-        this._scope = row.scope;
-        this._apiVersion = row.apiVersion;
-        this.domain = row.secondDomain ? portal.secondTopLevelDomain : portal.defaultTopLevelDomain;
-        break;
+        return {
+          tenant: text.substring(0, text.indexOf(suffix.toLowerCase())).replace(HTTPS_PREFIX, ''),
+          scope: row.scope,
+          domain: row.secondDomain ? portal.secondTopLevelDomain : portal.defaultTopLevelDomain,
+          apiVersion: row.apiVersion,
+        };
       }
     }
-    if (tenant === undefined) {
-      // an unknown host is taken as a tenant of the production portal
-      tenant = text;
-      this._scope = portal.productionScope;
-      this._apiVersion = 3;
-      this.domain = portal.defaultTopLevelDomain;
+    // an unknown host is taken as a tenant of the production portal
+    return {
+      tenant: text.replace(HTTPS_PREFIX, ''),
+      scope: portal.productionScope,
+      domain: portal.defaultTopLevelDomain,
+      apiVersion: 3,
+    };
+  }
+
+  /** The portal host (scope, a point and domain) that the address names, without changing the app's. */
+  portalHostOf(url: string): string {
+    const parsed = this.parsePortalUrl(url);
+    return `${parsed.scope}.${parsed.domain}`;
+  }
+
+  /** The portal now in force, so that a refused sign-in can put it back; null before the first parse. */
+  getPortalAddress(): PortalAddress | null {
+    if (this._scope === undefined) {
+      return null;
     }
-    this._tenantPrefix = tenant.replace(HTTPS_PREFIX, '');
-    return this._tenantPrefix;
+    return { tenant: this._tenantPrefix ?? '', scope: this._scope, domain: this.domain ?? '', apiVersion: this._apiVersion };
+  }
+
+  /** Makes the given portal the app's portal host (null: none, as before the first parse). */
+  setPortalAddress(address: PortalAddress | null): void {
+    this._tenantPrefix = address?.tenant;
+    this._scope = address?.scope;
+    this.domain = address?.domain;
+    this._apiVersion = address?.apiVersion;
   }
 
   /** The user name of the portal's password grant: tenant\login number\user name. */

@@ -16,6 +16,7 @@ import { ActiveToast } from './active-toast';
         tabindex="0"
         (click)="tapped.emit(toast)"
         (keydown.enter)="tapped.emit(toast)"
+        (keydown.space)="$event.preventDefault(); tapped.emit(toast)"
       >
         @if (toast.title) {
           <div class="toast-title">{{ toast.title }}</div>

@@ -11,7 +11,7 @@ import { isReportFromText } from '../models';
 import { DataService } from '../services/data.service';
 
 /** Error text of a report that could not be fetched or read. */
-export const REPORT_RETRIEVAL_ERROR = 'Fehler abruf der Daten';
+export const REPORT_RETRIEVAL_ERROR = 'Fehler beim Abruf der Daten';
 
 /** Route `report/:reportid`: the sample report, or the report from the publishing service. */
 @Injectable({ providedIn: 'root' })

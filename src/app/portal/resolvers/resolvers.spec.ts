@@ -266,7 +266,7 @@ describe('route resolvers', () => {
       ['a script address', { datarequest: 'javascript:alert(1)' }, null],
     ])('%s gives the error record and leaves the mode', async (_label, query, answer) => {
       const read = vi.spyOn(local, 'getPlvPalvero').mockImplementation(answer ?? (() => of(REPORT)));
-      expect(await resolve(query)).toEqual({ report: null, error: 'Fehler abruf der Daten' });
+      expect(await resolve(query)).toEqual({ report: null, error: 'Fehler beim Abruf der Daten' });
       expect(storage.getPalveroModus()).toBe(ReportMode.live);
       if (!answer) {
         expect(read).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ export class CallbackService {
   private readonly _router = inject(Router);
   private readonly _oauthService = inject(OAuthService);
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
+  private _logoutReturned = false;
 
   handleCallback(url: string | null | undefined): void {
     if (!url || typeof url !== 'string' || !this.isCallbackUrl(url)) {
@@ -74,10 +75,18 @@ export class CallbackService {
     void this._router.navigate(['/oauth'], { queryParams: { code } });
   }
 
+  /** True once after the return of a sign-out that the app opened; the route `logout` alone proves nothing. */
+  takeLogoutReturn(): boolean {
+    const returned = this._logoutReturned;
+    this._logoutReturned = false;
+    return returned;
+  }
+
   private handleLogoutCallback(): void {
     if (!this._oauthService.acceptLogoutReturn()) {
       return;
     }
+    this._logoutReturned = true;
     void this._router.navigate(['/logout']);
   }
 }

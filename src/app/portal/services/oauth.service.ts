@@ -107,6 +107,11 @@ export class OAuthService {
     return true;
   }
 
+  /** True while an accepted return of the pending sign-in waits for its code exchange. */
+  hasSignInReturn(): boolean {
+    return this._pendingSignIn?.returned === true;
+  }
+
   /** True once for the return of a sign-out that the app opened. */
   acceptLogoutReturn(): boolean {
     const pending = this._logoutPending;

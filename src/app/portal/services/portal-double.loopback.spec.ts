@@ -118,7 +118,7 @@ describe('portal client against the portal double over loopback', () => {
     const resolve = (id: string) =>
       firstValueFrom(resolver.resolve({ paramMap: convertToParamMap({ reportid: id }), queryParamMap: convertToParamMap({}) } as ActivatedRouteSnapshot));
     expect((await resolve('r-text')).report?.Data?.Periode).toBe(1);
-    expect(await resolve('r-nodata')).toEqual({ report: null, error: 'Fehler abruf der Daten' });
+    expect(await resolve('r-nodata')).toEqual({ report: null, error: 'Fehler beim Abruf der Daten' });
     expect((await resolve('r-2023-ja')).report?.name2).toBe('Jahresabschluss');
 
     // expired: parallel callers share one refresh; the portal refuses a second use of a refresh token

@@ -126,6 +126,15 @@ describe('QelApiService', () => {
     expect(toasts.shown).toEqual([]);
   });
 
+  it('checking an address leaves the app on the portal it is signed in to', async () => {
+    const storage = TestBed.inject(DataStorageService);
+    storage.getUrlScope('https://tenant.musterportal-staging.test/');
+    const check = service.isValidPortalUrl('https://other.musterportal.example');
+    http.expectOne(`${BASE}/servicehosts/tessary/api/network/urls/other/multidbactive`).flush(true);
+    await check;
+    expect(storage.getPortalUrl()).toBe('musterportal-staging.test');
+  });
+
   it('reads the claims through TokenClaims', () => {
     expect(service.readUserId(TOKEN)).toBe('u-1');
     expect(service.readCurrentOrganizationId(TOKEN)).toBe('o-1');

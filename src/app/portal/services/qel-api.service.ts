@@ -133,12 +133,13 @@ export class QelApiService {
 
   /**
    * Resolves when the typed address belongs to a portal; rejects on any failure, without a toast.
-   * Parsing the address makes its portal the app's portal host.
+   * The address is parsed apart: checking it leaves the app's portal host (and the sign-in on it) alone.
    */
   isValidPortalUrl(url: string): Promise<unknown> {
-    const tenant = this._dataStorageService.getUrlScope(url ?? '');
+    const parsed = this._dataStorageService.parsePortalUrl(url ?? '');
+    const host = `${parsed.scope}.${parsed.domain}`;
     // the tenant comes from typed text: escaped, so it can only ever be one path segment
-    const address = `${this._servicesHostService.getBaseUrl(this.host())}${NETWORK_PATH}/urls/${encodeURIComponent(tenant)}/multidbactive`;
+    const address = `${this._servicesHostService.getBaseUrl(host)}${NETWORK_PATH}/urls/${encodeURIComponent(parsed.tenant)}/multidbactive`;
     return firstValueFrom(this._http.get(address));
   }
 

@@ -187,6 +187,16 @@ describe('SplashScreenComponent', () => {
       expect(seen).toEqual(expected);
     });
 
+    it('markup in the firm texts is shown as text, never put into the page', async () => {
+      const page = create({}, { SplashBez1: '<b>Willkommen</b>', SplashBez2: '<img src=x onerror="alert(1)">Ihre Kanzlei' });
+      const info = page.querySelector('#splashInfo')!;
+      expect(info.textContent?.trim()).toBe('<b>Willkommen</b>');
+      await vi.advanceTimersByTimeAsync(WELCOME_INTERVAL_MS);
+      fixture.detectChanges();
+      expect(info.textContent?.trim()).toBe('<img src=x onerror="alert(1)">Ihre Kanzlei');
+      expect(info.querySelector('b, img')).toBeNull();
+    });
+
     it('the text pulses 500 ms after it is shown', async () => {
       const page = create({}, { SplashBez1: 'Willkommen', SplashBez2: 'Ihre Kanzlei' });
       const info = page.querySelector('#splashInfo')!;

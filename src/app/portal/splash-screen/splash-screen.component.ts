@@ -206,7 +206,8 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
     let index = 0;
     this._textTimer = setInterval(() => {
       index = (index + 1) % messages.length;
-      this._animationService.changeInnerHTML(SPLASH_INFO_ID, messages[index]);
+      // the firm's texts are shown as text: markup in them is not put into the page
+      this.infoMessage.set(messages[index]);
       this.later(() => this._animationService.animateElement(SPLASH_INFO_ID), WELCOME_PULSE_DELAY_MS);
     }, WELCOME_INTERVAL_MS);
   }

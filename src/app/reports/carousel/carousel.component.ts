@@ -54,6 +54,7 @@ const SLIDE_GRID_HEIGHT = 395;
             [attr.aria-label]="i + 1 + ' / ' + slideCount()"
             (click)="onClick(overview)"
             (keydown.enter)="onClick(overview)"
+            (keydown.space)="$event.preventDefault(); onClick(overview)"
           >
             <app-overview [model]="overview" [styleTheme]="i" />
           </div>
@@ -69,6 +70,7 @@ const SLIDE_GRID_HEIGHT = 395;
             [attr.aria-label]="overViews().length + k + 1 + ' / ' + slideCount()"
             (click)="onClick(item)"
             (keydown.enter)="onClick(item)"
+            (keydown.space)="$event.preventDefault(); onClick(item)"
           >
             @switch (item.controlType) {
               @case (chartType) {

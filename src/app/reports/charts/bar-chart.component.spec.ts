@@ -178,14 +178,23 @@ describe('BarChartComponent', () => {
   });
 
   it.each([
-    [[-1250, 800], { y: 0 }],
-    [[-5, -1250], 'top'],
-    [[5, 10], 'bottom'],
-  ])('values %j put the category axis where the value axis is 0: %j', async (data, position) => {
+    [[-1250, 800], 'bottom', true],
+    [[-5, -1250], 'top', false],
+    [[5, 10], 'bottom', false],
+  ])('values %j put the category labels at the %s of the plot; a 0 line inside it is drawn stronger: %s', async (data, position, strongZero) => {
     const fixture = await render(chartModel([series(ChartSeriesType.column, 'a', data)]));
-    const category = scales(config(fixture.componentInstance))['x'];
-    expect(category.position).toEqual(position);
-    expect(category.ticks.z).toBe(typeof position === 'object' ? 1 : 0);
+    const c = scales(config(fixture.componentInstance));
+    expect(c['x'].position).toEqual(position);
+    const lineWidth = c['y'].grid.lineWidth as ((context: { tick: { value: number } }) => number) | undefined;
+    expect(lineWidth ? [lineWidth({ tick: { value: 0 } }), lineWidth({ tick: { value: 400 } })] : undefined).toEqual(strongZero ? [2, 1] : undefined);
+  });
+
+  it('labels 0 on a value axis whose minimum is no multiple of the step', async () => {
+    const fixture = await render(chartModel([series(ChartSeriesType.column, 'Cashflow', [-2804, 87401])]));
+    const valueAxis = scales(config(fixture.componentInstance))['y'];
+    const axis = { ticks: [-3000, 10000, 20000, 30000, 40000, 50000, 60000, 70000, 80000, 90000].map((value) => ({ value })) };
+    (valueAxis.afterBuildTicks as (scale: typeof axis) => void)(axis);
+    expect(axis.ticks.map((tick) => tick.value)).toEqual([0, 10000, 20000, 30000, 40000, 50000, 60000, 70000, 80000, 90000]);
   });
 
   it('draws horizontal bars with the value axis across and the limits left to the kit for zeros', async () => {

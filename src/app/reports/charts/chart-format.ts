@@ -14,7 +14,20 @@ export function formatChartValue(format: string, value: unknown, locale: string)
   });
 }
 
+/** Formatters by locale and fraction digits: a chart formats every tick and label, and making one is slow. */
+const formats = new Map<string, Intl.NumberFormat>();
+
 function numberFormat(locale: string, fractionDigits: number): Intl.NumberFormat {
+  const key = `${locale}|${fractionDigits}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = createNumberFormat(locale, fractionDigits);
+    formats.set(key, format);
+  }
+  return format;
+}
+
+function createNumberFormat(locale: string, fractionDigits: number): Intl.NumberFormat {
   const options: Intl.NumberFormatOptions = { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits };
   try {
     return new Intl.NumberFormat(locale, options);

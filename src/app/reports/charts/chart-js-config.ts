@@ -2,6 +2,7 @@ import type { ChartConfiguration, ChartDataset, Plugin } from 'chart.js';
 
 import { ChartModel } from './chart-model';
 import { formatChartValue } from './chart-format';
+import { ticksThroughZero } from './value-axis-ticks';
 
 /** A chart model with the value-axis limits that the bar chart computed. */
 export interface ChartDrawModel extends ChartModel {
@@ -42,7 +43,7 @@ export const chartBackgroundPlugin: Plugin<'bar'> = {
   },
 };
 
-type CategoryPosition = 'bottom' | 'top' | 'left' | 'right' | Record<string, number>;
+type CategoryPosition = 'bottom' | 'top' | 'left' | 'right';
 
 /** The Chart.js configuration of a chart model; pure, so it can be checked without a canvas. */
 export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartConfiguration<'bar' | 'line'> {
@@ -56,6 +57,8 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
   const tooltipFormat = model.chartTooltip?.format || '{0}';
   // Limits of 0 and 0 (no values, or only zeros) leave the range to the kit.
   const limited = model.minValue !== model.maxValue;
+  const crosses = crossesInside(model);
+  const zeroLineColor = labelColor ?? gridColor ?? '#666666';
 
   const datasets = series.map((item, index): ChartDataset<'bar' | 'line'> => {
     const color = colorOrUndefined(item.color);
@@ -99,34 +102,46 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
           display: model.chartAxisVisible === true,
           min: limited ? model.minValue : undefined,
           max: limited ? model.maxValue : undefined,
-          grid: { color: gridColor },
+          // Where the values run on both sides of 0, the 0 line is the category axis: drawn stronger than the grid.
+          grid: crosses
+            ? {
+                color: (context: { tick?: { value: number } }) => (context.tick?.value === 0 ? zeroLineColor : gridColor),
+                lineWidth: (context: { tick?: { value: number } }) => (context.tick?.value === 0 ? 2 : 1),
+              }
+            : { color: gridColor },
           border: { color: gridColor },
+          // 0 is always labelled; steps are the kit's own.
+          afterBuildTicks: (axis: { ticks: { value: number }[] }) => {
+            if (limited) {
+              axis.ticks = ticksThroughZero(model.minValue, model.maxValue, axis.ticks.map((tick) => tick.value)).map((value) => ({ value }));
+            }
+          },
           // Labels that do not fit side by side are skipped rather than turned on their side; whole steps, since the
           // labels show no fraction digits (steps of 0.5 would repeat a label).
           ticks: { color: labelColor, maxRotation: 0, autoSkipPadding: 12, precision: 0, callback: (value: string | number) => formatChartValue(labelFormat, value, locale) },
         },
         [categoryAxis]: {
           type: 'category',
-          position: categoryPosition(model, horizontal, valueAxis),
+          position: categoryPosition(model, horizontal),
           grid: { color: gridColor },
           border: { color: gridColor },
-          // Crossing inside the plot, the labels are drawn over the series so that bars below 0 do not hide them.
-          ticks: { color: labelColor, maxTicksLimit: 4, autoSkip: true, z: crossesInside(model) ? 1 : 0 },
+          ticks: { color: labelColor, maxTicksLimit: 4, autoSkip: true },
         },
       },
     },
   } as ChartConfiguration<'bar' | 'line'>;
 }
 
-/** Where the category axis crosses the value axis: at 0. */
-function categoryPosition(model: ChartDrawModel, horizontal: boolean, valueAxis: string): CategoryPosition {
-  if (model.minValue >= 0) {
-    return horizontal ? 'left' : 'bottom';
-  }
-  if (model.maxValue <= 0) {
+/**
+ * Where the category labels stand. The category axis crosses the value axis at 0: at the plot's edge when all
+ * values lie on one side of 0; between them the 0 line stands inside the plot, and the labels go to the plot's
+ * foot, where they can fall on neither a bar, the line nor the legend.
+ */
+function categoryPosition(model: ChartDrawModel, horizontal: boolean): CategoryPosition {
+  if (model.maxValue <= 0 && model.minValue < 0) {
     return horizontal ? 'right' : 'top';
   }
-  return { [valueAxis]: 0 };
+  return horizontal ? 'left' : 'bottom';
 }
 
 function crossesInside(model: ChartDrawModel): boolean {

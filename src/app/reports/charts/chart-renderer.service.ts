@@ -22,6 +22,18 @@ function loadChartJs(): Promise<typeof Chart> {
   return chartClass;
 }
 
+let lastTurn: Promise<void> = Promise.resolve();
+
+/**
+ * Resolves in a task of its own, after the turns asked for before it: a screen that draws many charts at once
+ * (the year report's cards) draws them one task each instead of blocking the page in one long task.
+ */
+function nextTurn(): Promise<void> {
+  const turn = lastTurn.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  lastTurn = turn;
+  return turn;
+}
+
 /** Draws chart configurations on canvases. */
 @Injectable({ providedIn: 'root' })
 export class ChartRendererService {
@@ -31,6 +43,7 @@ export class ChartRendererService {
       return null;
     }
     const ChartJs = await loadChartJs();
+    await nextTurn();
     if (!canvas.isConnected) {
       return null;
     }

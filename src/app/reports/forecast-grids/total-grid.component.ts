@@ -13,7 +13,7 @@ import { GridControl, GridRow } from '../grid';
     <div class="total-item">
       <span class="total-item__spacer"></span>
       <div class="total-item__grid">
-        <app-grid [model]="grid()" (currentItem)="onclickItem($event)" />
+        <app-grid [model]="grid()" [selectable]="true" (currentItem)="onclickItem($event)" />
       </div>
     </div>
   `,

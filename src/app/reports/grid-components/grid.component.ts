@@ -7,6 +7,7 @@ import { DataItem } from '../../core/models';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
+import { FrameLabelPipe } from '../../core/frame/frame-label.pipe';
 import { GridControl } from '../grid/grid-control';
 import { GridItem } from '../grid/grid-item';
 import { GridRow } from '../grid/grid-row';
@@ -17,7 +18,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
 @Component({
   selector: 'app-grid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, FrameLabelPipe],
   providers: [LocalizedCurrencyPipe, LocalizedPercentagePipe],
   templateUrl: './grid.component.html',
   styleUrl: './grid.component.scss',
@@ -35,6 +36,8 @@ export class GridComponent extends GridControl implements OnChanges {
   readonly model = input<GridControl | null | undefined>();
   /** Pixels; absent means the table takes the height of its rows. */
   readonly height = input<number | null | undefined>();
+  /** Rows that report taps take the keyboard focus too (Enter and Space act as a tap). */
+  readonly selectable = input(false);
   readonly currentItem = output<DataItem | undefined>();
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -96,6 +99,15 @@ export class GridComponent extends GridControl implements OnChanges {
     this.returnDataItem(dataItem);
   }
 
+  protected onRowKey(event: Event, row: GridRow): void {
+    if (!this.selectable() || !row.dataItem) {
+      return;
+    }
+    // Space would scroll the page instead.
+    event.preventDefault();
+    this.onClickRow(row.dataItem);
+  }
+
   /** A heading row has no data item; its tap is reported without one. */
   returnDataItem(dataItem: DataItem | undefined): void {
     this.currentItem.emit(dataItem);
@@ -113,6 +125,11 @@ export class GridComponent extends GridControl implements OnChanges {
   /** Only the boolean true selects; a true-like text does not. */
   getRowSelected(row: GridRow): boolean {
     return row?.selected === true;
+  }
+
+  /** What a column without a title holds, for screen readers: the months of a detail grid, else positions. */
+  protected emptyColumnLabel(): 'period' | 'item' {
+    return this.gridcontroltype === GridControlType.detail ? 'period' : 'item';
   }
 
   getGridType(): string {

@@ -275,6 +275,12 @@ describe('GridUtil', () => {
       const quote = util.createCustomiseGridModel(mapping, positions, 0, status(Period.year, Currency.percent, ForecastMethod.individually, { isQuoteAbweichungAvailable: true }), false, translate, session);
       expect(quote[0].header).toEqual(['', 'until 12.2024|%EURO%', 'until 12.2023|%EURO%']);
     });
+
+    it('a report that names no year gives headings without one, never "NaN"', () => {
+      const positions = [forecastPosition(40, 10, [1, 1, 1])];
+      const grids = util.createCustomiseGridModel(mapping, positions, 0, status(Period.year, Currency.euro, ForecastMethod.individually, { currentYear: NaN, previousYear: NaN }), false, translate, session);
+      expect(grids[0].header).toEqual(['', 'bis 12.|%EURO%', 'bis 12.|%EURO%', 'Δ|%']);
+    });
   });
 
   it.each([

@@ -272,10 +272,10 @@ export class GridUtil {
     const until = translator.instant('@until');
     const euro = this._constants.euroTEuroPlaceholder;
     if (status.isQuoteAbweichungAvailable) {
-      header.headTitle = ['', `${until} 12.${status.currentYear}|${euro}`, `${until} 12.${status.previousYear}|${euro}`];
+      header.headTitle = ['', `${until} 12.${yearText(status.currentYear)}|${euro}`, `${until} 12.${yearText(status.previousYear)}|${euro}`];
     } else {
       const unit = status.currency === Currency.percent ? '%' : euro;
-      header.headTitle = ['', `${until} 12.${status.currentYear}|${unit}`, `${until} 12.${status.previousYear}|${unit}`, `${DELTA}|%`];
+      header.headTitle = ['', `${until} 12.${yearText(status.currentYear)}|${unit}`, `${until} 12.${yearText(status.previousYear)}|${unit}`, `${DELTA}|%`];
     }
     header.bindings = this._toolsService.isHochrechnungStatus(status.forecast)
       ? ForecastGridBindingFactory.getInstance(status.forecast).getGridBind(mapping, status, smallSize)
@@ -465,4 +465,9 @@ export class GridUtil {
     item.value = this._optionValueUtil.getOptionValue(value, type, precision);
     return item;
   }
+}
+
+/** A heading's year; no year rather than "NaN" when the report names none. */
+function yearText(year: number): string {
+  return Number.isFinite(year) ? String(year) : '';
 }

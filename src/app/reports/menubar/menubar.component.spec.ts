@@ -96,6 +96,6 @@ describe('MenubarComponent', () => {
     show(periodAndCurrency());
     expect(fixture.nativeElement.querySelector('.menubar__date')).toBeNull();
     show(control([[['2025', true, 'year']]], new Date(2025, 2, 12, 9, 5)));
-    expect(fixture.nativeElement.querySelector('.menubar__date')?.textContent?.trim()).toBe('Daten aktualisiert : 12.03.2025 09:05');
+    expect(fixture.nativeElement.querySelector('.menubar__date')?.textContent?.trim()).toBe('Daten aktualisiert: 12.03.2025 09:05');
   });
 });

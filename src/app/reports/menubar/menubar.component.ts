@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FrameLabelPipe } from '../../core/frame/frame-label.pipe';
 import { ButtonControl, ButtonGroup, MenubarControl } from '../../core/models';
 import { LocalizedDatePipe } from '../../core/pipes/localized-date.pipe';
 import { SessionService } from '../../core/services/session.service';
@@ -9,7 +10,7 @@ import { ToolsService } from '../../core/services/tools.service';
 /** The bar under a report screen's header: groups of toggle buttons and the date of the data. */
 @Component({
   selector: 'app-menubar',
-  imports: [TranslatePipe, LocalizedDatePipe],
+  imports: [TranslatePipe, LocalizedDatePipe, FrameLabelPipe],
   templateUrl: './menubar.component.html',
   styleUrl: './menubar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,11 +1,13 @@
 import { Currency, ForecastMethod, Period, ViewType } from '../../core/enums';
-import { ReportHeader, ReportStatus } from '../../core/models';
+import { ReportData, ReportStatus } from '../../core/models';
+import { reportYears } from './report-years';
 
 /** The month report's view state: the report status with the last menu-bar action. */
 export type MonthReportStatus = ReportStatus & { event?: string };
 
 /** The view state a month report starts with: year view in euro on tiles, no forecast, the report's years. */
-export function initialMonthReportStatus(header: ReportHeader | null | undefined, isTEuro: boolean): MonthReportStatus {
+export function initialMonthReportStatus(data: ReportData | null | undefined, isTEuro: boolean): MonthReportStatus {
+  const years = reportYears(data);
   return new ReportStatus(
     Period.year,
     Currency.euro,
@@ -13,8 +15,8 @@ export function initialMonthReportStatus(header: ReportHeader | null | undefined
     false,
     ForecastMethod.notSet,
     ForecastMethod.notSet,
-    Number(header?.AuswertungYear),
-    Number(header?.AuswertungPreviousYear),
+    years.current,
+    years.previous,
     isTEuro,
     Currency.euro,
     false,

@@ -220,7 +220,7 @@ export class MonthReportComponent implements OnInit {
     this._subscriptions.push(this._changeService.currentMessage.subscribe((command) => this.handleChanges(command)));
     const data = report.Data ?? undefined;
     const header = data?.KopfDaten;
-    this._monthreportStatus.set(initialMonthReportStatus(header, this._accountManagerService.getKEuroNumberFormatStatus()));
+    this._monthreportStatus.set(initialMonthReportStatus(data, this._accountManagerService.getKEuroNumberFormatStatus()));
     this.reservedText.set(typeof data?.Vorbehaltstext === 'string' ? data.Vorbehaltstext : '');
     this._monthString = this._toolsService.getMonthTranslationTerm(header?.AktuelleMonatString ?? '');
     this.getSelectedPortalReport();

@@ -10,14 +10,13 @@ import { LocalizedCurrencyPipe } from '../../core/pipes';
 @Component({
   selector: 'app-overviewgrid',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [LocalizedCurrencyPipe],
   template: `
     <table class="overview-grid">
       <tbody>
         @for (position of model() ?? []; track $index; let k = $index) {
           <tr [title]="getTitle(position)">
             <td [class]="getStyleTheme(k)">{{ getLeftContent(position, k) }}</td>
-            <td class="right" [class]="getStyleTheme(k)">{{ getRightContent(position) | localizedCurrency }}</td>
+            <td class="right" [class]="getStyleTheme(k)">{{ getRightText(position) }}</td>
           </tr>
         }
       </tbody>
@@ -76,6 +75,7 @@ import { LocalizedCurrencyPipe } from '../../core/pipes';
 export class OverviewGridComponent implements OnInit {
   private readonly _dataStorageService = inject(DataStorageService);
   private readonly _sessionService = inject(SessionService);
+  private readonly _localizedCurrencyPipe = inject(LocalizedCurrencyPipe);
 
   readonly model = input<ReportPosition[] | null | undefined>();
   readonly styleTheme = input<number | null | undefined>();
@@ -98,6 +98,14 @@ export class OverviewGridComponent implements OnInit {
 
   getRightContent(position: ReportPosition): ReportField {
     return position?.[this._mapping.Geschaeftsjahr];
+  }
+
+  /**
+   * The value through the currency pipe, formatted on each drawing: the pipe in the template would keep its
+   * text for an unchanged value after the thousand-euro setting changed.
+   */
+  getRightText(position: ReportPosition): string {
+    return this._localizedCurrencyPipe.transform(this.getRightContent(position));
   }
 
   getStyleTheme(index: number): string {

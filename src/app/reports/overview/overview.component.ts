@@ -26,7 +26,7 @@ interface CachedChart {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BarChartComponent, OverviewGridComponent, TranslatePipe],
   template: `
-    <div class="overview-card" role="button" tabindex="0" (click)="onClick()" (keydown.enter)="onClick()">
+    <div class="overview-card" role="button" tabindex="0" (click)="onClick()" (keydown.enter)="onClick()" (keydown.space)="$event.preventDefault(); onClick()">
       <h2 class="overview-title">{{ title }}</h2>
       @if (top?.controlType === grid) {
         <app-overviewgrid [model]="getGridModel(top)" [styleTheme]="styleTheme()" />

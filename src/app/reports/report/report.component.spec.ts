@@ -36,7 +36,7 @@ class YearStub {
 }
 
 function monthReport(version: unknown, type: unknown = 'Monatsreporting'): ReportWrapper {
-  return { name2: 'Monatsreporting', Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version } };
+  return { name2: 'Monatsreporting', Data: { Type: type as string, Periode: 3, Jahr: 2024, Version: version, KopfDaten: {} } };
 }
 
 describe('ReportComponent', () => {
@@ -103,7 +103,6 @@ describe('ReportComponent', () => {
 
   it.each([
     ['an annual statement', monthReport(2, 'Jahresabschluss'), 'year'],
-    ['a report without Data', { name2: 'Jahresabschluss' } as ReportWrapper, 'year'],
     ['any other kind', monthReport(2, 'Sonstiges'), 'month'],
     ['a kind that is no text', monthReport(2, 7), 'month'],
   ])('%s is shown by the %s screen', (_label, report, screen) => {
@@ -111,6 +110,19 @@ describe('ReportComponent', () => {
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
     expect(placed()).toBe(screen);
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without Data', { name2: 'Jahresabschluss' }],
+    ['whose Data is no record', { name2: 'Jahresabschluss', Data: 'x' as never }],
+    ['without KopfDaten', { name2: 'Jahresabschluss', Data: { Type: 'Jahresabschluss', Jahr: 2023, Auswertungen: [] } }],
+    ['whose KopfDaten is no record', { name2: 'Monatsreporting', Data: { Type: 'Monatsreporting', KopfDaten: 5 as never } }],
+  ])('a report %s shows no screen: an error toast says so and the way goes back', (_label, report: ReportWrapper) => {
+    start({ report });
+    expect(toast).toHaveBeenCalledWith('@noDataAvailable.home', '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('');
   });
 
   it('a report without Data leaves the stored table and month alone', () => {
@@ -132,8 +144,8 @@ describe('ReportComponent', () => {
   });
 
   it('a failed retrieval shows the error text in an error toast and goes back', () => {
-    start({ report: null, error: 'Fehler abruf der Daten' });
-    expect(toast).toHaveBeenCalledWith('Fehler abruf der Daten', '@errorDataRetrieval.home', ToastType.error);
+    start({ report: null, error: 'Fehler beim Abruf der Daten' });
+    expect(toast).toHaveBeenCalledWith('Fehler beim Abruf der Daten', '@errorDataRetrieval.home', ToastType.error);
     expect(back).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
     expect(placed()).toBe('');
@@ -183,7 +195,7 @@ describe('ReportComponent behind a real route', () => {
         provideRouter([
           { path: 'splash-screen', component: SplashStub },
           { path: 'home', component: SplashStub },
-          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: 'Fehler abruf der Daten' }) } },
+          { path: 'onpremise/:datarequest', component: ReportComponent, resolve: { resolveReport: () => ({ report: null, error: 'Fehler beim Abruf der Daten' }) } },
         ]),
         provideTranslateService(),
       ],

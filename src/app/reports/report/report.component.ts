@@ -15,6 +15,7 @@ import { YearReportComponent } from '../year-report/year-report.component';
 export const SHOW_REPORT_DELAY_MS = 100;
 
 const RETRIEVAL_ERROR_TITLE = '@errorDataRetrieval.home';
+const UNREADABLE_REPORT_MESSAGE = '@noDataAvailable.home';
 
 /**
  * The screen behind the report routes: takes the resolved report, sets the field-name table of its data
@@ -57,9 +58,12 @@ export class ReportComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const resolved = this._route.snapshot.data['resolveReport'] as ResolvedReport | null | undefined;
     const report = resolved?.report;
-    if (report && typeof report === 'object') {
+    if (report && typeof report === 'object' && hasHeader(report)) {
       this._sessionService.setIE(report.ie === true);
       this.showReport(report);
+    } else if (report && typeof report === 'object') {
+      // without its data or header record no report screen can show the report
+      this.goBack(UNREADABLE_REPORT_MESSAGE);
     } else {
       this.goBack(resolved?.error);
     }
@@ -135,4 +139,10 @@ export function errorMessage(error: unknown): string {
     }
   }
   return RETRIEVAL_ERROR_TITLE;
+}
+
+/** Whether the report carries its data with a header record (`KopfDaten`). */
+function hasHeader(report: ReportWrapper): boolean {
+  const data = report.Data;
+  return !!data && typeof data === 'object' && !!data.KopfDaten && typeof data.KopfDaten === 'object';
 }

@@ -1,0 +1,152 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+
+import { choosePage, marchReport, openSampleReport, presetStore, watchErrors } from './month-report-support';
+
+const REPORT_FILE = 'assets/samples/e2e-a11y-report.json';
+
+/** Fails on every violation of impact serious or critical, naming the rule and the elements. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const found = result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(found, `${screen}: serious or critical violations`).toEqual([]);
+}
+
+/** Desktop mode on the March sample report, with the forecast page. */
+async function openDesktopReport(page: Page): Promise<void> {
+  await page.route(`**/${REPORT_FILE}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ name2: 'Monatsreporting', Data: marchReport.Data }) }),
+  );
+  await page.goto(`./#/onpremise/x?datarequest=${REPORT_FILE}`);
+  await expect(page.locator('#TileView app-tile').first()).toBeVisible();
+}
+
+function boxesOverlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+test.describe('at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the splash screen, the home list and the month report pass the accessibility check', async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.goto('./');
+    await expect(page.locator('.consent')).toBeVisible();
+    await expectAccessible(page, 'splash screen');
+    await openSampleReport(page);
+    await expectAccessible(page, 'tiles');
+    await page.goBack();
+    await expect(page.locator('button.reports__row').first()).toBeVisible();
+    await expectAccessible(page, 'home list');
+    await page.locator('button.reports__row').first().click();
+    await choosePage(page, 'Erfolgsrechnung');
+    await expect(page.locator('#GridViewSmall tbody tr').first()).toBeVisible();
+    await expectAccessible(page, 'grid page');
+    await page.locator('#GridViewSmall tbody tr').first().click();
+    await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
+    // the other rows are set back once the selection has settled
+    await expect(page.locator('#GridViewSmall tbody tr').nth(1)).toHaveClass(/disable/);
+    await expectAccessible(page, 'detail');
+    expect(errors).toEqual([]);
+  });
+
+  test('the login screen passes the accessibility check with the portal form and the local form', async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./#/login');
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+    await expectAccessible(page, 'login screen, portal sign-in');
+    await page.getByLabel('Portal-Adresse').fill('no address');
+    await expectAccessible(page, 'login screen, portal sign-in with a wrong address');
+    await page.evaluate(() => localStorage.clear());
+    await presetStore(page, { qavhpdsgvo: 'true', qelLogin: 'false' });
+    await page.reload();
+    await expect(page.getByLabel('Zugangsnummer')).toBeVisible();
+    await expectAccessible(page, 'login screen, local login');
+  });
+
+  test('the forecast page passes the accessibility check', async ({ page }) => {
+    await openDesktopReport(page);
+    await choosePage(page, 'Individuelle Kombination');
+    await expect(page.locator('#ForecastGridView app-collapsegriditem').first()).toBeVisible();
+    await expectAccessible(page, 'forecast page');
+  });
+
+  test('a grid position opens its detail from the keyboard', async ({ page }) => {
+    await openSampleReport(page);
+    await choosePage(page, 'Erfolgsrechnung');
+    const row = page.locator('#GridViewSmall tbody tr').first();
+    await row.focus();
+    await expect(row).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
+    // the panel bar closes with Space as with a tap
+    await page.locator('#reportDetailsHead').focus();
+    await page.keyboard.press(' ');
+    await expect(page.locator('#reportDetailsHead')).toContainText('Aufklappen');
+    await page.locator('#GridViewSmall tbody tr').nth(2).focus();
+    await page.keyboard.press(' ');
+    await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
+  });
+
+  test('the side menu takes the focus, keeps it, closes on Escape and gives it back', async ({ page }) => {
+    await openSampleReport(page);
+    const opener = page.locator('app-header button.app-header__button').first();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.locator('app-sidemenu');
+    await expect(menu.locator('.side-menu__row--active')).toBeFocused();
+    for (let i = 0; i < 15; i++) {
+      await page.keyboard.press('Tab');
+      expect(await menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(menu.locator('.side-menu--open')).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    // a row chosen from the keyboard opens its page
+    await page.keyboard.press('Enter');
+    await expect(menu.locator('.side-menu__row--active')).toBeFocused();
+    await menu.getByText('Erfolgsrechnung', { exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#GridViewSmall tbody tr').first()).toBeVisible();
+    await expect(opener).toBeFocused();
+  });
+
+  test('a row of the customised combination opens with Space as with Enter', async ({ page }) => {
+    await openDesktopReport(page);
+    await choosePage(page, 'Individuelle Kombination');
+    const heads = page.locator('#ForecastGridView .collapse-item__head');
+    await heads.first().focus();
+    await page.keyboard.press(' ');
+    await expect(heads.first()).toHaveAttribute('aria-expanded', 'true');
+    await heads.nth(1).focus();
+    await page.keyboard.press('Enter');
+    await expect(heads.nth(1)).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  for (const { lang, page: pageName, title } of [
+    { lang: 'de', page: 'Erfolgsrechnung', title: 'ERFOLGSRECHNUNG' },
+    { lang: 'en', page: 'Customized combination', title: 'CUSTOMIZED COMBINATION' },
+  ]) {
+    test(`the sample banner leaves the title "${title}" free`, async ({ page }) => {
+      await presetStore(page, { showSampleForecast: 'true', appSelectedLang: lang });
+      await page.goto('./');
+      await page.locator('.consent__agree').click();
+      await page.goto('./#/home/demodaten');
+      await page.locator('button.reports__row').first().click();
+      await choosePage(page, pageName);
+      const heading = page.locator('app-header h1');
+      await expect(heading).toHaveText(title);
+      const text = await heading.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const r = range.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      });
+      const banner = await page.locator('app-sampledata img').boundingBox();
+      expect(banner).not.toBeNull();
+      expect(boxesOverlap(text, banner!), `${JSON.stringify(text)} under ${JSON.stringify(banner)}`).toBe(false);
+    });
+  }
+});

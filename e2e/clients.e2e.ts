@@ -1,0 +1,320 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, expect, test } from '@playwright/test';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { constantValue, storedEntry } from './support/stored-entry';
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+  body: string;
+}
+
+interface PortalDouble {
+  url: string;
+  requests: () => RecordedRequest[];
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+interface DoubleModule {
+  startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
+  readAppSettings: () => { localLoginClientId: string; localLoginClientSecret: string };
+}
+
+const PORTAL = 'https://kanzlei.musterportal.example';
+const TOKEN_PATH = '/servicehosts/authority/connect/token';
+const LIST_PATH = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting';
+
+let double: PortalDouble;
+let doubleModule: DoubleModule;
+
+/** The double is an ES module with top-level await: loaded by a real dynamic import, not by require. */
+const importModule = new Function('url', 'return import(url)') as (
+  url: string,
+) => Promise<DoubleModule>;
+
+test.beforeAll(async () => {
+  doubleModule = await importModule(
+    pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href,
+  );
+  double = await doubleModule.startPortalDouble({ port: 0 });
+});
+
+test.afterAll(async () => {
+  await double.close();
+});
+
+// requests still under way when a test ends (pictures, the client data) find their page gone
+test.afterEach(async ({ context }) => {
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+/** A refresh token of the given portal user, as an earlier sign-in of the app would have stored it. */
+async function refreshTokenOf(
+  loginNumber: string,
+  user: string,
+  password: string,
+): Promise<string> {
+  const client = doubleModule.readAppSettings();
+  const body = new URLSearchParams({
+    grant_type: 'password',
+    username: `kanzlei\\${loginNumber}\\${user}`,
+    password,
+    scope: 'tessary',
+  });
+  const reply = await fetch(`${double.url}${TOKEN_PATH}`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${Buffer.from(`${client.localLoginClientId}:${client.localLoginClientSecret}`).toString('base64')}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: body.toString().replace(/\+/g, '%20'),
+  });
+  expect(reply.ok).toBe(true);
+  return ((await reply.json()) as { refresh_token: string }).refresh_token;
+}
+
+/** Fails on every violation of impact serious or critical, naming the rule and the elements. */
+async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const found = result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+  expect(found, `${screen}: serious or critical violations`).toEqual([]);
+}
+
+async function control(path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${double.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+/**
+ * The production build talks to the real services host; the requests of the page and of the sign-in window
+ * go to the double instead. The sign-in window's page is the portal's authorize address: the double signs in
+ * at once and leads back to the app's URL scheme, which the phone hands to the app as `handleOpenUrl`.
+ */
+async function routeToDouble(page: Page): Promise<void> {
+  await page.context().route(/^https:\/\/services\.[^/]+\//, async (route) => {
+    const original = new URL(route.request().url());
+    const target = double.url + original.pathname + original.search;
+    if (original.pathname.endsWith('/connect/authorize')) {
+      const reply = await route.fetch({ url: target, maxRedirects: 0 });
+      const back = reply.headers()['location'] ?? '';
+      await page.evaluate((url) => {
+        const event = new Event('handleOpenUrl') as Event & { message?: string };
+        event.message = url;
+        document.dispatchEvent(event);
+      }, back);
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>signed in</p>' });
+      return;
+    }
+    const response = await route.fetch({ url: target });
+    await route.fulfill({ response });
+  });
+}
+
+/**
+ * Starts the app as one that signed in to the portal before: consent given, the portal address remembered,
+ * a refresh token stored. The splash tap renews the sign-in and opens the home screen.
+ */
+async function startSignedIn(page: Page, refreshToken: string): Promise<void> {
+  const entries = [
+    storedEntry(constantValue('dsgvoItemKey'), 'true'),
+    storedEntry(constantValue('accountLocalKey'), JSON.stringify([{ url: PORTAL }])),
+    storedEntry(constantValue('refreshToken'), refreshToken),
+  ];
+  await page.addInitScript((items) => {
+    // once per test: the app replaces the refresh token with each renewal
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const { key, text } of items) localStorage.setItem(key, text);
+  }, entries);
+  await page.addInitScript(() => {
+    // the router moves by the history calls, which raise no event: each address it takes is noted
+    const seen: string[] = [];
+    (window as unknown as { hashes: string[] }).hashes = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        seen.push(location.hash);
+      };
+    }
+  });
+  await routeToDouble(page);
+  await page.goto('./');
+  await page.locator('.splash').click();
+  await expect(page).toHaveURL(/#\/home\/success$/);
+}
+
+const clientRows = (page: Page) => page.locator('.clients__row');
+const reportRows = (page: Page) => page.locator('.reports__row .reports__label');
+const clientBlock = (page: Page) => page.locator('.home__client');
+const profile = (page: Page) => page.locator('app-user-profile');
+const memberRows = (page: Page) => profile(page).locator('.profile__member');
+
+async function openClientList(page: Page): Promise<void> {
+  await startSignedIn(page, await refreshTokenOf('67890', 'sabine', 'clerk-pass'));
+  // a clerk comes here from the sign-in's return; the road here is the same screen
+  await page.evaluate(() => (location.hash = '#/clients'));
+  await expect(clientRows(page)).toHaveCount(25);
+}
+
+test.describe('the clerk', () => {
+  test("pages through the clients and a tap opens the sign-in window as the client's postmaster", async ({
+    page,
+  }) => {
+    double.reset();
+    await openClientList(page);
+    await expect(page.locator('.app-header__title')).toHaveText('MANDANTEN');
+    await expect(clientRows(page).first()).toContainText('Mandant 01');
+    await expect(clientRows(page).first()).toContainText('10001');
+    // the pictures are the app's own object addresses of the downloaded bodies
+    await expect(clientRows(page).first().locator('img')).toHaveAttribute('src', /^blob:/);
+    await expectAccessible(page, 'client list');
+
+    await page.getByRole('button', { name: 'Weitere laden' }).click();
+    await expect(clientRows(page)).toHaveCount(30);
+    await expect(page.getByRole('button', { name: 'Weitere laden' })).toHaveCount(0);
+    const pages = double
+      .requests()
+      .filter((r) => r.path.endsWith('/organizationsapps'))
+      .map(
+        (r) =>
+          `${new URLSearchParams(r.query).get('$top')}/${new URLSearchParams(r.query).get('$skip')}`,
+      );
+    expect(pages).toEqual(['25/0', '1/25', '25/25']);
+
+    const popup = page.waitForEvent('popup');
+    await clientRows(page).first().click();
+    const window = await popup;
+    const address = new URL(window.url());
+    expect(address.pathname).toBe('/servicehosts/authority/connect/authorize');
+    const hint = JSON.parse(address.searchParams.get('login_hint') ?? '{}') as {
+      un: string;
+      pw: string;
+      pr: string;
+    };
+    expect(hint.pw).toBe('null');
+    expect(hint.un).toMatch(/^SessionId:s-[0-9a-f]+$/);
+    expect(Buffer.from(hint.pr, 'base64').toString()).toBe('m-pm-01');
+  });
+
+  test("signs in on the portal's page, picks a client and sees that client's reports", async ({
+    page,
+  }) => {
+    double.reset();
+    await control('/__settings', { authorizeUser: 'clerk' });
+    await page.addInitScript(
+      (entry) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', 'yes');
+        localStorage.setItem(entry.key, entry.text);
+      },
+      storedEntry(constantValue('dsgvoItemKey'), 'true'),
+    );
+    await routeToDouble(page);
+    await page.goto('./#/login');
+    await page.getByLabel('Portal-Adresse').fill(PORTAL);
+    await expect(page.getByRole('button', { name: 'Anmelden' })).not.toHaveClass(
+      /login__button--faded/,
+    );
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+
+    // the clerk's return leads to the client list
+    await expect(page).toHaveURL(/#\/clients$/);
+    await expect(clientRows(page)).toHaveCount(25);
+    await clientRows(page).first().click();
+
+    // the member sign-in's return leads through the same road to the client's reports
+    await expect(page).toHaveURL(/#\/home\/success$/);
+    await expect(clientBlock(page)).toContainText('Mandant 01');
+    await expect(reportRows(page)).toHaveText(['Juni 2024']);
+  });
+});
+
+test.describe('the user profile', () => {
+  test("lists the client members; a switch passes the empty splash page to the new member's reports", async ({
+    page,
+  }) => {
+    double.reset();
+    await startSignedIn(page, await refreshTokenOf('12345', 'max', "Pa ss&=+%\\:/ä~!*()'x"));
+    await expect(clientBlock(page)).toContainText('Muster GmbH');
+    await expect(reportRows(page)).toContainText(['März 2024']);
+
+    await page.locator('.footer__button', { hasText: 'Benutzerprofil' }).click();
+    await expect(page.locator('.app-popup-dialog__title')).toHaveText('Benutzerprofil');
+    await expect(profile(page).locator('.profile__current')).toContainText('Max Muster');
+    await expect(memberRows(page).locator('.profile__member-name')).toHaveText([
+      'Bergbau Nord AG',
+      'Zimmerei',
+    ]);
+    await expectAccessible(page, 'user profile');
+
+    await memberRows(page).first().click();
+    await expect(clientBlock(page)).toContainText('Bergbau Nord AG');
+    await expect(reportRows(page)).toHaveText(['Mai 2024']);
+    await expect(profile(page)).toHaveCount(0);
+    const hashes = await page.evaluate(() => (window as unknown as { hashes: string[] }).hashes);
+    expect(hashes.slice(-2)).toEqual(['#/splash-screen?showImage=false', '#/home/success']);
+
+    await page.locator('.footer__button', { hasText: 'Benutzerprofil' }).click();
+    await expect(memberRows(page).locator('.profile__member-name')).toHaveText(['Zimmerei']);
+  });
+
+  test('a switch the portal refuses keeps the sign-in: the dialog stays and a refresh loads with the old token', async ({
+    page,
+  }) => {
+    double.reset();
+    await startSignedIn(page, await refreshTokenOf('12345', 'max', "Pa ss&=+%\\:/ä~!*()'x"));
+    await expect(reportRows(page)).toContainText(['März 2024']);
+    const oldToken = double.requests().find((r) => r.path === LIST_PATH)?.headers['authorization'];
+    expect(oldToken).toMatch(/^jwt /);
+    await control('/__override', {
+      method: 'POST',
+      path: TOKEN_PATH,
+      status: 400,
+      body: { error: 'invalid_request', error_description: 'unknown_profile' },
+      times: 1,
+    });
+
+    await page.locator('.footer__button', { hasText: 'Benutzerprofil' }).click();
+    await memberRows(page).first().click();
+    await expect(page.locator('.toast.toast-error').first()).toBeVisible();
+    await expect(profile(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/home\/success$/);
+
+    await page.locator('.app-popup-dialog__close').click();
+    await expect(profile(page)).toHaveCount(0);
+    const before = double.requests().length;
+    await page.locator('.home__refresh').click();
+    await expect
+      .poll(
+        () =>
+          double
+            .requests()
+            .slice(before)
+            .filter((r) => r.path === LIST_PATH).length,
+      )
+      .toBe(1);
+    expect(
+      double
+        .requests()
+        .slice(before)
+        .find((r) => r.path === LIST_PATH)?.headers['authorization'],
+    ).toBe(oldToken);
+    await expect(clientBlock(page)).toContainText('Muster GmbH');
+    await expect(reportRows(page)).toContainText(['März 2024']);
+  });
+});

@@ -1,0 +1,66 @@
+// Shared steps of the year report's browser tests. Not a test file itself.
+import { Locator, Page, expect } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+type Position = Record<string, unknown> & { UnterPositionen?: Position[] };
+export interface AnnualPage {
+  Name: string;
+  poid?: string;
+  DataSource: Position[];
+  Overview: { Top: Position[]; Middle: Position[]; Bottom: Position[]; OverviewDetails: { Details: Position[] }[] };
+}
+export interface AnnualReport {
+  name2: string;
+  Data: { Jahr: number; KopfDaten: Record<string, unknown>; Auswertungen: AnnualPage[] } & Record<string, unknown>;
+}
+
+/** The sample annual statement 2023 as the app compiles it in, read from the shipped sample file. */
+export const annualStatement = (JSON.parse(readFileSync('src/assets/samples/sample.annual.report.json', 'utf8')) as { id: string; report: AnnualReport }[])[0]
+  .report;
+
+/** The background colour of each card theme's table rows, and of its highlighted last row. */
+export const THEME_ROWS = ['rgb(66, 178, 214)', 'rgb(154, 225, 110)', 'rgb(141, 141, 141)', 'rgb(236, 171, 97)'];
+export const THEME_LAST_ROWS = ['rgb(0, 129, 198)', 'rgb(122, 193, 67)', 'rgb(51, 51, 51)', 'rgb(218, 109, 2)'];
+
+/** The position of a page with that number (the last one, as the screens take it). */
+export function positionOf(page: AnnualPage, nr: number): Position {
+  return page.DataSource.filter((p) => p['pnr'] === nr).pop()!;
+}
+
+/** As a user: agree on the splash screen, open the sample list, choose 2023 and tap the annual statement. */
+export async function openSampleAnnualStatement(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.locator('.consent__agree').click();
+  await page.waitForTimeout(300);
+  await page.goto('./#/home/demodaten');
+  await page.locator('#homeContentHeaderRight .year-button', { hasText: '2023' }).click();
+  await page.locator('button.reports__row', { hasText: 'Jahresabschluss 2023' }).click();
+  await expect(page.locator('app-year-report app-overview').first()).toBeVisible();
+}
+
+/** German whole-euro text as the app shows it. */
+export function euro(value: number, thousands = false): string {
+  const number = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 0 }).format(thousands ? value / 1000 : value);
+  return `${number} ${thousands ? 'T€' : '€'}`;
+}
+
+/** German per-cent text with one fraction digit, as the app shows it. */
+export function percent(value: number): string {
+  return `${new Intl.NumberFormat('de-DE', { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(value)}\u00a0%`;
+}
+
+/** True when every canvas found holds at least one pixel that is neither transparent nor white. */
+export async function canvasesHaveInk(canvases: Locator): Promise<boolean> {
+  return canvases.evaluateAll((canvases: HTMLCanvasElement[]) =>
+    canvases.length > 0 &&
+    canvases.every((canvas) => {
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0 || canvas.height === 0) return false;
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 0 && !(data[i] > 245 && data[i + 1] > 245 && data[i + 2] > 245)) return true;
+      }
+      return false;
+    }),
+  );
+}

@@ -1,0 +1,220 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
+import { ChangeMessage, ClickCommand, ControlType, ToastType } from '../../core/enums';
+import { FooterComponent } from '../../core/frame/footer.component';
+import { HeaderComponent } from '../../core/frame/header.component';
+import { HelpIconComponent } from '../../core/frame/help-icon.component';
+import { PopupDialogComponent } from '../../core/frame/popup-dialog/popup-dialog.component';
+import { FooterControl, HeaderControl, HeaderMiddleControl } from '../../core/models';
+import { ChangeService } from '../../core/services/change.service';
+import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
+import { ToastService } from '../../core/services/toast.service';
+import { ToolsService } from '../../core/services/tools.service';
+import { FooterUtil } from '../../core/util/footer-util';
+import { AvatarUrls } from '../services/avatar-urls';
+import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
+import { PortalClient, PortalOrganizationMember, QelApiService } from '../services/qel-api.service';
+import { TokenService } from '../services/token.service';
+
+/** Wait after a tap on a client before the sign-in window opens. */
+export const CLIENT_SIGN_IN_DELAY_MS = 100;
+const POSTMASTER = 'client_postmaster';
+
+/** The entries of a portal reply that are records; anything else (a reply that is no list) counts as none. */
+function records<T extends object>(reply: unknown): T[] {
+  return Array.isArray(reply)
+    ? reply.filter((entry): entry is T => !!entry && typeof entry === 'object')
+    : [];
+}
+
+/**
+ * The clerk's list of the firm's clients, page by page. A tap on a client opens the portal's sign-in for that
+ * client's postmaster member; its return leads through the sign-in screen to the client's reports.
+ */
+@Component({
+  imports: [
+    HeaderComponent,
+    HelpIconComponent,
+    PopupDialogComponent,
+    FooterComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './client-list.component.html',
+  styleUrl: './client-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ClientListComponent implements OnInit, OnDestroy {
+  private readonly _qelApiService = inject(QelApiService);
+  private readonly _tokenService = inject(TokenService);
+  private readonly _oauthService = inject(OAuthService);
+  private readonly _changeService = inject(ChangeService);
+  private readonly _phoneBridgeService = inject(PhoneBridgeService);
+  private readonly _toastService = inject(ToastService);
+  private readonly _toolsService = inject(ToolsService);
+  private readonly _footerUtil = new FooterUtil(new Accountant(inject(BUILD_SETTINGS_TOKEN)));
+  private readonly _clientsGetCount = 25;
+
+  readonly clients = signal<PortalClient[]>([]);
+  readonly loaded = signal(false);
+  readonly showLoadMoreButton = signal(false);
+  readonly headerControl = signal(new HeaderControl());
+  readonly footerControl = signal<FooterControl | null>(null);
+  protected readonly avatars = new AvatarUrls();
+
+  private _readStarted = false;
+  private _ended = false;
+
+  ngOnInit(): void {
+    const middle = new HeaderMiddleControl();
+    middle.controlType = ControlType.text;
+    middle.context = '@title.clients';
+    const header = new HeaderControl();
+    header.headerMiddle = middle;
+    this.headerControl.set(header);
+    this.footerControl.set(this._footerUtil.createForClientList());
+    void this.readData();
+  }
+
+  ngOnDestroy(): void {
+    this._ended = true;
+    this.avatars.revoke();
+  }
+
+  /** The first page and its avatars, once. */
+  async readData(): Promise<void> {
+    if (this._readStarted) {
+      return;
+    }
+    this._readStarted = true;
+    try {
+      const page = await this.readClients();
+      await this.readClientsAvatars(page);
+    } finally {
+      this.loaded.set(true);
+    }
+  }
+
+  async readClients(): Promise<PortalClient[]> {
+    this.avatars.clear();
+    const page = await this.getClients(this._clientsGetCount, 0);
+    if (this._ended) {
+      return [];
+    }
+    this.clients.set(page);
+    await this.updateShowMoreButton(page.length);
+    return page;
+  }
+
+  /** A page of clients; an empty one after a failure (the service has shown its toast). */
+  async getClients(top: number, skip: number): Promise<PortalClient[]> {
+    const token = (await this._tokenService.getToken()) ?? '';
+    const reply = await firstValueFrom(this._qelApiService.getClients(token, top, skip), {
+      defaultValue: [],
+    });
+    return records<PortalClient>(reply);
+  }
+
+  /** After a full page, a probe of one entry tells whether more exist. */
+  async updateShowMoreButton(count: number): Promise<void> {
+    if (count !== this._clientsGetCount) {
+      this.showLoadMoreButton.set(false);
+      return;
+    }
+    const probe = await this.getClients(1, this.clients().length);
+    if (!this._ended) {
+      this.showLoadMoreButton.set(probe.length > 0);
+    }
+  }
+
+  async onLoadMoreClick(): Promise<void> {
+    this.showLoadMoreButton.set(false);
+    const page = await this.getClients(this._clientsGetCount, this.clients().length);
+    if (this._ended) {
+      return;
+    }
+    if (page.length > 0) {
+      this.clients.update((held) => [...held, ...page]);
+      await this.readClientsAvatars(page);
+    }
+    await this.updateShowMoreButton(page.length);
+  }
+
+  /** One avatar after the other, in list order. */
+  async readClientsAvatars(page: PortalClient[]): Promise<void> {
+    for (const client of page) {
+      if (this._ended) {
+        return;
+      }
+      await this.addClientAvatar(client.Id);
+    }
+  }
+
+  async addClientAvatar(organizationId: string | undefined): Promise<void> {
+    if (!organizationId || this.avatars.has(organizationId)) {
+      return;
+    }
+    const body = await firstValueFrom(this._qelApiService.getOrganizationAvatar(organizationId), {
+      defaultValue: null,
+    });
+    this.avatars.add(organizationId, body);
+  }
+
+  async onClientClick(client: PortalClient): Promise<void> {
+    const token = (await this._tokenService.getToken()) ?? '';
+    const members = records<PortalOrganizationMember>(
+      await firstValueFrom(this._qelApiService.getOrganizationMembers(token, client.Id ?? ''), {
+        defaultValue: [],
+      }),
+    );
+    const member = members.find((entry) => entry.Type === POSTMASTER);
+    await this._toolsService.delay(CLIENT_SIGN_IN_DELAY_MS);
+    if (this._ended) {
+      return;
+    }
+    this._changeService.changeMessage(ChangeMessage.init);
+    this._changeService.changeMessage(ChangeMessage.closeDialog);
+    if (!member?.Id) {
+      // without a postmaster there is nobody to sign in as
+      this._toastService.show('@noPostmaster.clients', '@title.clients', ToastType.error);
+      return;
+    }
+    const url = await this._oauthService.getMemberLoginUrl(token, member.Id);
+    this._phoneBridgeService.openWindow(url, OAUTH_WINDOW_NAME, '');
+  }
+
+  onCommand(command: ClickCommand | undefined): void {
+    if (command !== ClickCommand.logout) {
+      return;
+    }
+    this._tokenService
+      .logout()
+      .catch((error: unknown) => console.log('sign-out failed', error))
+      .finally(() => this._changeService.changeMessage(ChangeMessage.closeDialog));
+  }
+
+  getInitials(client: PortalClient): string {
+    return this._toolsService.getInitials(client.Name);
+  }
+
+  getClientDisplayName(client: PortalClient): string {
+    return typeof client.Name === 'string' ? client.Name : '';
+  }
+
+  getClientNumber(client: PortalClient): string {
+    return typeof client.ExternalKey === 'string' ? client.ExternalKey : '';
+  }
+
+  hasClientAvatar(client: PortalClient): boolean {
+    return this.avatars.has(client.Id);
+  }
+}
