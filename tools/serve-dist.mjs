@@ -38,7 +38,8 @@ createServer(async (req, res) => {
   try {
     const found = await fileFor(req.url ?? '/');
     const path = found ?? join(root, 'index.html');
-    const ext = extname(path);
+    // the text tables' JSON copies carry no extension
+    const ext = extname(path) || (path.includes(`${sep}assets${sep}locale${sep}`) ? '.json' : '');
     let body = await readFile(path);
     const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
     headers['Cache-Control'] = ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable';

@@ -1,4 +1,6 @@
-import { loadStartTextTables, startTextLanguages } from './text-tables';
+import { EnglishTextTable } from '../core/i18n/english-text-table';
+import { GermanTextTable } from '../core/i18n/german-text-table';
+import { loadStartTextTables, startTextLanguages, textTableAsset } from './text-tables';
 
 describe('startTextLanguages', () => {
   it.each([
@@ -20,5 +22,19 @@ describe('loadStartTextTables', () => {
   it('resolves with the German table with its texts', async () => {
     const tables = await loadStartTextTables('de', '');
     expect(tables.de?.['@agree.splashScreen']).toBe('Zustimmen');
+  });
+});
+
+const NODE_FS = String('node:fs');
+
+describe('text table assets', () => {
+  it.each([
+    ['de', GermanTextTable],
+    ['en', EnglishTextTable],
+  ] as const)('the JSON copy of %s holds the compiled-in texts, as the start fetches it', async (lang, compiled) => {
+    // the specs run in node: the file is read as the generator wrote it
+    const fs = (await import(/* @vite-ignore */ NODE_FS)) as { readFileSync(path: string, encoding: 'utf8'): string };
+    const asset = JSON.parse(fs.readFileSync(`src/${textTableAsset(lang)}`, 'utf8')) as Record<string, string>;
+    expect(asset).toEqual(compiled);
   });
 });

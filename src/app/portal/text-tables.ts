@@ -13,9 +13,34 @@ const TEXT_LANGUAGES: readonly TextLanguage[] = ['de', 'en'];
 
 // Each table comes in a chunk of its own: they are the largest part of the app's code, and the start
 // needs only the one it shows.
-const importers: Record<TextLanguage, () => Promise<TextTable>> = {
+const bundled: Record<TextLanguage, () => Promise<TextTable>> = {
   de: () => import('../core/i18n/german-text-table').then((m) => m.GermanTextTable),
   en: () => import('../core/i18n/english-text-table').then((m) => m.EnglishTextTable),
+};
+
+/** Where the text-table generator puts the same tables as JSON; index.html preloads the German one. */
+export function textTableAsset(lang: TextLanguage): string {
+  return `assets/locale/${lang}`;
+}
+
+function isTextTable(value: unknown): value is TextTable {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((text) => typeof text === 'string');
+}
+
+/**
+ * The table from its JSON copy, which the page fetches beside the app's code instead of after it; where
+ * that copy cannot be read (a web view without it, a broken file) the compiled-in chunk serves.
+ */
+function fetchTextTable(lang: TextLanguage): Promise<TextTable> {
+  return fetch(textTableAsset(lang))
+    .then((reply) => (reply.ok ? (reply.json() as Promise<unknown>) : Promise.reject(new Error(`text table ${lang}: ${reply.status}`))))
+    .then((table) => (isTextTable(table) ? table : Promise.reject(new Error(`text table ${lang}: not a table`))))
+    .catch(() => bundled[lang]());
+}
+
+const importers: Record<TextLanguage, () => Promise<TextTable>> = {
+  de: () => fetchTextTable('de'),
+  en: () => fetchTextTable('en'),
 };
 
 const loaded: Partial<TextTables> = {};

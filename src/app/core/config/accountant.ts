@@ -1,10 +1,11 @@
-import { BUILD_SETTINGS, BuildSettings } from './build-settings';
+import { BuildSettings } from './build-settings';
 
 const TAX_ADVISOR = 'Steuerberater';
 
 /**
- * The firm configuration compiled into the build. Made with new wherever needed; every
- * instance starts with the same values. The data store overwrites its own copy's firm
+ * The firm configuration of the build. Made with new wherever needed, from the settings that the
+ * caller reads through `BUILD_SETTINGS_TOKEN`, so that overriding the token changes every firm text.
+ * Every instance starts with the same values. The data store overwrites its own copy's firm
  * fields with those of a report header.
  */
 export class Accountant {
@@ -52,7 +53,7 @@ export class Accountant {
   private readonly _qelRedirectUri: string;
   private readonly _urlScheme: string;
 
-  constructor(settings: BuildSettings = BUILD_SETTINGS) {
+  constructor(settings: BuildSettings) {
     const firm = settings.firm;
     this.KanzleiName1 = firm.KanzleiName1;
     this.KanzleiName2 = firm.KanzleiName2;

@@ -27,9 +27,9 @@ describe('Accountant', () => {
   });
 
   it('gives every instance its own copy', () => {
-    const first = new Accountant();
+    const first = new Accountant(BUILD_SETTINGS);
     first.KanzleiName1 = 'changed';
-    expect(new Accountant().KanzleiName1).toBe(BUILD_SETTINGS.firm.KanzleiName1);
+    expect(new Accountant(BUILD_SETTINGS).KanzleiName1).toBe(BUILD_SETTINGS.firm.KanzleiName1);
   });
 
   it.each([
@@ -112,9 +112,8 @@ describe('Constants', () => {
     ]);
   });
 
-  it('takes the hidden-menu code from the build settings', () => {
-    expect(new Constants(fixtureSettings()).wwwPassword).toBe('abcdefgh');
-    expect(new Constants().wwwPassword).toBe(BUILD_SETTINGS.hiddenMenuCode);
+  it('carries no build setting: the hidden-menu code is read through the settings token', () => {
+    expect(Object.values(new Constants())).not.toContain(BUILD_SETTINGS.hiddenMenuCode);
   });
 });
 

@@ -1,5 +1,4 @@
 import { ForecastMethod } from '../enums';
-import { BUILD_SETTINGS, BuildSettings } from './build-settings';
 
 /** A position whose tile shows "@negative" instead of its value while that value is below 0. */
 export interface NegativePosition {
@@ -8,7 +7,10 @@ export interface NegativePosition {
   positonNumber: number;
 }
 
-/** App-wide constants; made with new where needed, never written. */
+/**
+ * App-wide fixed values; made with new where needed, never written. Nothing here is configuration:
+ * the build settings (among them the hidden menu's access code) are read through `BUILD_SETTINGS_TOKEN`.
+ */
 export class Constants {
   readonly maxTileWidth = 320;
   readonly minTileWidth = 310;
@@ -59,14 +61,8 @@ export class Constants {
   readonly maxPercentage = 999.9;
   readonly minPercentage = -999.9;
   readonly fractionDigitsPercentage = 1;
-  /** Access code of the hidden menu, compared with the lower-cased typed text. */
-  readonly wwwPassword: string;
   readonly maxShowYearsOnHome = 3;
   readonly portalLoginScope = 'tessary';
   readonly euroTEuroPlaceholder = '%EURO%';
   readonly lastPortalUrl = 'lastPortalUrl';
-
-  constructor(settings: BuildSettings = BUILD_SETTINGS) {
-    this.wwwPassword = settings.hiddenMenuCode;
-  }
 }

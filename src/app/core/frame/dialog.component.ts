@@ -3,13 +3,14 @@ import { OverlayContainer } from '@angular/cdk/overlay';
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
   TemplateRef,
   ViewChild,
   inject,
+  input,
+  linkedSignal,
   output,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -37,8 +38,10 @@ export class DialogComponent extends DialogControl implements OnInit, OnChanges,
   private readonly _translationService = inject(TranslateService);
   private readonly _dialog = inject(Dialog);
 
-  @Input() model: DialogControl | null = null;
-  @Input() opened = false;
+  readonly model = input<DialogControl | null>(null);
+  readonly opened = input(false);
+  /** Shown while the screen asks for it, until the user answers. */
+  private readonly _shown = linkedSignal(() => this.opened());
 
   readonly dialogEvent = output<DialogControl | null>();
 
@@ -61,12 +64,13 @@ export class DialogComponent extends DialogControl implements OnInit, OnChanges,
   }
 
   ngOnChanges(): void {
-    if (this.model) {
-      this.header = this.model.header;
-      this.context = this.model.context;
-      this.value = this.model.value;
-      this.yes = this.model.yes;
-      this.no = this.model.no;
+    const model = this.model();
+    if (model) {
+      this.header = model.header;
+      this.context = model.context;
+      this.value = model.value;
+      this.yes = model.yes;
+      this.no = model.no;
     }
     if (this._initialised) {
       this.showOrHide();
@@ -89,45 +93,48 @@ export class DialogComponent extends DialogControl implements OnInit, OnChanges,
 
   onYes(event?: Event): void {
     event?.stopPropagation();
-    if (!this.opened) {
+    if (!this._shown()) {
       return;
     }
-    if (this.model) {
-      this.model.returnCommand = ClickCommand.yes;
+    const model = this.model();
+    if (model) {
+      model.returnCommand = ClickCommand.yes;
     }
-    this.emitEvent(this.model);
+    this.emitEvent(model);
   }
 
   onNo(event?: Event): void {
     event?.stopPropagation();
-    if (!this.opened) {
+    if (!this._shown()) {
       return;
     }
-    if (this.model) {
-      this.model.returnCommand = ClickCommand.no;
+    const model = this.model();
+    if (model) {
+      model.returnCommand = ClickCommand.no;
     }
     this.emitEvent(null);
   }
 
   onCancel(event?: Event): void {
     event?.stopPropagation();
-    if (!this.opened) {
+    if (!this._shown()) {
       return;
     }
-    if (this.model) {
-      this.model.returnCommand = ClickCommand.cancel;
+    const model = this.model();
+    if (model) {
+      model.returnCommand = ClickCommand.cancel;
     }
     this.emitEvent(null);
   }
 
   emitEvent(result: DialogControl | null): void {
-    this.opened = false;
+    this._shown.set(false);
     this.hide();
     this.dialogEvent.emit(result);
   }
 
   private showOrHide(): void {
-    if (this.opened) {
+    if (this._shown()) {
       this.show();
     } else {
       this.hide();

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { ClickCommand, ReportMode } from '../enums';
+import { Accountant, BUILD_SETTINGS } from '../config';
 import { FooterUtil } from '../util/footer-util';
 import { FooterControl } from '../models';
 import { FooterComponent } from './footer.component';
@@ -20,7 +21,7 @@ class HostComponent {
 describe('FooterComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  const util = new FooterUtil();
+  const util = new FooterUtil(new Accountant(BUILD_SETTINGS));
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideTranslateService()] });

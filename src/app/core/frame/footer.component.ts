@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClickCommand } from '../enums';
@@ -14,7 +14,7 @@ import { IconComponent } from './icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterComponent extends FooterControl implements OnChanges {
-  @Input() footerControl: FooterControl | null = null;
+  readonly footerControl = input<FooterControl | null>(null);
 
   readonly footerEvent = output<ClickCommand | undefined>();
 
@@ -22,15 +22,16 @@ export class FooterComponent extends FooterControl implements OnChanges {
   styleOption = '';
 
   ngOnChanges(): void {
-    if (this.footerControl) {
-      this.showLogo = this.footerControl.showLogo;
-      this.buttons = this.footerControl.buttons ?? [];
+    const control = this.footerControl();
+    if (control) {
+      this.showLogo = control.showLogo;
+      this.buttons = control.buttons ?? [];
       this.createStyleOption();
     }
   }
 
   createStyleOption(): void {
-    const count = this.footerControl?.buttons?.length ?? 0;
+    const count = this.footerControl()?.buttons?.length ?? 0;
     const width = count > 0 ? 12 / count : 0;
     this.styleOption = ['col-lg-', 'col-md-', 'col-sm-', 'col-']
       .map((prefix) => prefix + width)
@@ -43,7 +44,7 @@ export class FooterComponent extends FooterControl implements OnChanges {
   }
 
   multiButton(): boolean {
-    return !!this.footerControl && (this.footerControl.buttons?.length ?? 0) > 1;
+    return (this.footerControl()?.buttons?.length ?? 0) > 1;
   }
 
   onSelectMenuItem(command: ClickCommand | undefined): void {

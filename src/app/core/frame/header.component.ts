@@ -1,5 +1,5 @@
 import { Location, UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ChangeMessage, ClickCommand, ControlType, enumName } from '../enums';
@@ -26,7 +26,7 @@ export class HeaderComponent implements OnChanges {
   private readonly _location = inject(Location);
   private readonly _changeService = inject(ChangeService);
 
-  @Input() headerControl: HeaderControl | null = null;
+  readonly headerControl = input<HeaderControl | null>(null);
 
   readonly headerEvent = output<ClickCommand | undefined>();
 
@@ -46,7 +46,7 @@ export class HeaderComponent implements OnChanges {
   }
 
   handleCommands(): void {
-    const control = this.headerControl;
+    const control = this.headerControl();
     if (!control?.headerMiddle) {
       return;
     }
@@ -95,7 +95,7 @@ export class HeaderComponent implements OnChanges {
     if (this.sideMenu) {
       this.toggleSideMenu();
     } else {
-      this.pushEvent(this.headerControl?.headerLeft);
+      this.pushEvent(this.headerControl()?.headerLeft);
     }
   }
 

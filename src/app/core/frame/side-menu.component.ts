@@ -6,11 +6,12 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Input,
   OnChanges,
   OnInit,
   afterNextRender,
   inject,
+  input,
+  linkedSignal,
   output,
   viewChild,
 } from '@angular/core';
@@ -43,8 +44,10 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
   private _focusOpen = false;
   private _focusTimer: ReturnType<typeof setTimeout> | null = null;
 
-  @Input() model: SideMenuControl | null = null;
-  @Input() showMenu = false;
+  readonly model = input<SideMenuControl | null>(null);
+  readonly showMenu = input(false);
+  /** Open while the screen asks for it, until a tap closes it. */
+  protected readonly menuOpen = linkedSignal(() => this.showMenu());
 
   readonly sidmenuEvent = output<SideMenuItem>();
 
@@ -77,8 +80,9 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
   }
 
   refreshModel(): void {
-    if (this.model) {
-      this.sideMenuItems = this.model.sideMenuItems ?? [];
+    const model = this.model();
+    if (model) {
+      this.sideMenuItems = model.sideMenuItems ?? [];
     }
   }
 
@@ -103,25 +107,25 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
   }
 
   closeMenue(): void {
-    this.showMenu = false;
+    this.menuOpen.set(false);
     this.followFocus();
     this._changeDetector.markForCheck();
   }
 
   protected onEscape(): void {
-    if (this.showMenu) {
+    if (this.menuOpen()) {
       this.closeMenue();
     }
   }
 
   /** An open menu takes the focus and keeps it inside; a closed one hands it back to what opened it. */
   private followFocus(): void {
-    if (!this._focusTrap || this.showMenu === this._focusOpen) {
+    if (!this._focusTrap || this.menuOpen() === this._focusOpen) {
       return;
     }
-    this._focusOpen = this.showMenu;
-    this._focusTrap.enabled = this.showMenu;
-    if (this.showMenu) {
+    this._focusOpen = this.menuOpen();
+    this._focusTrap.enabled = this.menuOpen();
+    if (this.menuOpen()) {
       const active = this._document.activeElement;
       this._opener = active instanceof HTMLElement && active !== this._document.body ? active : null;
       const panel = this._panel()?.nativeElement;

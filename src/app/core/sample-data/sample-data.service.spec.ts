@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Accountant } from '../config/accountant';
+import { BUILD_SETTINGS } from '../config/build-settings';
 import { ReportServiceKey } from '../enums';
 import { SampleDataService } from './sample-data.service';
 
@@ -108,8 +109,8 @@ describe('SampleDataService', () => {
     expect(customer.CustomerType).toBe('Bäckerei');
     expect(customer.Loaded).toBe(true);
     expect(SampleDataService.getCustomer()).not.toBe(customer);
-    const configured = new Accountant();
-    const accountant = SampleDataService.getAccountant();
+    const configured = new Accountant(BUILD_SETTINGS);
+    const accountant = SampleDataService.getAccountant(BUILD_SETTINGS);
     if (configured.Premium) {
       expect(accountant).toEqual(configured);
     } else {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Accountant } from '../config/accountant';
+import { BuildSettings } from '../config/build-settings';
 import { Customer } from '../models/customer';
 import { PortalReport } from '../models/portal-report';
 import { SamplePortalReportList } from './sample-portal-report-list';
@@ -11,8 +12,8 @@ import { getSampleReportList } from './sample-report-list';
 @Injectable({ providedIn: 'root' })
 export class SampleDataService {
   /** The firm shown in sample mode: the configured firm in a Premium build, else the demo firm. */
-  static getAccountant(): Accountant {
-    return sampleAccountant();
+  static getAccountant(settings: BuildSettings): Accountant {
+    return sampleAccountant(settings);
   }
 
   /** The sample client; marked loaded at once. */

@@ -1,11 +1,12 @@
 import { Accountant } from '../config/accountant';
+import { BuildSettings } from '../config/build-settings';
 import { Customer } from '../models/customer';
 
 // Apart from the sample reports, so the data store can take the sample firm without loading the reports.
 
 /** The firm shown in sample mode: the configured firm in a Premium build, else the demo firm. */
-export function sampleAccountant(): Accountant {
-  const accountant = new Accountant();
+export function sampleAccountant(settings: BuildSettings): Accountant {
+  const accountant = new Accountant(settings);
   if (accountant.Premium) {
     return accountant;
   }

@@ -1,3 +1,4 @@
+import { PositionFieldName } from '../mapping/position-field-table';
 import { PositionMapping } from '../mapping/position-mapping';
 import { MonthRow } from '../models/month-row';
 import { PositionReference } from '../models/position-reference';
@@ -122,12 +123,12 @@ interface Series {
 }
 
 interface MethodDef {
-  suffix: string;
+  suffix: 'WieVorjahr' | 'Durchschnitt' | 'Saison';
   /** Logical name of the month sub-record key. */
-  subRecord: string;
+  subRecord: PositionFieldName;
 }
 
-const METHODS: MethodDef[] = [
+const METHODS: readonly MethodDef[] = [
   { suffix: 'WieVorjahr', subRecord: 'RestWieVorjahr' },
   { suffix: 'Durchschnitt', subRecord: 'Durchschnitt' },
   { suffix: 'Saison', subRecord: 'Saison' },
@@ -143,11 +144,9 @@ interface ForecastWork {
 }
 
 export class SampleReportBuilder {
-  private readonly _keys: Record<string, string>;
+  private readonly _mapping = new PositionMapping();
 
-  constructor(private readonly _business: SampleBusiness) {
-    this._keys = new PositionMapping() as unknown as Record<string, string>;
-  }
+  constructor(private readonly _business: SampleBusiness) {}
 
   /** The three monthly evaluations, then the annual statement, each under its list id. */
   build(): SampleReportEntry[] {
@@ -290,12 +289,8 @@ export class SampleReportBuilder {
     };
   }
 
-  private key(name: string): string {
-    const key = this._keys[name];
-    if (key === undefined) {
-      throw new Error(`No report field named ${name}`);
-    }
-    return key;
+  private key(name: PositionFieldName): string {
+    return this._mapping[name];
   }
 
   private header(
@@ -408,7 +403,7 @@ export class SampleReportBuilder {
     forecast = false,
   ): MonthRow {
     const row: MonthRow = {};
-    const set = (name: string, value: unknown) => (row[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: unknown) => (row[this.key(name)] = value);
     set('Monat', label === SUM_ROW ? 'Summe' : SAMPLE_MONTH_NAMES[label]);
     set('MonatKurz', label === SUM_ROW ? 'Sum' : SHORT_MONTH_NAMES[label]);
     set('MonatInt', label);
@@ -443,7 +438,7 @@ export class SampleReportBuilder {
     poid: string,
     ratio: boolean,
   ): void {
-    const set = (name: string, value: unknown) => (position[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: unknown) => (position[this.key(name)] = value);
     set('PositionNr', meta.pnr);
     set('Schema', meta.s);
     set('PositionName', meta.pn);
@@ -507,7 +502,7 @@ export class SampleReportBuilder {
   ): ReportPosition {
     const ratio = series.ratio;
     const position: ReportPosition = {};
-    const set = (name: string, value: unknown) => (position[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: unknown) => (position[this.key(name)] = value);
     this.identity(position, meta, poid, ratio);
     const month = series.cur[period - 1];
     const monthPrevious = series.prev[period - 1];
@@ -649,7 +644,7 @@ export class SampleReportBuilder {
   ): ReportPosition {
     const { spec, meta, series } = item;
     const position = this.monthPosition(meta, meta.poid, series, pageBase, period);
-    const set = (name: string, value: unknown) => (position[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: unknown) => (position[this.key(name)] = value);
     const baseLine = spec.percentOf ? this.monthLine(spec.percentOf) : null;
     if (spec.percentOf && !specs.some((other) => other.line === spec.percentOf)) {
       throw new Error(`The base of ${spec.line} is not on the forecast page`);
@@ -698,7 +693,7 @@ export class SampleReportBuilder {
     const previous = label === SUM_ROW ? series.totalPrev : series.prev[label];
     const cumPrevious = label === SUM_ROW ? series.totalPrev : series.cumPrev[label];
     const row: MonthRow = {};
-    const set = (name: string, value: unknown) => (row[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: unknown) => (row[this.key(name)] = value);
     set('Monat', label === SUM_ROW ? 'Summe' : SAMPLE_MONTH_NAMES[label]);
     set('MonatKurz', label === SUM_ROW ? 'Sum' : SHORT_MONTH_NAMES[label]);
     set('MonatInt', label);
@@ -775,7 +770,7 @@ export class SampleReportBuilder {
     const ratio = !!line.pct;
     const [before, older, previous, current] = line.values;
     const position: ReportPosition = {};
-    const set = (name: string, value: unknown) => (position[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: unknown) => (position[this.key(name)] = value);
     this.identity(position, line, line.poid, ratio);
     const difference = this.amount(current - previous, ratio);
     const previousDifference = this.amount(previous - older, ratio);

@@ -166,7 +166,7 @@ describe('DataStorageService', () => {
       service.saveHomeData(report(HEADER), [], [], null);
       service.getAccountant();
       service.setPalveroModus(ReportMode.sample);
-      expect(service.getAccountant()).toEqual(SampleDataService.getAccountant());
+      expect(service.getAccountant()).toEqual(SampleDataService.getAccountant(SETTINGS));
       expect(service.getCustomer()).toEqual(SampleDataService.getCustomer());
       expect(service.getCustomer().Loaded).toBe(true);
       service.setPalveroModus(ReportMode.live);

@@ -178,7 +178,7 @@ export class DataStorageService {
 
   getAccountant(): Accountant {
     if (this.isSampleMode()) {
-      return sampleAccountant();
+      return sampleAccountant(this._settings);
     }
     this.prepareMetaData();
     return this._accountant;

@@ -3,6 +3,7 @@ import { Injectable } from '@angular/core';
 import { Constants } from '../config';
 import { ForecastMethod } from '../enums';
 import { PositionFields } from '../mapping';
+import { jsonEqual } from '../util/json-equal';
 
 /** The keys of a forecast month row's sub-records, as a field-name table names them. */
 export type ForecastRowKeys = Pick<PositionFields, 'RestWieVorjahr' | 'Durchschnitt' | 'Saison' | 'Individuell'>;
@@ -217,12 +218,12 @@ export class ToolsService {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
-  /** The JSON texts of both values are equal (member order counts). */
+  /** The JSON texts of both values are equal (member order counts); compared without writing them. */
   isEqual(a: unknown, b: unknown): boolean {
     try {
-      return JSON.stringify(a) === JSON.stringify(b);
+      return jsonEqual(a, b);
     } catch {
-      // A record that cannot be written as JSON (a cycle) counts as changed.
+      // A value that cannot be written as JSON (a BigInt) counts as changed.
       return false;
     }
   }

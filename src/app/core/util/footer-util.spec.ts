@@ -1,4 +1,4 @@
-import { Accountant } from '../config';
+import { Accountant, BUILD_SETTINGS } from '../config';
 import { ClickCommand, ReportMode } from '../enums';
 import { FooterControl } from '../models';
 import { FooterUtil } from './footer-util';
@@ -8,7 +8,7 @@ const { toLogin, showUserProfile, myAccountant, settings, logout, toHome } = Cli
 const commands = (control: FooterControl): (ClickCommand | undefined)[] => control.buttons.map((b) => b.onClickCommand);
 
 describe('FooterUtil', () => {
-  const util = new FooterUtil();
+  const util = new FooterUtil(new Accountant(BUILD_SETTINGS));
 
   // createControl(showLogo, mode, showSelection, isManager, isPortalLogin) and the commands of its buttons.
   it.each([
@@ -60,13 +60,13 @@ describe('FooterUtil', () => {
     { label: 'Steuerberater', key: '@myAccountant.footer' },
     { label: 'Berater', key: '@myConsultant.footer' },
   ])('labels the firm button for $label', ({ label, key }) => {
-    const accountant = new Accountant();
+    const accountant = new Accountant(BUILD_SETTINGS);
     accountant.Meinsteuerberater = label;
     expect(new FooterUtil(accountant).getAccountantButton()).toMatchObject({ icon: 'handshake', label: key });
   });
 
   it('gives the client list only the logout button, without logo', () => {
-    const control = new FooterUtil().createForClientList();
+    const control = new FooterUtil(new Accountant(BUILD_SETTINGS)).createForClientList();
     expect(commands(control)).toEqual([logout]);
     expect(control.showLogo).toBe(false);
   });

@@ -2,9 +2,12 @@ import { Accountant } from '../config';
 import { ClickCommand, ReportMode } from '../enums';
 import { ButtonControl, FooterControl } from '../models';
 
-/** Builds the footer model of a screen: which buttons show, in which order, by report mode. */
+/**
+ * Builds the footer model of a screen: which buttons show, in which order, by report mode. The firm
+ * button's label follows the given firm configuration.
+ */
 export class FooterUtil {
-  constructor(private readonly _accountant: Accountant = new Accountant()) {}
+  constructor(private readonly _accountant: Accountant) {}
 
   createControl(
     showLogo: boolean,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
+import { Constants } from '../../core/config';
 import { ChangeMessage, DialogType, ToastType } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { AnimationService } from '../../core/services/animation.service';
@@ -51,7 +51,7 @@ export class AppCodeComponent implements OnInit {
   private readonly _appUnlockService = inject(AppUnlockService);
   private readonly _translateService = inject(TranslateService);
   private readonly _router = inject(Router);
-  private readonly _constants = new Constants(inject(BUILD_SETTINGS_TOKEN));
+  private readonly _constants = new Constants();
 
   protected readonly form = signal<AppCodeForm>('none');
   readonly warningMessage = signal('');

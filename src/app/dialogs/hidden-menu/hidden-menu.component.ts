@@ -26,7 +26,9 @@ export class HiddenMenuComponent implements OnInit {
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _localStorageService = inject(LocalStorageService);
   private readonly _toastService = inject(ToastService);
-  private readonly _constants = new Constants(inject(BUILD_SETTINGS_TOKEN));
+  private readonly _constants = new Constants();
+  /** The access code of the build settings. */
+  private readonly _accessCode = inject(BUILD_SETTINGS_TOKEN).hiddenMenuCode;
 
   readonly inputVerify = signal('');
   readonly showSwitch = signal(false);
@@ -50,7 +52,7 @@ export class HiddenMenuComponent implements OnInit {
 
   /** The right access code shows the switches for the rest of this opening; a wrong one changes nothing. */
   checkPassword(): void {
-    if (this.inputVerify().toLowerCase() === this._constants.wwwPassword) {
+    if (this.inputVerify().toLowerCase() === this._accessCode) {
       this.showSwitch.set(true);
     }
   }

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
+import { Constants } from '../../core/config';
 import { ChangeMessage, Locale, ReportMode, ToastType } from '../../core/enums';
 import { SwitchControl } from '../../core/models';
 import { LocalizedDatePipe } from '../../core/pipes/localized-date.pipe';
@@ -43,7 +43,7 @@ export class SettingsComponent implements OnInit {
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
   private readonly _toastService = inject(ToastService);
   private readonly _router = inject(Router);
-  private readonly _constants = new Constants(inject(BUILD_SETTINGS_TOKEN));
+  private readonly _constants = new Constants();
   private readonly _loginLanguage = new LoginLanguage();
   private readonly _datePipe = new LocalizedDatePipe();
 

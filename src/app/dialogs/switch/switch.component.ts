@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { SwitchControl } from '../../core/models';
@@ -16,7 +16,7 @@ import { SwitchControl } from '../../core/models';
 export class SwitchComponent extends SwitchControl implements OnChanges {
   private readonly _translationService = inject(TranslateService);
 
-  @Input() model: SwitchControl | null = null;
+  readonly model = input<SwitchControl | null>(null);
 
   readonly switchEvent = output<SwitchControl>();
 
@@ -32,7 +32,7 @@ export class SwitchComponent extends SwitchControl implements OnChanges {
   }
 
   ngOnChanges(): void {
-    const model = this.model;
+    const model = this.model();
     if (!model) {
       return;
     }
@@ -67,7 +67,7 @@ export class SwitchComponent extends SwitchControl implements OnChanges {
   }
 
   onSwitchChange(value: boolean): void {
-    const model = this.model;
+    const model = this.model();
     if (model?.sync === true) {
       model.checked = value;
       this._lastState = value;
@@ -83,8 +83,8 @@ export class SwitchComponent extends SwitchControl implements OnChanges {
   private pushEvent(value: boolean): void {
     const control = new SwitchControl();
     control.checked = value;
-    control.offLabel = this.model?.offLabel ?? '@off.switch';
-    control.onLabel = this.model?.onLabel ?? '@on.switch';
+    control.offLabel = this.model()?.offLabel ?? '@off.switch';
+    control.onLabel = this.model()?.onLabel ?? '@on.switch';
     this.switchEvent.emit(control);
   }
 

@@ -9,6 +9,7 @@ import { BusMessage, ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { ToastService } from '../../core/services/toast.service';
+import { BUILD_SETTINGS } from '../../core/config';
 import { TokenClaims } from '../models';
 import { CallbackService } from '../services/callback.service';
 import { DataService } from '../services/data.service';
@@ -290,8 +291,8 @@ describe('ClientListComponent against the portal double', () => {
     const memberToken = TestBed.inject(TokenService).init(
       await firstValueFrom(TestBed.inject(OAuthService).login()),
     );
-    expect(new TokenClaims(memberToken).readMemberId()).toBe('m-pm-01');
-    expect(new TokenClaims(memberToken).isClerk()).toBe(false);
+    expect(new TokenClaims(memberToken, BUILD_SETTINGS.portal.claimsNamespace).readMemberId()).toBe('m-pm-01');
+    expect(new TokenClaims(memberToken, BUILD_SETTINGS.portal.claimsNamespace).isClerk()).toBe(false);
     TestBed.inject(DataStorageService).getUrlScope(PORTAL);
     const list = await TestBed.inject(DataService).getReports();
     expect(list?.map((entry) => entry.DataItemId)).toEqual(['r-c01-2024-06']);

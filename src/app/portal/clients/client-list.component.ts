@@ -9,6 +9,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { ChangeMessage, ClickCommand, ControlType, ToastType } from '../../core/enums';
 import { FooterComponent } from '../../core/frame/footer.component';
 import { HeaderComponent } from '../../core/frame/header.component';
@@ -60,7 +61,7 @@ export class ClientListComponent implements OnInit, OnDestroy {
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
   private readonly _toastService = inject(ToastService);
   private readonly _toolsService = inject(ToolsService);
-  private readonly _footerUtil = new FooterUtil();
+  private readonly _footerUtil = new FooterUtil(new Accountant(inject(BUILD_SETTINGS_TOKEN)));
   private readonly _clientsGetCount = 25;
 
   readonly clients = signal<PortalClient[]>([]);

@@ -285,6 +285,14 @@ describe('HomeComponent', () => {
       expect(called.portalLogout).toHaveBeenCalledTimes(expected === 'portalLogout' ? 1 : 0);
     });
 
+    it.each([
+      ['Steuerberater', 'Mein Steuerberater'],
+      ['Berater', 'Mein Berater'],
+    ])('the firm button of a build whose firm calls itself %s reads %s', (label, text) => {
+      create({ state: HomeReportState.Reports, report: years(1) }, ReportMode.live, 'de', { Meinsteuerberater: label });
+      expect(footerButton(text)).toBeDefined();
+    });
+
     it('settings opens the settings dialog', () => {
       create({ state: HomeReportState.Reports, report: years(1) }, ReportMode.sample);
       const { bus } = spies();

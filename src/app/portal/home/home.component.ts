@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -24,7 +24,7 @@ import {
   YearSelectionMessage,
 } from '../../core/models';
 import { LocalizedDatePipe } from '../../core/pipes/localized-date.pipe';
-import { SampleDataService } from '../../core/sample-data/sample-data.service';
+import { loadSampleData } from '../../core/sample-data/sample-data-loader';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { BusMessage, ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
@@ -104,7 +104,7 @@ function listEntries(list: unknown): PortalReport[] {
 export class HomeComponent implements OnInit, OnDestroy {
   private readonly _route = inject(ActivatedRoute);
   private readonly _router = inject(Router);
-  private readonly _sampleDataService = inject(SampleDataService);
+  private readonly _injector = inject(Injector);
   private readonly _dataService = inject(DataService);
   private readonly _toastService = inject(ToastService);
   private readonly _dataStorageService = inject(DataStorageService);
@@ -118,12 +118,12 @@ export class HomeComponent implements OnInit, OnDestroy {
   private readonly _toolsService = inject(ToolsService);
   private readonly _tokenService = inject(TokenService);
   private readonly _signOutService = inject(SignOutService);
-  private readonly _footerUtil = new FooterUtil();
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
   private readonly _constants = new Constants();
 
   private readonly _settings = inject(BUILD_SETTINGS_TOKEN);
+  private readonly _footerUtil = new FooterUtil(new Accountant(this._settings));
 
   readonly productName = this._settings.productName;
 
@@ -225,11 +225,16 @@ export class HomeComponent implements OnInit, OnDestroy {
     if (this._dataStorageService.getPalveroModus() === ReportMode.sample) {
       // the sample reports are built on first use: in a task of their own, after the list is on screen
       await this._toolsService.delay(0);
+      const samples = await loadSampleData(this._injector).catch((error: unknown) => {
+        // the sample code could not be fetched (the connection dropped)
+        console.error('the sample reports could not be loaded', error);
+        return null;
+      });
       if (this._ended) {
         return;
       }
-      const entry = this._sampleDataService
-        .getPalveros()
+      const entry = samples
+        ?.getPalveros()
         .filter((sample) => sample.id === id)
         .pop();
       if (entry) {

@@ -1,4 +1,3 @@
-import { BUILD_SETTINGS } from '../../core/config';
 import { readClaim } from './jwt-payload';
 
 const CLERK_MEMBER_TYPE = 'stb_employee';
@@ -12,7 +11,8 @@ export class TokenClaims {
 
   constructor(
     private readonly _token: string | null | undefined,
-    claimsNamespace: string = BUILD_SETTINGS.portal.claimsNamespace,
+    /** The portal's claims namespace, `portal.claimsNamespace` of the build settings. */
+    claimsNamespace: string,
   ) {
     this._memberIdClaimKey = `${claimsNamespace}/memberguid`;
     this._memberTypeClaimKey = `${claimsNamespace}/membertype`;

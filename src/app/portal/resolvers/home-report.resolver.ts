@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { Observable, from, of } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 
 import { HomeReportState, ReportMode } from '../../core/enums';
 import { ResolvedHomeReport } from '../../core/models';
-import { SampleDataService } from '../../core/sample-data/sample-data.service';
+import { loadSampleData } from '../../core/sample-data/sample-data-loader';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { DataService } from '../services/data.service';
 import { cachedHomeReport } from './cached-home-report';
@@ -15,7 +15,7 @@ import { cachedHomeReport } from './cached-home-report';
 export class HomeReportResolver implements Resolve<ResolvedHomeReport> {
   private readonly _dataService = inject(DataService);
   private readonly _dataStorageService = inject(DataStorageService);
-  private readonly _sampleDataService = inject(SampleDataService);
+  private readonly _injector = inject(Injector);
 
   resolve(route: ActivatedRouteSnapshot): Observable<ResolvedHomeReport> {
     const navigationKey = route.paramMap.get('navigationKey') ?? '';
@@ -32,7 +32,11 @@ export class HomeReportResolver implements Resolve<ResolvedHomeReport> {
     const key = navigationKey.toLowerCase();
     if (key.includes('demodaten')) {
       this._dataStorageService.setPalveroModus(ReportMode.sample);
-      return of({ report: this._sampleDataService.getPortalReports(), state: HomeReportState.Reports });
+      return from(loadSampleData(this._injector)).pipe(
+        map((samples): ResolvedHomeReport => ({ report: samples.getPortalReports(), state: HomeReportState.Reports })),
+        // the sample code could not be fetched (the connection dropped): the home screen says there is no list
+        catchError(() => of<ResolvedHomeReport>({ report: null, state: HomeReportState.Reports })),
+      );
     }
     if (key.includes('success')) {
       this._dataStorageService.setPalveroModus(ReportMode.live);

@@ -1,11 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 import { Observable, from, of } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 
 import { ReportMode } from '../../core/enums';
 import { ReportWrapper, ResolvedReport } from '../../core/models';
-import { SampleDataService } from '../../core/sample-data/sample-data.service';
+import { loadSampleData } from '../../core/sample-data/sample-data-loader';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { isReportFromText } from '../models';
 import { DataService } from '../services/data.service';
@@ -18,18 +18,24 @@ export const REPORT_RETRIEVAL_ERROR = '@reportRetrievalFailed.home';
 export class ReportResolver implements Resolve<ResolvedReport> {
   private readonly _dataService = inject(DataService);
   private readonly _dataStorageService = inject(DataStorageService);
-  private readonly _sampleDataService = inject(SampleDataService);
+  private readonly _injector = inject(Injector);
 
   resolve(route: ActivatedRouteSnapshot): Observable<ResolvedReport> {
     const reportId = route.paramMap.get('reportid') ?? '';
     this._dataStorageService.setSelectedReportId(reportId);
 
     if (this._dataStorageService.getPalveroModus() === ReportMode.sample) {
-      const entry = this._sampleDataService
-        .getPalveros()
-        .filter((sample) => sample.id === reportId)
-        .pop();
-      return of(toResolved(entry?.report ?? null));
+      return from(loadSampleData(this._injector)).pipe(
+        map((samples) => {
+          const entry = samples
+            .getPalveros()
+            .filter((sample) => sample.id === reportId)
+            .pop();
+          return toResolved(entry?.report ?? null);
+        }),
+        // the sample code could not be fetched (the connection dropped): the error road
+        catchError((error: unknown) => of<ResolvedReport>({ report: null, error })),
+      );
     }
 
     return from(this._dataService.getReport(reportId)).pipe(

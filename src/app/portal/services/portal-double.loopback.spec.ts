@@ -10,6 +10,7 @@ import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { ReportResolver } from '../resolvers/report.resolver';
 import { TokenReportResolver } from '../resolvers/token-report.resolver';
 import { TokenClaims } from '../models';
+import { BUILD_SETTINGS } from '../../core/config';
 import { MessageService } from '../../core/services/message.service';
 import { ToastService } from '../../core/services/toast.service';
 import { RecordingToastService, portalTestProviders } from './testing/portal-test-providers';
@@ -20,6 +21,8 @@ import { OAuthService } from './oauth.service';
 import { QelApiService } from './qel-api.service';
 import { TokenService } from './token.service';
 import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+
+const NS = BUILD_SETTINGS.portal.claimsNamespace;
 
 // the fixture password of the double's client user: every character that the form codec must escape
 const CLIENT_PASSWORD = "Pa ss&=+%\\:/ä~!*()'x";
@@ -101,7 +104,7 @@ describe('portal client against the portal double over loopback', () => {
     const token = tokens.init(await firstValueFrom(oauth.login()));
     expect(token).toBeTruthy();
     expect(sent(TOKEN_PATH)[0].body).toMatch(/&code_verifier=[A-Za-z0-9_-]{43}$/);
-    expect(new TokenClaims(token).isClerk()).toBe(false);
+    expect(new TokenClaims(token, NS).isClerk()).toBe(false);
 
     // the publishing service accepts the token; the list and the text-form report arrive
     const storage = TestBed.inject(DataStorageService);
@@ -153,7 +156,7 @@ describe('portal client against the portal double over loopback', () => {
     const tokens = TestBed.inject(TokenService);
     const reply = await firstValueFrom(TestBed.inject(LoginService).login('https://kanzlei.musterportal.example', '67890', 'sabine', 'clerk-pass'));
     const clerkToken = reply.access_token ?? '';
-    expect(new TokenClaims(clerkToken).isClerk()).toBe(true);
+    expect(new TokenClaims(clerkToken, NS).isClerk()).toBe(true);
     expect(await api.isClerkLogIn(clerkToken)).toBe(true);
 
     const page = await firstValueFrom(api.getClients(clerkToken, 25, 0));
@@ -168,7 +171,7 @@ describe('portal client against the portal double over loopback', () => {
     TestBed.inject(CallbackService).handleCallback(back);
     await vi.waitFor(() => expect(TestBed.inject(Router).url.startsWith('/oauth')).toBe(true));
     const memberToken = tokens.init(await firstValueFrom(oauth.login()));
-    expect(new TokenClaims(memberToken).readMemberId()).toBe(postmaster?.Id);
+    expect(new TokenClaims(memberToken, NS).readMemberId()).toBe(postmaster?.Id);
 
     const avatar = await firstValueFrom(api.getUserAvatar('u-clerk-1'));
     expect(avatar.byteLength).toBeGreaterThan(0);

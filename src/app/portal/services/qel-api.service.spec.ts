@@ -139,7 +139,7 @@ describe('QelApiService', () => {
     expect(service.readUserId(TOKEN)).toBe('u-1');
     expect(service.readCurrentOrganizationId(TOKEN)).toBe('o-1');
     expect(service.readCurrentMemberId(TOKEN)).toBe('m-1');
-    expect(new TokenClaims(TOKEN).isClerk()).toBe(true);
+    expect(new TokenClaims(TOKEN, NS).isClerk()).toBe(true);
   });
 });
 
@@ -153,13 +153,13 @@ describe('TokenClaims', () => {
     ['one-part', false],
     ['a.%%%', false],
   ])('isClerk(%s) = %s', (token, clerk) => {
-    expect(new TokenClaims(token).isClerk()).toBe(clerk);
+    expect(new TokenClaims(token, NS).isClerk()).toBe(clerk);
   });
 
   it('decodes base64url payloads with and without padding and non-ASCII text', () => {
     const token = makeJwt({ id: 'Jürgen?>>' });
-    expect(new TokenClaims(token).readUserId()).toBe('Jürgen?>>');
+    expect(new TokenClaims(token, NS).readUserId()).toBe('Jürgen?>>');
     const [h, p, s] = token.split('.');
-    expect(new TokenClaims(`${h}.${p}==.${s}`).readUserId()).toBe('Jürgen?>>');
+    expect(new TokenClaims(`${h}.${p}==.${s}`, NS).readUserId()).toBe('Jürgen?>>');
   });
 });

@@ -153,7 +153,7 @@ describe('SplashScreenComponent', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
     fixture.detectChanges();
     expect(img.getAttribute('src')).toMatch(/^assets\/res\/screen\//);
-    expect(page.querySelector('.splash__version')?.textContent?.trim()).toBe(new Accountant().VersionNr);
+    expect(page.querySelector('.splash__version')?.textContent?.trim()).toBe(new Accountant(BUILD_SETTINGS).VersionNr);
   });
 
   it.each([

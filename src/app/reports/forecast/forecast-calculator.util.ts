@@ -101,7 +101,6 @@ function sameValue(a: unknown, b: unknown): boolean {
  */
 export class ForecastCalculatorUtil {
   private readonly _mapping: PositionMapping;
-  private readonly _keys: Record<string, string>;
   private readonly _yearKeys: Record<YearSuffix, Record<YearStem, string>>;
 
   /**
@@ -122,12 +121,11 @@ export class ForecastCalculatorUtil {
     private readonly _dataStorageService: ForecastDataStore,
   ) {
     this._mapping = _dataStorageService.getMapping() ?? new PositionMapping();
-    this._keys = this._mapping as unknown as Record<string, string>;
     const yearKeys = {} as Record<YearSuffix, Record<YearStem, string>>;
     for (const suffix of SUFFIXES) {
       const stems = {} as Record<YearStem, string>;
       for (const stem of YEAR_STEMS) {
-        stems[stem] = this._keys[stem + suffix];
+        stems[stem] = this.key(`${stem}${suffix}`);
       }
       yearKeys[suffix] = stems;
     }
@@ -189,7 +187,6 @@ export class ForecastCalculatorUtil {
 
   /** Computed positions ordered so that each comes after the computed positions it reads (list order otherwise). */
   private orderComputed(list: ReportPosition[]): ReportPosition[] {
-    const keys = this._keys;
     const first = list.find(isRecord);
     const order: ReportPosition[] = [];
     const state = new Map<ReportPosition, 1 | 2>();
@@ -200,7 +197,7 @@ export class ForecastCalculatorUtil {
       state.set(position, 1);
       const reads: ReportPosition[] = [];
       if (this.isPercentage(position)) {
-        reads.push(...this.findBases(list, position[keys['Ausgangsschema']], position[keys['Ausgangsposition']]));
+        reads.push(...this.findBases(list, position[this.key('Ausgangsschema')], position[this.key('Ausgangsposition')]));
         if (first) {
           reads.push(first);
         }
@@ -353,28 +350,27 @@ export class ForecastCalculatorUtil {
     if (!this.canFillWithPercent(monthList, base, baseMonthList, k)) {
       return;
     }
-    const keys = this._keys;
     const n = baseMonthList.length;
-    const baseTotals: MonthRow[] = base[keys['JahresUebersichtHochrechnung']];
+    const baseTotals: MonthRow[] = base[this.key('JahresUebersichtHochrechnung')];
     for (let i = 0; i < n; i++) {
       const entry = monthList[i];
-      const target: MonthRow = entry[keys['Individuell']];
-      for (const name of ['VorJahrKumuliert', 'VorJahrKumuliertTEuro', 'VorJahresuebersicht', 'VorJahresuebersichtTEuro']) {
-        this.set(target, keys[name], entry[keys[name]]);
+      const target: MonthRow = entry[this.key('Individuell')];
+      for (const name of ['VorJahrKumuliert', 'VorJahrKumuliertTEuro', 'VorJahresuebersicht', 'VorJahresuebersichtTEuro'] as const) {
+        this.set(target, this.key(name), entry[this.key(name)]);
       }
       const source: MonthRow = baseTotals[n > 12 ? i : i + 1][k];
-      const value = this.calculatePercentageForecastValue(base, n > 12 ? i : i + 1, percentage, k, keys['AktuellJahresuebersicht']);
-      const cumulated = this.anteilberechnen(source[keys['AktuellJahrKumuliert']], percentage);
-      this.set(target, keys['AktuellJahresuebersicht'], value);
-      this.set(target, keys['AktuellJahresuebersichtTEuro'], this.thousands(value));
-      this.set(target, keys['AktuellJahrKumuliert'], cumulated);
-      this.set(target, keys['AktuellJahrKumuliertTEuro'], this.thousands(cumulated));
-      const previous = target[keys['VorJahresuebersicht']];
-      this.set(target, keys['VorJahresAbweichung'], this.getProzentAbweichung(previous, value));
-      this.set(target, keys['VorJahresAbweichungWert'], this.getWertAbweichung(previous, value));
-      this.set(target, keys['decimalAwayfromZero'], baseMonthList[i][k][keys['decimalAwayfromZero']]);
-      for (const name of ['Monat', 'MonatKurz', 'Prozent', 'Tendenz', 'MonatInt']) {
-        this.set(target, keys[name], entry[keys[name]]);
+      const value = this.calculatePercentageForecastValue(base, n > 12 ? i : i + 1, percentage, k, this.key('AktuellJahresuebersicht'));
+      const cumulated = this.anteilberechnen(source[this.key('AktuellJahrKumuliert')], percentage);
+      this.set(target, this.key('AktuellJahresuebersicht'), value);
+      this.set(target, this.key('AktuellJahresuebersichtTEuro'), this.thousands(value));
+      this.set(target, this.key('AktuellJahrKumuliert'), cumulated);
+      this.set(target, this.key('AktuellJahrKumuliertTEuro'), this.thousands(cumulated));
+      const previous = target[this.key('VorJahresuebersicht')];
+      this.set(target, this.key('VorJahresAbweichung'), this.getProzentAbweichung(previous, value));
+      this.set(target, this.key('VorJahresAbweichungWert'), this.getWertAbweichung(previous, value));
+      this.set(target, this.key('decimalAwayfromZero'), baseMonthList[i][k][this.key('decimalAwayfromZero')]);
+      for (const name of ['Monat', 'MonatKurz', 'Prozent', 'Tendenz', 'MonatInt'] as const) {
+        this.set(target, this.key(name), entry[this.key(name)]);
       }
     }
   }
@@ -508,23 +504,22 @@ export class ForecastCalculatorUtil {
     if (!this.canCombineMonths(targetList, leftList, rightList, leftKey, rightKey)) {
       return;
     }
-    const keys = this._keys;
     const sign = operation === 'minus' ? -1 : 1;
     for (let i = 0; i < leftList.length; i++) {
-      const target: MonthRow = targetList[i][keys['Individuell']];
+      const target: MonthRow = targetList[i][this.key('Individuell')];
       const a: MonthRow = leftList[i][leftKey];
       const r: MonthRow | null = rightList ? rightList[i][rightKey] : null;
       for (const name of SUMMED_MONTH_FIELDS) {
-        const key = keys[name];
+        const key = this.key(name);
         this.set(target, key, this.combineValues(a[key], r ? r[key] : undefined, r !== null, sign));
       }
       this.set(
         target,
-        keys['VorJahresAbweichung'],
-        this.getProzentAbweichung(target[keys['VorJahresuebersicht']], target[keys['AktuellJahresuebersicht']]),
+        this.key('VorJahresAbweichung'),
+        this.getProzentAbweichung(target[this.key('VorJahresuebersicht')], target[this.key('AktuellJahresuebersicht')]),
       );
-      for (const name of ['decimalAwayfromZero', 'Monat', 'MonatKurz', 'Prozent', 'Tendenz', 'MonatInt']) {
-        this.set(target, keys[name], a[keys[name]]);
+      for (const name of ['decimalAwayfromZero', 'Monat', 'MonatKurz', 'Prozent', 'Tendenz', 'MonatInt'] as const) {
+        this.set(target, this.key(name), a[this.key(name)]);
       }
     }
   }
@@ -533,15 +528,14 @@ export class ForecastCalculatorUtil {
 
   /** The cumulated deviation of each `Individuell` entry of the 13-entry list. */
   calculateIndividualDifferences(position: ReportPosition): void {
-    const keys = this._keys;
-    const list = isRecord(position) ? position[keys['JahresUebersichtHochrechnung']] : null;
+    const list = isRecord(position) ? position[this.key('JahresUebersichtHochrechnung')] : null;
     if (!Array.isArray(list)) {
       return;
     }
     for (const entry of list) {
-      const sub = isRecord(entry) ? entry[keys['Individuell']] : null;
+      const sub = isRecord(entry) ? entry[this.key('Individuell')] : null;
       if (isRecord(sub)) {
-        this.set(sub, keys['VorJahresAbweichungKumuliert'], this.getProzentAbweichung(sub[keys['VorJahrKumuliert']], sub[keys['AktuellJahrKumuliert']]));
+        this.set(sub, this.key('VorJahresAbweichungKumuliert'), this.getProzentAbweichung(sub[this.key('VorJahrKumuliert')], sub[this.key('AktuellJahrKumuliert')]));
       }
     }
   }
@@ -602,9 +596,8 @@ export class ForecastCalculatorUtil {
     if (list === this._runList) {
       return this._byTexts.get(this.textKey(schema, positionNr));
     }
-    const keys = this._keys;
     return list.find(
-      (position) => isRecord(position) && String(position[keys['Schema']]) === schema && String(position[keys['PositionNr']]) === positionNr,
+      (position) => isRecord(position) && String(position[this.key('Schema')]) === schema && String(position[this.key('PositionNr')]) === positionNr,
     );
   }
 
@@ -619,12 +612,10 @@ export class ForecastCalculatorUtil {
     if (list === this._runList) {
       return this._byNumbers.get(this.exactKey(schema, positionNr)) ?? [];
     }
-    const keys = this._keys;
-    return list.filter((position) => isRecord(position) && position[keys['Schema']] === schema && position[keys['PositionNr']] === positionNr);
+    return list.filter((position) => isRecord(position) && position[this.key('Schema')] === schema && position[this.key('PositionNr')] === positionNr);
   }
 
   private beginRun(list: ReportPosition[]): void {
-    const keys = this._keys;
     this._runList = list;
     this._byNumbers = new Map();
     this._byTexts = new Map();
@@ -633,8 +624,8 @@ export class ForecastCalculatorUtil {
       if (!isRecord(position)) {
         continue;
       }
-      const schema = position[keys['Schema']];
-      const nr = position[keys['PositionNr']];
+      const schema = position[this.key('Schema')];
+      const nr = position[this.key('PositionNr')];
       const exact = this.exactKey(schema, nr);
       const same = this._byNumbers.get(exact);
       if (same) {
@@ -726,7 +717,7 @@ export class ForecastCalculatorUtil {
 
   private monthKey(method: unknown): string {
     const suffix = this.yearSuffix(method);
-    return this._keys[suffix === 'WieVorjahr' ? 'RestWieVorjahr' : suffix];
+    return this.key(suffix === 'WieVorjahr' ? 'RestWieVorjahr' : suffix);
   }
 
   private key(name: PositionFieldName): string {
@@ -785,15 +776,14 @@ export class ForecastCalculatorUtil {
   // ---- structure checks: a position is computed only when every record it needs is there ----
 
   private canFillWithPercent(monthList: unknown, base: ReportPosition, baseMonthList: unknown, monthKey: string): boolean {
-    const keys = this._keys;
-    const totals = base[keys['JahresUebersichtHochrechnung']];
+    const totals = base[this.key('JahresUebersichtHochrechnung')];
     if (!Array.isArray(monthList) || !Array.isArray(baseMonthList) || !Array.isArray(totals)) {
       return false;
     }
     const n = baseMonthList.length;
     for (let i = 0; i < n; i++) {
       const entry = monthList[i];
-      if (!isRecord(entry) || !isRecord(entry[keys['Individuell']])) {
+      if (!isRecord(entry) || !isRecord(entry[this.key('Individuell')])) {
         return false;
       }
       const source = totals[n > 12 ? i : i + 1];
@@ -813,7 +803,7 @@ export class ForecastCalculatorUtil {
   }
 
   private canCombineMonths(targetList: unknown, leftList: unknown, rightList: unknown, leftKey: string, rightKey: string): boolean {
-    const individually = this._keys['Individuell'];
+    const individually = this.key('Individuell');
     if (!Array.isArray(targetList) || !Array.isArray(leftList) || (rightList !== null && !Array.isArray(rightList))) {
       return false;
     }

@@ -4,8 +4,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ValueType } from '../../core/enums';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { GridControl, GridRow, OptionValue } from '../grid';
-import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
+import { GridControl } from '../grid/grid-control';
+import { GridRow } from '../grid/grid-row';
+import { OptionValue } from '../grid/option-value';
+import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 
 /** Draws the composition grid of an annual-statement position. */
 @Component({

@@ -8,8 +8,11 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { FrameLabelPipe } from '../../core/frame/frame-label.pipe';
-import { GridControl, GridItem, GridRow, OptionValueUtil } from '../grid';
-import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
+import { GridControl } from '../grid/grid-control';
+import { GridItem } from '../grid/grid-item';
+import { GridRow } from '../grid/grid-row';
+import { OptionValueUtil } from '../grid/option-value-util';
+import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 
 /** Draws a grid view model as a table and reports taps on its rows. */
 @Component({

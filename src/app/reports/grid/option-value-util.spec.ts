@@ -3,8 +3,8 @@ import { ValueType } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { LocalizedCurrencyPipe } from '../pipes/localized-currency.pipe';
-import { LocalizedPercentagePipe } from '../pipes/localized-percentage.pipe';
+import { LocalizedCurrencyPipe } from '../../core/pipes/localized-currency.pipe';
+import { LocalizedPercentagePipe } from '../../core/pipes/localized-percentage.pipe';
 import { GridItem } from './grid-item';
 import { OptionValueUtil } from './option-value-util';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FrameLabelPipe } from '../../core/frame/frame-label.pipe';
@@ -19,7 +19,7 @@ export class MenubarComponent extends MenubarControl implements OnChanges {
   private readonly _toolsService = inject(ToolsService);
   private readonly _sessionService = inject(SessionService);
 
-  @Input() menubarControl: MenubarControl | null = null;
+  readonly menubarControl = input<MenubarControl | null>(null);
 
   readonly menubarEvent = output<string>();
 
@@ -27,7 +27,7 @@ export class MenubarComponent extends MenubarControl implements OnChanges {
   locale = '';
 
   ngOnChanges(): void {
-    const control = this.menubarControl;
+    const control = this.menubarControl();
     if (control) {
       // Every new control replaces the bar, so a page never keeps another page's buttons.
       this.buttonGroup = control.buttonGroup ?? [];

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { ChangeMessage, ClickCommand, Currency, ForecastMethod, GridControlType, Locale, Period, ReportMode, ToastType } from '../../core/enums';
+import { ChangeMessage, ClickCommand, ForecastMethod, GridControlType, Locale, ReportMode, ToastType } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { PositionMapping } from '../../core/mapping';
 import { DataItem, PortalReport, ReportPosition, ReportWrapper, SideMenuItem } from '../../core/models';
@@ -77,10 +77,19 @@ describe('MonthReportComponent', () => {
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const render = () => fixture.detectChanges();
+  /** The forecast page's code and the widgets fetched on first use have arrived and are drawn. */
+  const loaded = async () => {
+    // the forecast page's code first, then the widgets that its view places
+    for (let step = 0; step < 3; step++) {
+      await vi.dynamicImportSettled();
+      render();
+      await fixture.whenStable();
+    }
+  };
   const forecastIndex = (report: ReportWrapper) => report.Data!.Auswertungen!.findIndex((a) => a.LayoutString === 'Hochrechnung');
   const menuItem = (index: number, forecast?: ForecastMethod) => Object.assign(new SideMenuItem(), { index, forecast });
 
-  it('skips entries of a position list that are no records, on every page and with every forecast method', () => {
+  it('skips entries of a position list that are no records, on every page and with every forecast method', async () => {
     const report = sampleReport();
     const pages = report.Data!.Auswertungen!;
     const counts = pages.map((page) => (page.Positionen ?? []).length);
@@ -93,15 +102,15 @@ describe('MonthReportComponent', () => {
     }
     const logged = vi.spyOn(console, 'error');
     open(ReportMode.live, report);
-    pages.forEach((page, index) => {
+    for (const [index, page] of pages.entries()) {
       for (const forecast of page.LayoutString === 'Hochrechnung' ? [0, 1, 2, 3] : [undefined]) {
         screen.sideMenueEvent(menuItem(index, forecast));
-        render();
+        await loaded();
         if (page.LayoutString !== 'Hochrechnung') {
           expect(screen.selectedPositions().length).toBe(counts[index]);
         }
       }
-    });
+    }
     expect(screen.customisedGrids()?.length ?? 0).toBeGreaterThan(0);
     expect(logged).not.toHaveBeenCalled();
   });
@@ -206,8 +215,9 @@ describe('MonthReportComponent', () => {
     [ReportMode.sample, false],
     [ReportMode.live, false],
     [ReportMode.vostrel, true],
-  ])('in mode %s hands the forecast over once, 200 ms after the start', (mode, withPositions) => {
+  ])('in mode %s hands the forecast over once, 200 ms after the start', async (mode, withPositions) => {
     open(mode);
+    await vi.dynamicImportSettled();
     const text = () => el().querySelector('#forecastValue')!.textContent;
     expect(text()).toBe(' \n');
     vi.advanceTimersByTime(FORECAST_HAND_OVER_MS);
@@ -222,11 +232,12 @@ describe('MonthReportComponent', () => {
     expect(el().querySelector('#opValue')!.textContent).toBe(' \n');
   });
 
-  it('sets the hand-over as text, never as markup', () => {
+  it('sets the hand-over as text, never as markup', async () => {
     const report = sampleReport();
     const forecast = report.Data!.Auswertungen!.find((a) => a.LayoutString === 'Hochrechnung')!;
     forecast.PositionenHochrechnung![0][m.PositionName] = '<img src=x onerror="alert(1)">';
     open(ReportMode.vostrel, report);
+    await vi.dynamicImportSettled();
     vi.advanceTimersByTime(FORECAST_HAND_OVER_MS);
     render();
     const element = el().querySelector('#forecastValue')!;
@@ -234,10 +245,10 @@ describe('MonthReportComponent', () => {
     expect(element.textContent).toContain('<img src=x');
   });
 
-  it('shows the customised combination, stores a choice per position and builds again at once', () => {
+  it('shows the customised combination, stores a choice per position and builds again at once', async () => {
     const report = open(ReportMode.live);
     screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
-    render();
+    await loaded();
     expect(el().querySelector('#ForecastGridView app-customizegrid')).not.toBeNull();
     expect(el().querySelector('#GridView')).toBeNull();
     expect(screen.headerControl()?.headerMiddle?.context).toBe('@customisedCombination.monthlyReport');
@@ -327,15 +338,20 @@ describe('MonthReportComponent', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the view state fields it starts with', () => {
-    open(ReportMode.sample);
-    const status = (screen as unknown as { _monthreportStatus: Record<string, unknown> })._monthreportStatus;
-    expect([status['period'], status['currency'], status['currentYear'], status['isQuoteAbweichungAvailable']]).toEqual([
-      Period.year,
-      Currency.euro,
-      2024,
-      false,
-    ]);
+  it('starts in year view and euro, with the report years and, without deviation quotes, the deviation column', async () => {
+    const report = open(ReportMode.live);
+    render();
+    const active = () => [...el().querySelectorAll('app-menubar .btn-active')].map((button) => button.textContent?.trim());
+    expect(active()).toEqual(['2024']);
+    screen.sideMenueEvent(menuItem(1));
+    render();
+    expect(active()).toEqual(['2024', '€']);
+    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    await loaded();
+    const head = el().querySelector('#ForecastGridView')!.textContent!;
+    expect(head).toContain('12.2024');
+    expect(head).toContain('12.2023');
+    expect(head).toContain('\u0394');
   });
 
   it('builds the first page without a forecast method even when it is the forecast evaluation', () => {
@@ -378,8 +394,6 @@ describe('MonthReportComponent', () => {
     expect(row.id).toBe('grid-2-small');
     screen.positionClick(row.dataItem, true);
     vi.advanceTimersByTime(150);
-    const ids = screen as unknown as { _selectedItemId: string[]; _selectedItemIdSmall: string[] };
-    expect([ids._selectedItemId, ids._selectedItemIdSmall]).toEqual([['grid-2'], ['grid-2-small']]);
     expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
     expect(scroll).not.toHaveBeenCalledWith('grid-2', expect.anything(), expect.anything());
     const dimmed = (selector: string) => Array.from(el().querySelectorAll(`${selector} tr[id]`)).filter((tr) => tr.classList.contains('disable')).length;
@@ -387,6 +401,15 @@ describe('MonthReportComponent', () => {
     expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
     expect(el().querySelector('#grid-2-small')!.classList.contains('disable')).toBe(false);
     expect(dimmed('#GridView')).toBe(0);
+    // both ids are remembered: closing the detail undims both grids, reopening dims the small grid around grid-2-small again
+    screen.collapseBottom();
+    vi.advanceTimersByTime(150);
+    expect(dimmed('#GridViewSmall')).toBe(0);
+    scroll.mockClear();
+    screen.collapseBottom();
+    vi.advanceTimersByTime(150);
+    expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
+    expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
   });
 
   it.each([
@@ -442,9 +465,10 @@ describe('MonthReportComponent', () => {
     expect(el().querySelectorAll('app-tile').length).toBe(14);
   });
 
-  it('restores the percentage the report gave a position when its typed percentage is reset', () => {
+  it('restores the percentage the report gave a position when its typed percentage is reset', async () => {
     const report = open(ReportMode.live);
     screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    await loaded();
     const position = screen.selectedPositions().find((p) => p[m.Prozentsatzoption] === true)!;
     const given = position[m.Prozentsatz];
     position[m.Prozentsatz] = '50';

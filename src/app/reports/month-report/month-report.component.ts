@@ -3,32 +3,23 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  HostListener,
+  ElementRef,
   OnInit,
   computed,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { Accountant, Constants } from '../../core/config';
-import {
-  ChangeMessage,
-  ClickCommand,
-  ControlType,
-  Currency,
-  ForecastMethod,
-  GridControlType,
-  Period,
-  ReportMode,
-  ToastType,
-  ViewType,
-} from '../../core/enums';
+import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
+import { ChangeMessage, ClickCommand, Currency, ForecastMethod, ReportMode, ToastType, ViewType } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent, SideMenuComponent } from '../../core/frame';
+import { ComponentLoader, LazyComponentDirective } from '../../core/frame/lazy-component.directive';
 import { PositionMapping } from '../../core/mapping';
 import {
   DataItem,
@@ -38,7 +29,6 @@ import {
   MenubarControl,
   ReportEvaluation,
   ReportPosition,
-  ReportStatus,
   ReportWrapper,
   SideMenuControl,
   SideMenuItem,
@@ -57,42 +47,33 @@ import { ToolsService } from '../../core/services/tools.service';
 import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
 import { NavigatorUtil } from '../../core/util/navigator-util';
-import { CarouselComponent } from '../carousel/carousel.component';
+import { CarouselItem } from '../carousel/carousel-item';
 import { BarChartComponent } from '../charts/bar-chart.component';
-import { ChartModel, ChartUtil } from '../charts';
-import { ForecastSaveService } from '../forecast';
-import { CustomizeGridComponent } from '../forecast-grids/customize-grid.component';
+import { ChartModel } from '../charts';
+import { ForecastSaveService } from '../forecast/forecast-save.service';
 import { GridComponent } from '../grid-components/grid.component';
-import { GridControl, GridUtil, MonthReportCustomiseGrid } from '../grid';
+import { GridControl } from '../grid';
 import { MenubarComponent } from '../menubar/menubar.component';
 import { TileComponent } from '../tiles/tile.component';
 import { calculateRow } from '../tiles/tile-grid-layout';
-import { TileUtil } from '../tiles/tile-util';
 import { AnimationUtil } from './animation-util';
-import { CarouselUtil } from './carousel-util';
-import { CarouselItem } from '../carousel/carousel-item';
+import { DelayedCalls } from './delayed-calls';
 import { MonthReportForecast, positionRecords } from './month-report-forecast';
+import type { MonthReportForecastPage } from './month-report-forecast-page';
 import { MonthReportMenuBar, PRINT_ACTION } from './month-report-menu-bar';
+import { MonthReportModels, reportDates, reportEvaluations, rowIds } from './month-report-models';
+import { MonthReportSelection } from './month-report-selection';
 import { MonthReportSideMenu } from './month-report-side-menu';
-import { MonthReportStatus } from './month-report-status';
-import { OnPremiseForecast } from './on-premise-forecast';
+import { MonthReportStatus, initialMonthReportStatus } from './month-report-status';
 import { ReportViewType, isLayout } from './report-view-type';
-import { reportYears } from './report-years';
 
 /** Time after the start at which the forecast is handed to the desktop host. */
 export const FORECAST_HAND_OVER_MS = 200;
-const ANIMATE_DELAY_MS = 100;
-const SHORT_DELAY_MS = 50;
-const LIST_CONTAINER = 'reportTopContent';
+const SIDE_MENU_DELAY_MS = 50;
+/** Below this width the small-screen grid shows instead of the normal one. */
+const SMALL_SCREEN_PX = 576;
 const NO_PAGES_MESSAGE = '@noDataAvailable.home';
 const NO_PAGES_TITLE = '@errorDataRetrieval.home';
-
-const FORECAST_TITLES: Readonly<Partial<Record<ForecastMethod, string>>> = {
-  [ForecastMethod.previous]: '@sameLastYear.monthlyReport',
-  [ForecastMethod.average]: '@last12Months.monthlyReport',
-  [ForecastMethod.season]: '@seasona12Months.monthlyReport',
-  [ForecastMethod.individually]: '@customisedCombination.monthlyReport',
-};
 
 /** One monthly business evaluation, page by page: tiles, grids or the forecast, with the detail of a tapped position. */
 @Component({
@@ -108,14 +89,14 @@ const FORECAST_TITLES: Readonly<Partial<Record<ForecastMethod, string>>> = {
     MenubarComponent,
     TileComponent,
     GridComponent,
-    CustomizeGridComponent,
-    CarouselComponent,
+    LazyComponentDirective,
     BarChartComponent,
   ],
   providers: [LocalizedDatePipe],
   templateUrl: './month-report.component.html',
   styleUrl: './month-report.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(window:resize)': 'onResize()' },
 })
 export class MonthReportComponent implements OnInit {
   private readonly _dataStorageService = inject(DataStorageService);
@@ -130,31 +111,32 @@ export class MonthReportComponent implements OnInit {
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _activatedRoute = inject(ActivatedRoute);
   private readonly _signOutService = inject(SignOutService);
-  private readonly _animationService = inject(AnimationService);
   private readonly _toastService = inject(ToastService);
 
   private readonly _constants = new Constants();
-  private readonly _tileUtil = new TileUtil();
-  private readonly _chartUtil = new ChartUtil();
-  private readonly _gridUtil = new GridUtil();
-  private readonly _customiseGrid = new MonthReportCustomiseGrid();
-  private readonly _animationUtil = new AnimationUtil(this._animationService);
+  private readonly _models = new MonthReportModels(this._translateService, this._sessionService, this._toolsService);
   private readonly _menuBar = new MonthReportMenuBar();
   private readonly _sideMenu = new MonthReportSideMenu();
-  private readonly _carouselUtil = new CarouselUtil();
   private readonly _monthReportForecast = new MonthReportForecast();
-  private readonly _footerUtil = new FooterUtil();
+  private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
+  private readonly _footerUtil = new FooterUtil(this._accountant);
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
-  private readonly _accountant = new Accountant();
-  private _onPremiseForecast: OnPremiseForecast | null = null;
+  /** The forecast page's calculations, loaded with the first use of the forecast page or the desktop hand-over. */
+  private _forecastPage: MonthReportForecastPage | null = null;
+  private _forecastPageLoad: Promise<MonthReportForecastPage> | null = null;
+  /** Counts the page builds, so that a late forecast page does not land on another page. */
+  private _pageBuild = 0;
+  private readonly _delayed = new DelayedCalls();
+  private readonly _selection = new MonthReportSelection(new AnimationUtil(inject(AnimationService)), this._delayed);
+  private readonly _list = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly model = input<ReportWrapper | null | undefined>(null);
   /** Declared for the report host; never emitted. */
   readonly sideToggleMenueEvent = output<boolean>();
 
-  // view state
-  private _monthreportStatus!: MonthReportStatus;
+  /** The view state; replaced, never changed in place, so that every change reaches the view. */
+  private readonly _monthreportStatus = signal<MonthReportStatus | undefined>(undefined);
   private _mapping: PositionMapping = new PositionMapping();
   private _positionCount = 0;
   private _lastReportIndex: number | undefined;
@@ -162,14 +144,7 @@ export class MonthReportComponent implements OnInit {
   private _monthString = '';
   private _selectedPortalDate: unknown = '';
   private _creationDate: unknown = '';
-  private _itemIds: string[] = [];
-  private _itemIdsSmallSize: string[] = [];
-  private _selectedItemId: string[] = [];
-  private _selectedItemIdSmall: string[] = [];
-  private _isSmallSize = false;
-  private _scrollContent = 'GridView';
   private readonly _subscriptions: Subscription[] = [];
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly selectedReport = signal<ReportEvaluation | undefined>(undefined);
   readonly selectedPositions = signal<ReportPosition[]>([]);
@@ -184,6 +159,14 @@ export class MonthReportComponent implements OnInit {
   readonly gridModelSmallSize = signal<GridControl | undefined>(undefined);
   readonly customisedGrids = signal<GridControl[] | undefined>(undefined);
   readonly customisedHeaderGrid = signal<GridControl | undefined>(undefined);
+  /**
+   * The grid that the screen's width hides is drawn one task after the one it shows, so that a grid page
+   * opens in two short tasks instead of one long one.
+   */
+  protected readonly hiddenGridDrawn = signal(true);
+  /** The same for the detail: the carousel on small screens, chart and grid side by side on others. */
+  protected readonly hiddenDetailDrawn = signal(true);
+  protected readonly smallScreen = signal(false);
 
   readonly selectedPosition = signal<ReportPosition | undefined>(undefined);
   readonly detailChartModel = signal<ChartModel | undefined>(undefined);
@@ -191,9 +174,10 @@ export class MonthReportComponent implements OnInit {
   readonly carousels = signal<CarouselItem[] | undefined>(undefined);
   readonly bottomTilte = signal('');
   readonly bottomImgSrc = signal('');
-  readonly closeTilte = signal('@expand');
+  /** The detail area is small (closed); `topCollapsed` is always its opposite. */
   readonly bottomCollapsed = signal(true);
-  readonly topCollapsed = signal(false);
+  readonly topCollapsed = computed(() => !this.bottomCollapsed());
+  readonly closeTilte = computed(() => (this.bottomCollapsed() ? '@expand' : '@collapse'));
 
   readonly sideMenuControl = signal<SideMenuControl | undefined>(undefined);
   readonly showSideMenu = signal(false);
@@ -206,6 +190,16 @@ export class MonthReportComponent implements OnInit {
   /** Filled by nobody; the element beside the forecast hand-over shows it empty. */
   readonly onPremiseValue: unknown[] = [];
 
+  // the forecast grids and the carousel are fetched on first use: most reports are read without them
+  protected readonly customizeGrid: ComponentLoader = () =>
+    import('../forecast-grids/customize-grid.component').then((m) => m.CustomizeGridComponent);
+  protected readonly carousel: ComponentLoader = () => import('../carousel/carousel.component').then((m) => m.CarouselComponent);
+  protected readonly customizeGridEvents: Record<string, (value: unknown) => void> = {
+    currentItem: (item) => this.positionClick(item as DataItem | undefined, false),
+    calculatedItem: (item) => this.calculateDataItem(item as DataItem | undefined),
+    resetItem: (item) => this.resetItem(item as DataItem | undefined),
+  };
+
   /** The hand-over text for the desktop host: a blank, the JSON and a line feed. */
   readonly forecastValueText = computed(() => ` ${this.calculateForecastOption()}\n`);
   readonly showReservedText = computed(() => this.projectionsView() && !!this.detailGridModel() && this.reservedText() !== '');
@@ -213,8 +207,7 @@ export class MonthReportComponent implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this._subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this._timers.forEach((timer) => clearTimeout(timer));
-      this._timers.clear();
+      this._delayed.cancelAll();
     });
   }
 
@@ -227,19 +220,7 @@ export class MonthReportComponent implements OnInit {
     this._subscriptions.push(this._changeService.currentMessage.subscribe((command) => this.handleChanges(command)));
     const data = report.Data ?? undefined;
     const header = data?.KopfDaten;
-    this._monthreportStatus = new ReportStatus(
-      Period.year,
-      Currency.euro,
-      ViewType.tile,
-      false,
-      ForecastMethod.notSet,
-      ForecastMethod.notSet,
-      reportYears(data).current,
-      reportYears(data).previous,
-      this._accountManagerService.getKEuroNumberFormatStatus(),
-      Currency.euro,
-      false,
-    );
+    this._monthreportStatus.set(initialMonthReportStatus(data, this._accountManagerService.getKEuroNumberFormatStatus()));
     this.reservedText.set(typeof data?.Vorbehaltstext === 'string' ? data.Vorbehaltstext : '');
     this._monthString = this._toolsService.getMonthTranslationTerm(header?.AktuelleMonatString ?? '');
     this.getSelectedPortalReport();
@@ -248,17 +229,20 @@ export class MonthReportComponent implements OnInit {
     if (evaluations) {
       this.preparePositions(0, ForecastMethod.notSet);
       const first = evaluations[0] as Record<string, unknown> | undefined;
-      this._monthreportStatus.isQuoteAbweichungAvailable =
-        !!first && Object.hasOwn(first, this._mapping.QuoteMonatAbweichung) && Object.hasOwn(first, this._mapping.QuoteJahrAbweichung);
+      const quotes = !!first && Object.hasOwn(first, this._mapping.QuoteMonatAbweichung) && Object.hasOwn(first, this._mapping.QuoteJahrAbweichung);
+      this.changeStatus({ isQuoteAbweichungAvailable: quotes });
       this.createSidemenueControl(this.showForecast());
     }
-    if (this.model() && !evaluations?.length) {
+    if (!evaluations?.length) {
       // a report without pages would leave the screen empty without a word
       this._toastService.show(NO_PAGES_MESSAGE, NO_PAGES_TITLE, ToastType.error);
     }
     this.createFooter();
-    this._onPremiseForecast = new OnPremiseForecast(this._forecastSaveService, this._dataStorageService);
-    this.later(FORECAST_HAND_OVER_MS, () => this.handOverForecast());
+    if (this._dataStorageService.getPalveroModus() === ReportMode.vostrel) {
+      // the desktop host gets the calculated forecast: its code is fetched at once, to be there after 200 ms
+      this.loadForecastPage().catch(() => undefined);
+    }
+    this._delayed.later(FORECAST_HAND_OVER_MS, () => this.handOverForecast());
     this._subscriptions.push(
       this._activatedRoute.queryParamMap.subscribe((params) => {
         const index = params.get('index');
@@ -275,7 +259,6 @@ export class MonthReportComponent implements OnInit {
     );
   }
 
-  @HostListener('window:resize')
   onResize(): void {
     this.setWidth();
   }
@@ -300,7 +283,7 @@ export class MonthReportComponent implements OnInit {
     }
     this.reloadContent(index, method);
     // Another page starts at its top, not where the last list was scrolled to.
-    const list = typeof document !== 'undefined' ? document.getElementById(LIST_CONTAINER) : null;
+    const list = this._list()?.nativeElement;
     if (list) {
       list.scrollTop = 0;
     }
@@ -336,34 +319,28 @@ export class MonthReportComponent implements OnInit {
     if (!page) {
       return;
     }
-    const status = this._monthreportStatus;
-    status.euroPercentShow = !!page.EuroProzent;
+    this._pageBuild++;
+    const tiles = isLayout(page.LayoutString, ReportViewType.SingleChart);
+    const forecastPage = !tiles && isLayout(page.LayoutString, ReportViewType.Hochrechnung);
+    const euroPercentShow = !!page.EuroProzent;
+    this.changeStatus({
+      euroPercentShow,
+      type: tiles ? ViewType.tile : ViewType.grid,
+      forecast: forecastPage ? method : ForecastMethod.notSet,
+      ...(tiles || euroPercentShow ? {} : { currency: Currency.euro }),
+    });
     this.contentType.set(typeof page.LayoutString === 'string' ? page.LayoutString : String(page.LayoutString ?? ''));
-    status.forecast = ForecastMethod.notSet;
-    this._scrollContent = 'GridView';
-    this.projectionsView.set(false);
+    this.projectionsView.set(forecastPage);
     this.clearListModels();
-    if (isLayout(page.LayoutString, ReportViewType.SingleChart)) {
-      status.type = ViewType.tile;
-      this._scrollContent = 'TileView';
+    if (tiles) {
+      this._selection.scrollContent = 'TileView';
       this.creatTileViewModel();
+    } else if (forecastPage && method === ForecastMethod.individually) {
+      this._selection.scrollContent = 'ForecastGridView';
+      this.createIndividuallyGridViewModel();
     } else {
-      status.type = ViewType.grid;
-      if (!status.euroPercentShow) {
-        status.currency = Currency.euro;
-      }
-      if (isLayout(page.LayoutString, ReportViewType.Hochrechnung)) {
-        this.projectionsView.set(true);
-        status.forecast = method;
-        if (method === ForecastMethod.individually) {
-          this._scrollContent = 'ForecastGridView';
-          this.createIndividuallyGridViewModel();
-        } else {
-          this.createGridViewModel();
-        }
-      } else {
-        this.createGridViewModel();
-      }
+      this._selection.scrollContent = 'GridView';
+      this.createGridViewModel();
     }
     this.createMenubar();
     if (this.topCollapsed()) {
@@ -372,130 +349,102 @@ export class MonthReportComponent implements OnInit {
   }
 
   creatTileViewModel(): void {
-    const tiles = this._tileUtil.createTilesControl(
-      this.countOfRows(),
-      this.countOfColumns(),
-      this._mapping,
-      this.selectedPositions(),
-      this._monthreportStatus,
-      this.instant('@scheme'),
-      this.instant('@itemNumber'),
-      this._sessionService,
-    );
+    const tiles = this._models.tiles(this.countOfRows(), this.countOfColumns(), this._mapping, this.selectedPositions(), this.status());
     this.tilesControl.set(tiles);
-    this._itemIds = tiles.map((tile) => tile.dataItem.id);
+    this._selection.itemIds = tiles.map((tile) => tile.dataItem.id);
   }
 
   createGridViewModel(): void {
     const euroPercent = this.selectedReport()?.EuroProzent;
-    const grid = this._gridUtil.createModel(
-      this._mapping,
-      this.selectedPositions(),
-      null,
-      this._monthreportStatus,
-      false,
-      this._translateService,
-      this._sessionService,
-      euroPercent,
-    );
+    const grid = this._models.grid(this._mapping, this.selectedPositions(), this.status(), false, euroPercent);
     this.gridModel.set(grid);
-    this._itemIds = rowIds(grid);
-    const small = this._gridUtil.createModel(
-      this._mapping,
-      this.selectedPositions(),
-      null,
-      this._monthreportStatus,
-      true,
-      this._translateService,
-      this._sessionService,
-      euroPercent,
-    );
+    this._selection.itemIds = rowIds(grid);
+    const small = this._models.grid(this._mapping, this.selectedPositions(), this.status(), true, euroPercent);
     this.gridModelSmallSize.set(small);
-    this._itemIdsSmallSize = rowIds(small);
-  }
-
-  createIndividuallyGridViewModel(): void {
-    this.gridModel.set(undefined);
-    this.gridModelSmallSize.set(undefined);
-    this.customisedGrids.set(undefined);
-    this.customisedHeaderGrid.set(undefined);
-    this.carousels.set(undefined);
-    let grids: GridControl[];
-    try {
-      grids = this._customiseGrid.getCustomiseGrids(
-        this._mapping,
-        this.selectedPositions(),
-        this._monthreportStatus,
-        this._forecastSaveService,
-        this._dataStorageService,
-        this._translateService,
-        this._sessionService,
-      );
-    } catch (error) {
-      // A position the calculation cannot compute leaves the view empty rather than the screen broken.
-      console.error('customised forecast could not be calculated', error);
-      grids = [];
-    }
-    if (grids.length > 0) {
-      this.customisedGrids.set(grids);
-      this.customisedHeaderGrid.set(this._customiseGrid.createHeadGridModel(grids[0]));
-    }
-    this._itemIds = [...this._customiseGrid.getGridRowIds()];
-    this.collapseBottom(true);
+    this._selection.itemIdsSmallSize = rowIds(small);
+    this.hiddenGridDrawn.set(false);
+    this._delayed.later(0, () => this.hiddenGridDrawn.set(true));
   }
 
   // ---- forecast page ----
 
-  calculateDataItem(item: DataItem | null | undefined): void {
-    if (!item) {
+  createIndividuallyGridViewModel(): void {
+    this.clearListModels();
+    if (this._forecastPage) {
+      this.showCustomisedView(this._forecastPage);
       return;
     }
-    this._customiseGrid.calculateDataItem(item, this._forecastSaveService, this._dataStorageService, this._mapping);
+    const build = this._pageBuild;
+    this.loadForecastPage().then(
+      (page) => {
+        if (build === this._pageBuild) {
+          this.showCustomisedView(page);
+        }
+      },
+      (error: unknown) => console.error('the forecast page could not be loaded', error),
+    );
+  }
+
+  private showCustomisedView(page: MonthReportForecastPage): void {
+    const view = page.customisedView(this._mapping, this.selectedPositions(), this.status());
+    this.customisedGrids.set(view.grids);
+    this.customisedHeaderGrid.set(view.header);
+    this._selection.itemIds = view.ids;
+    this.collapseBottom(true);
+  }
+
+  calculateDataItem(item: DataItem | null | undefined): void {
+    if (!item || !this._forecastPage) {
+      return;
+    }
+    this._forecastPage.calculateDataItem(item, this._mapping);
     this.createIndividuallyGridViewModel();
   }
 
   resetItem(item: DataItem | null | undefined): void {
-    if (!item) {
+    if (!item || !this._forecastPage) {
       return;
     }
-    this._customiseGrid.resetDataItem(item, this._forecastSaveService, this._dataStorageService, this._mapping);
+    this._forecastPage.resetItem(item, this._mapping);
     this.createIndividuallyGridViewModel();
   }
 
   private handOverForecast(): void {
-    try {
-      const positions = this._onPremiseForecast?.createForecastOptionOnpremise(
-        this.evaluations() ?? undefined,
-        this._dataStorageService.getPalveroModus(),
-        this._mapping,
-      );
-      this.calculateForecastOption.set(JSON.stringify(positions ?? []));
-    } catch (error) {
-      console.error('forecast hand-over failed', error);
+    const mode = this._dataStorageService.getPalveroModus();
+    if (mode !== ReportMode.vostrel) {
+      // outside desktop mode the hand-over is the empty list, whatever the report holds
+      this.calculateForecastOption.set('[]');
+      return;
+    }
+    const handOver = (page: MonthReportForecastPage) => {
+      try {
+        this.calculateForecastOption.set(page.handOver(this.evaluations() ?? undefined, mode, this._mapping));
+      } catch (error) {
+        // a calculation that fails leaves the element with its blank and line feed; the screen goes on
+        console.error('forecast hand-over failed', error);
+      }
+    };
+    if (this._forecastPage) {
+      handOver(this._forecastPage);
+    } else {
+      this.loadForecastPage().then(handOver, (error: unknown) => console.error('the forecast page could not be loaded', error));
     }
   }
 
   // ---- detail ----
 
   positionClick(item: DataItem | null | undefined, small: boolean): void {
-    const position = item ? this._tileUtil.getPositionFromTileControl(item) : undefined;
+    const position = item ? this._models.positionOf(item) : undefined;
     if (!item || !position) {
       return;
     }
-    const status = this._monthreportStatus;
-    status.positionForecast = item.forecastType !== undefined && item.forecastType !== null ? item.forecastType : ForecastMethod.notSet;
     this.selectedPosition.set(position);
-    const id = String(item.id ?? '');
-    if (id.includes('-small')) {
-      this._selectedItemId = [id.substring(0, id.indexOf('-small'))];
-      this._selectedItemIdSmall = [id];
-    } else {
-      this._selectedItemId = [id];
-      this._selectedItemIdSmall = [`${id}-small`];
-    }
-    this._isSmallSize = small;
-    status.smallSize = small;
-    status.detailPositionCurrency = position[this._mapping.Prozent] ? Currency.percent : Currency.euro;
+    this._selection.select(String(item.id ?? ''), small);
+    this.changeStatus({
+      positionForecast: item.forecastType !== undefined && item.forecastType !== null ? item.forecastType : ForecastMethod.notSet,
+      smallSize: small,
+      detailPositionCurrency: position[this._mapping.Prozent] ? Currency.percent : Currency.euro,
+    });
     this.createDetailOfPosition();
   }
 
@@ -504,7 +453,6 @@ export class MonthReportComponent implements OnInit {
     if (!position) {
       return;
     }
-    this.topCollapsed.set(true);
     this.bottomCollapsed.set(false);
     this.changeCloseTilte();
     this.createBottomTilte(position);
@@ -513,51 +461,20 @@ export class MonthReportComponent implements OnInit {
   }
 
   createDetailData(position: ReportPosition): void {
-    const status = this._monthreportStatus;
-    const key = status.forecast !== ForecastMethod.notSet ? this._mapping.JahresUebersichtHochrechnung : this._mapping.JahresUebersicht;
-    const rows = position[key];
-    const monthRows = Array.isArray(rows) ? [...rows] : [];
-    let chart: ChartModel | undefined;
-    let grid: GridControl | undefined;
-    try {
-      chart = this._chartUtil.createModel(this._mapping, position, status, this._translateService);
-    } catch (error) {
-      console.error('detail chart could not be built', error);
-    }
-    try {
-      grid = this._gridUtil.createDetailModel(
-        this._mapping,
-        monthRows,
-        (Number(this.model()?.Data?.Periode) || 0) + 1,
-        status,
-        this._translateService,
-        this._sessionService,
-        !!position[this._mapping.Prozent],
-      );
-      grid.gridcontroltype = GridControlType.detail;
-    } catch (error) {
-      console.error('detail grid could not be built', error);
-    }
-    this.detailChartModel.set(chart);
-    this.detailGridModel.set(grid);
-    this.carousels.set(chart && grid ? this._carouselUtil.createCarouselModel(chart, grid) : undefined);
+    const enabledRows = (Number(this.model()?.Data?.Periode) || 0) + 1;
+    const detail = this._models.detail(this._mapping, position, this.status(), enabledRows);
+    this.detailChartModel.set(detail.chart);
+    this.detailGridModel.set(detail.grid);
+    this.carousels.set(detail.carousels);
+    this.hiddenDetailDrawn.set(false);
+    this._delayed.later(0, () => this.hiddenDetailDrawn.set(true));
   }
 
   createBottomTilte(position: ReportPosition): void {
-    const status = this._monthreportStatus;
-    let title = this._toolsService.filterSpecialCharacter(this._sessionService.getPositionName(this._mapping, position));
-    const month = `${this.instant(this._monthString)} ${this.model()?.Data?.KopfDaten?.AuswertungYear ?? ''}`;
-    const onForecast = status.forecast !== ForecastMethod.notSet;
-    if (status.period === Period.month) {
-      title += onForecast ? ` (${this.instant('@monthly')})` : ` (${this.instant('@for')} ${month})`;
-    } else {
-      title += onForecast ? ` (${this.instant('@accumulated')})` : ` (${this.instant('@until')} ${month})`;
-    }
+    const year = this.model()?.Data?.KopfDaten?.AuswertungYear;
+    const { title, image } = this._models.bottomTitle(this._mapping, position, this.status(), this._monthString, year);
     this.bottomTilte.set(title);
-    const method = status.positionForecast;
-    const formula = position[this._mapping.Formel];
-    const hasFormula = formula !== undefined && formula !== null && formula !== '';
-    this.bottomImgSrc.set(this._toolsService.isHochrechnungStatus(method) && !hasFormula ? this._toolsService.getForecastImageUrl(method) : '');
+    this.bottomImgSrc.set(image);
   }
 
   /** Toggles the detail, or closes it with `close`; nothing without a selected position. */
@@ -565,57 +482,39 @@ export class MonthReportComponent implements OnInit {
     if (!this.selectedPosition()) {
       return;
     }
-    if (close === true) {
-      this.bottomCollapsed.set(true);
-      this.topCollapsed.set(false);
-    } else {
-      const opening = this.bottomCollapsed();
-      if (opening) {
-        // Reopened after a menu-bar change: the detail follows the current period and currency.
-        this.createDetailOfPosition();
-        return;
-      }
-      this.bottomCollapsed.set(true);
-      this.topCollapsed.set(false);
+    if (close !== true && this.bottomCollapsed()) {
+      // Reopened after a menu-bar change: the detail follows the current period and currency.
+      this.createDetailOfPosition();
+      return;
     }
+    this.bottomCollapsed.set(true);
     this.changeCloseTilte();
   }
 
+  /** The detail bar's text follows the state at once; 50 ms later the list is dimmed again or undimmed. */
   changeCloseTilte(): void {
-    if (this.bottomCollapsed()) {
-      this.closeTilte.set('@expand');
-      this.later(SHORT_DELAY_MS, () => {
-        this._animationUtil.enableAllElement(this._itemIds);
-        this._animationUtil.enableAllElement(this._itemIdsSmallSize);
-      });
-    } else {
-      this.closeTilte.set('@collapse');
-      this.later(SHORT_DELAY_MS, () => this.animate());
-    }
+    this._selection.followDetail(this.bottomCollapsed(), () => this.animate());
   }
 
+  /** Only with a selected position and an open detail. */
   animate(): void {
-    if (!this.selectedPosition() || !this.topCollapsed()) {
-      return;
-    }
-    if (this._isSmallSize) {
-      this._animationUtil.animateDisableOthers(this._selectedItemIdSmall, this._itemIdsSmallSize, `${this._scrollContent}Small`, LIST_CONTAINER);
-    } else {
-      this._animationUtil.animateDisableOthers(this._selectedItemId, this._itemIds, this._scrollContent, LIST_CONTAINER);
+    if (this.selectedPosition() && this.topCollapsed()) {
+      this._selection.animate();
     }
   }
 
   setWidth(): void {
     const width = typeof window !== 'undefined' ? window.innerWidth : 0;
+    this.smallScreen.set(width < SMALL_SCREEN_PX);
     const layout = calculateRow(width, this._constants.maxTileWidth, this._constants.minTileWidth, this._positionCount);
     this.countOfRows.set(layout.countOfRows);
     this.countOfColumns.set(layout.countOfColumns);
     this.columnWidth.set(layout.columnWidth);
-    this.later(ANIMATE_DELAY_MS, () => this.animate());
+    this._selection.animateLater(() => this.animate());
   }
 
   getSelectedTileControl(row: number, column: number): TileModel | null {
-    return this._tileUtil.getSelectedTileControl(row, column, this.countOfColumns(), this.tilesControl());
+    return this._models.tileAt(row, column, this.countOfColumns(), this.tilesControl());
   }
 
   // ---- frame ----
@@ -628,20 +527,7 @@ export class MonthReportComponent implements OnInit {
   }
 
   getHeaderTilte(): HeaderMiddleControl {
-    const middle = new HeaderMiddleControl();
-    middle.controlType = ControlType.text;
-    const method = this._monthreportStatus.forecast;
-    const forecastTitle = FORECAST_TITLES[method];
-    const page = this.selectedReport();
-    if (forecastTitle) {
-      middle.context = forecastTitle;
-      middle.alt = '@extrapolation.monthlyReport';
-    } else {
-      const poid = page?.[this._mapping.POID];
-      middle.context = poid !== undefined && poid !== null && poid !== '' ? String(poid) : (page?.Name ?? '');
-      middle.alt = 'Auswertung';
-    }
-    return middle;
+    return this._models.headerMiddle(this.status().forecast, this.selectedReport(), this._mapping);
   }
 
   onHeaderAction(command: ClickCommand | undefined): void {
@@ -652,12 +538,12 @@ export class MonthReportComponent implements OnInit {
     copy.sideMenuItems = [...(this.sideMenuControl()?.sideMenuItems ?? [])];
     this.sideMenuControl.set(copy);
     this.showSideMenu.update((shown) => !shown);
-    this.later(SHORT_DELAY_MS, () => this.showSideMenu.set(true));
+    this._delayed.later(SIDE_MENU_DELAY_MS, () => this.showSideMenu.set(true));
   }
 
   createSidemenueControl(showForecast: boolean): void {
     const date = this._localizedDatePipe.transform(this._selectedPortalDate as Date | string, 'MMMM y', this._sessionService.getLocaleShort());
-    const heading = `${this.instant('@businessEvaluations.monthlyReport')} ${date}`;
+    const heading = `${this._models.translate('@businessEvaluations.monthlyReport')} ${date}`;
     this.sideMenuControl.set(this._sideMenu.createSidemenueControl(this.evaluations() ?? undefined, heading, showForecast, this._mapping));
   }
 
@@ -672,14 +558,18 @@ export class MonthReportComponent implements OnInit {
 
   createMenubar(): void {
     this.menuBarControl.set(
-      this._menuBar.createMenubar(this._monthreportStatus, this.model()?.Data?.KopfDaten, this._creationDate as Date | string, this._monthString),
+      this._menuBar.createMenubar(this.status(), this.model()?.Data?.KopfDaten, this._creationDate as Date | string, this._monthString),
     );
   }
 
   menubarEvent(action: string): void {
-    const status = this._menuBar.menubarEvent(action, this._monthreportStatus);
-    if (!this._toolsService.isEqual(status, this._monthreportStatus)) {
-      this._monthreportStatus = status;
+    const current = this._monthreportStatus();
+    if (!current) {
+      return;
+    }
+    const status = this._menuBar.menubarEvent(action, current);
+    if (!this._toolsService.isEqual(status, current)) {
+      this._monthreportStatus.set(status);
       this.createViewModel(status.forecast);
       if (this.topCollapsed()) {
         this.createDetailOfPosition();
@@ -706,10 +596,10 @@ export class MonthReportComponent implements OnInit {
   }
 
   handleChanges(command: ChangeMessage | YearSelectionMessage): void {
-    if (command !== ChangeMessage.currency || !this._monthreportStatus || this._lastReportIndex === undefined) {
+    if (command !== ChangeMessage.currency || !this._monthreportStatus() || this._lastReportIndex === undefined) {
       return;
     }
-    this._monthreportStatus.isTEuro = this._accountManagerService.getKEuroNumberFormatStatus();
+    this.changeStatus({ isTEuro: this._accountManagerService.getKEuroNumberFormatStatus() });
     this.reloadContent(this._lastReportIndex, this._lastForecastType ?? ForecastMethod.notSet);
     this.setWidth();
     this.collapseBottom(true);
@@ -739,30 +629,17 @@ export class MonthReportComponent implements OnInit {
   // ---- helpers ----
 
   private getSelectedPortalReport(): void {
-    const entry = this._dataStorageService.getSelectedPortalReport();
-    const created = entry?.PackageCreationDate as unknown;
-    if (entry && created !== null && created !== undefined && created !== 'undefined') {
-      this._selectedPortalDate = entry.ReportFromDate;
-      this._creationDate = created;
-      return;
-    }
-    const data = this.model()?.Data;
-    const year = parseInt(String(data?.KopfDaten?.AuswertungYear ?? ''), 10);
-    const month = Number(data?.Periode);
-    const date = new Date(year, month - 1, 12);
-    this._selectedPortalDate = date.toString();
-    this._creationDate = date.toString();
+    const dates = reportDates(this._dataStorageService.getSelectedPortalReport(), this.model()?.Data);
+    this._selectedPortalDate = dates.portalDate;
+    this._creationDate = dates.creationDate;
   }
 
   private emptyData(): void {
     this.collapseBottom(true);
-    this._animationUtil.enableAllElement(this._itemIds);
-    this._itemIds = [];
+    this._selection.clear();
     this.selectedPosition.set(undefined);
-    this._selectedItemId = [];
     this.detailChartModel.set(undefined);
     this.detailGridModel.set(undefined);
-    this.carousels.set(undefined);
     this.bottomTilte.set('');
     this.bottomImgSrc.set('');
     this.clearListModels();
@@ -779,29 +656,37 @@ export class MonthReportComponent implements OnInit {
     this.carousels.set(undefined);
   }
 
-  /** The report's pages; entries that are no records are no pages. */
   private evaluations(): ReportEvaluation[] | null {
-    const list = this.model()?.Data?.Auswertungen;
-    return Array.isArray(list) ? list.filter((page): page is ReportEvaluation => typeof page === 'object' && page !== null) : null;
+    return reportEvaluations(this.model()?.Data);
   }
 
-  private instant(key: string): string {
-    if (!key) {
-      return '';
-    }
-    const text: unknown = this._translateService.instant(key);
-    return typeof text === 'string' ? text : key;
+  /** The view state; set before any page is built. */
+  private status(): MonthReportStatus {
+    return this._monthreportStatus()!;
   }
 
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      action();
-    }, ms);
-    this._timers.add(timer);
+  /** A copy of the view state with the given fields changed takes its place. */
+  private changeStatus(change: Partial<MonthReportStatus>): void {
+    this._monthreportStatus.update((status) =>
+      status ? (Object.assign(Object.create(Object.getPrototypeOf(status) as object) as object, status, change) as MonthReportStatus) : status,
+    );
   }
-}
 
-function rowIds(grid: GridControl): string[] {
-  return grid.gridRows.map((row) => row.id).filter((id): id is string => typeof id === 'string' && id !== '');
+  private loadForecastPage(): Promise<MonthReportForecastPage> {
+    this._forecastPageLoad ??= import('./month-report-forecast-page').then(
+      (m) =>
+        (this._forecastPage = new m.MonthReportForecastPage(
+          this._forecastSaveService,
+          this._dataStorageService,
+          this._translateService,
+          this._sessionService,
+        )),
+      (error: unknown) => {
+        // a failed fetch (the connection dropped) is tried again by the next use
+        this._forecastPageLoad = null;
+        throw error;
+      },
+    );
+    return this._forecastPageLoad;
+  }
 }

@@ -4,7 +4,7 @@ import { PositionMapping } from '../../core/mapping';
 import { ReportField, ReportPosition } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
-import { LocalizedCurrencyPipe } from '../pipes';
+import { LocalizedCurrencyPipe } from '../../core/pipes';
 
 /** The top table of an overview card: one row per position with its business-year value. */
 @Component({

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ValueType } from '../../core/enums';
 import { DataItem, TileModel, TileValue } from '../../core/models';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { LocalizedCurrencyPipe } from '../pipes/localized-currency.pipe';
-import { LocalizedPercentagePipe } from '../pipes/localized-percentage.pipe';
+import { LocalizedCurrencyPipe } from '../../core/pipes/localized-currency.pipe';
+import { LocalizedPercentagePipe } from '../../core/pipes/localized-percentage.pipe';
 
 /** One position of a tile page: name, current value, previous year, deviation and tendency arrow. */
 @Component({
@@ -23,7 +23,7 @@ export class TileComponent extends TileModel implements OnChanges {
   private readonly _sessionService = inject(SessionService);
   private readonly _toolsService = inject(ToolsService);
 
-  @Input() model: TileModel | null = null;
+  readonly model = input<TileModel | null>(null);
 
   readonly currentItem = output<DataItem>();
 
@@ -36,7 +36,7 @@ export class TileComponent extends TileModel implements OnChanges {
   }
 
   createTile(): void {
-    const model = this.model;
+    const model = this.model();
     if (!model) {
       return;
     }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { ChangeMessage, ClickCommand, ControlType, ReportMode } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent } from '../../core/frame';
 import { PositionMapping } from '../../core/mapping';
@@ -36,7 +37,7 @@ import { DetailGridComponent } from '../grid-components/detail-grid.component';
 import { MenubarComponent } from '../menubar/menubar.component';
 import { AnimationUtil } from '../month-report/animation-util';
 import { CarouselUtil } from '../month-report/carousel-util';
-import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
+import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 import { isPhoneWidth } from '../year-report/phone-width';
 import { YearDetailCurrency } from './year-detail-currency';
 import { YearDetailGroup } from './year-detail-group';
@@ -88,7 +89,7 @@ export class YearReportDetailComponent implements OnInit {
   private readonly _animationUtil = new AnimationUtil(inject(AnimationService));
   private readonly _menuBar = new YearReportDetailMenuBar();
   private readonly _rows = new YearDetailRows();
-  private readonly _footerUtil = new FooterUtil();
+  private readonly _footerUtil = new FooterUtil(new Accountant(inject(BUILD_SETTINGS_TOKEN)));
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
   private readonly _subscriptions: Subscription[] = [];

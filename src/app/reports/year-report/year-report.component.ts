@@ -4,6 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { ChangeMessage, ClickCommand, ControlType, ReportMode } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent } from '../../core/frame';
 import { PositionMapping } from '../../core/mapping';
@@ -48,7 +49,7 @@ export class YearReportComponent implements OnInit {
   private readonly _activatedRoute = inject(ActivatedRoute);
   private readonly _signOutService = inject(SignOutService);
 
-  private readonly _footerUtil = new FooterUtil();
+  private readonly _footerUtil = new FooterUtil(new Accountant(inject(BUILD_SETTINGS_TOKEN)));
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
   private readonly _yearReportOverview = new YearReportOverview();

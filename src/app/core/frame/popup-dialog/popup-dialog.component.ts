@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, inject
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { Accountant } from '../../config';
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../config';
 import { ChangeMessage, DialogType } from '../../enums';
 import { DialogBase } from '../../models';
 import { AccountManagerService } from '../../services/account-manager.service';
@@ -45,7 +45,7 @@ export class PopupDialogComponent extends DialogBase implements OnInit, OnDestro
   private readonly _accountManager = inject(AccountManagerService);
   private readonly _translationService = inject(TranslateService);
   private readonly _contentRegistry = inject(DialogContentRegistry);
-  private readonly _accountant = new Accountant();
+  private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
 
   private _dialogRef: DialogRef<unknown, PopupDialogFrameComponent> | null = null;
   private _subscriptions: Subscription[] = [];

@@ -1,11 +1,8 @@
-import { NumberFormatStyle, NumberSymbol, formatNumber, getLocaleNumberFormat, getLocaleNumberSymbol, registerLocaleData } from '@angular/common';
-import localeDe from '@angular/common/locales/de';
+import { NumberFormatStyle, NumberSymbol, formatNumber, getLocaleNumberFormat, getLocaleNumberSymbol } from '@angular/common';
+import { FALLBACK_FORMAT_LOCALE, registerAppLocaleData } from './locale-data';
 
-// German number data; English is built in. Registering again is harmless.
-registerLocaleData(localeDe);
-
-/** The locale used for a code that the formatter has no data for. */
-export const FALLBACK_NUMBER_LOCALE = 'en';
+// the number pipes format as soon as they are loaded
+registerAppLocaleData();
 
 /** Reads an amount or percentage: a number stays, a text gives its leading number, the rest NaN. */
 export function readDecimal(value: unknown): number {
@@ -24,7 +21,7 @@ export function formatDecimal(value: number, locale: string, minDigits: number, 
   try {
     return formatNumber(value, locale, digitsInfo);
   } catch {
-    return formatNumber(value, FALLBACK_NUMBER_LOCALE, digitsInfo);
+    return formatNumber(value, FALLBACK_FORMAT_LOCALE, digitsInfo);
   }
 }
 
@@ -39,7 +36,7 @@ export function formatPercentUnits(value: number, locale: string, digits: number
   try {
     pattern = getLocaleNumberFormat(locale, NumberFormatStyle.Percent);
   } catch {
-    usedLocale = FALLBACK_NUMBER_LOCALE;
+    usedLocale = FALLBACK_FORMAT_LOCALE;
     pattern = getLocaleNumberFormat(usedLocale, NumberFormatStyle.Percent);
   }
   const positive = pattern.split(';')[0];

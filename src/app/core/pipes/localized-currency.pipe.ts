@@ -1,6 +1,6 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
-import { AccountManagerService } from '../../core/services/account-manager.service';
-import { SessionService } from '../../core/services/session.service';
+import { AccountManagerService } from '../services/account-manager.service';
+import { SessionService } from '../services/session.service';
 import { formatDecimal, readDecimal } from './number-format';
 
 /** Amounts in euros (or thousands of euros, by the stored number format), in the session's locale. */

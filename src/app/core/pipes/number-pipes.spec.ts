@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AccountManagerService } from '../../core/services/account-manager.service';
-import { SessionService } from '../../core/services/session.service';
+import { AccountManagerService } from '../services/account-manager.service';
+import { SessionService } from '../services/session.service';
 import { LocalizedCurrencyPipe } from './localized-currency.pipe';
 import { LocalizedPercentagePipe } from './localized-percentage.pipe';
 
