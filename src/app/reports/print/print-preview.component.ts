@@ -22,7 +22,7 @@ import { NavigatorUtil } from '../../core/util/navigator-util';
 import { ForecastSaveService } from '../forecast';
 import { ButtonUtil } from '../menubar/button-util';
 import { MenubarComponent } from '../menubar/menubar.component';
-import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../pipes';
+import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 import { PreviewPage } from './preview-page';
 import { PrintCoverComponent } from './print-cover.component';
 import { PrintPhoneStyle, createPhoneStyle } from './print-phone-style';
