@@ -14,8 +14,7 @@ import { SessionService } from '../../core/services/session.service';
 import { REQUEST_TIMEOUT_ERROR } from '../../core/services/request-timeout.interceptor';
 import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
-import { YearReportComponent } from '../year-report/year-report.component';
-import { ReportComponent, SHOW_REPORT_DELAY_MS } from './report.component';
+import { ReportComponent, SHOW_REPORT_DELAY_MS, YEAR_REPORT_LOADER } from './report.component';
 
 /** What the placed screens found in the store when they started. */
 const seenAtStart: { screen: string; mapping: PositionMapping | undefined }[] = [];
@@ -55,11 +54,13 @@ describe('ReportComponent', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: ActivatedRoute, useValue: { snapshot: { data: { resolveReport: resolved } } } },
+        // the year report's code is fetched when it is first shown
+        { provide: YEAR_REPORT_LOADER, useValue: () => Promise.resolve(YearStub) },
       ],
     });
     TestBed.overrideComponent(ReportComponent, {
-      remove: { imports: [MonthReportComponent, YearReportComponent] },
-      add: { imports: [MonthStub, YearStub] },
+      remove: { imports: [MonthReportComponent] },
+      add: { imports: [MonthStub] },
     });
     back = vi.fn<() => void>();
     vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(back);
@@ -74,6 +75,13 @@ describe('ReportComponent', () => {
   function placed(): string {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).textContent?.trim() ?? '';
+  }
+
+  /** The placed screen once a screen whose code is fetched on first use has arrived. */
+  async function placedAfterLoad(): Promise<string> {
+    placed();
+    await vi.advanceTimersByTimeAsync(0);
+    return placed();
   }
 
   beforeEach(() => {
@@ -109,10 +117,10 @@ describe('ReportComponent', () => {
     ['an annual statement', monthReport(2, 'Jahresabschluss'), 'year'],
     ['any other kind', monthReport(2, 'Sonstiges'), 'month'],
     ['a kind that is no text', monthReport(2, 7), 'month'],
-  ])('%s is shown by the %s screen', (_label, report, screen) => {
+  ])('%s is shown by the %s screen', async (_label, report, screen) => {
     start({ report });
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
-    expect(placed()).toBe(screen);
+    expect(await placedAfterLoad()).toBe(screen);
     expect(back).not.toHaveBeenCalled();
   });
 

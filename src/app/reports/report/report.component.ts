@@ -1,8 +1,9 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 import { ReportServiceKey, ToastType } from '../../core/enums';
+import { ComponentLoader, LazyComponentDirective } from '../../core/frame/lazy-component.directive';
 import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
 import { ReportWrapper, ResolvedReport } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
@@ -10,7 +11,6 @@ import { isRequestTimeout } from '../../core/services/request-timeout.intercepto
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
-import { YearReportComponent } from '../year-report/year-report.component';
 import { normaliseReport } from './report-normaliser';
 
 /** Time between receiving the report and placing its screen. */
@@ -21,19 +21,28 @@ const UNREADABLE_REPORT = '@reportUnreadable.home';
 const PORTAL_TIMEOUT = '@portalTimeout.home';
 
 /**
+ * Fetches the year report's code: it and its carousel stay out of the chunk that opens a month report.
+ */
+export const YEAR_REPORT_LOADER = new InjectionToken<ComponentLoader>('YEAR_REPORT_LOADER', {
+  providedIn: 'root',
+  factory: () => () => import('../year-report/year-report.component').then((m) => m.YearReportComponent),
+});
+
+/**
  * The screen behind the report routes: takes the resolved report, sets the field-name table of its data
  * version, and places the year report for an annual statement, the month report for everything else.
  * The screens get a normalised copy; a report with nothing to draw is refused with a message.
  */
 @Component({
   selector: 'app-report',
-  imports: [MonthReportComponent, YearReportComponent],
+  imports: [MonthReportComponent, LazyComponentDirective],
   template: `
     @if (palvero(); as report) {
       <div class="report-host">
         @switch (reportType()) {
           @case (annualStatement) {
-            <app-year-report [model]="report" />
+            <!-- app-year-report, fetched when the first annual statement is shown -->
+            <ng-container [appLazyComponent]="yearReport" [lazyInputs]="{ model: report }" />
           }
           @default {
             <app-month-report [model]="report" />
@@ -53,6 +62,7 @@ export class ReportComponent implements OnInit, OnDestroy {
   private readonly _sessionService = inject(SessionService);
 
   readonly annualStatement: string = ReportServiceKey.Jahresabschluss;
+  protected readonly yearReport = inject(YEAR_REPORT_LOADER);
   /** The report shown: a copy of the resolved one made safe to draw; unset while waiting. */
   readonly palvero = signal<ReportWrapper | undefined>(undefined);
   readonly reportType = signal('');
