@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Accountant } from '../config/accountant';
 import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from '../config/build-settings';
 import { ReportMode } from '../enums';
-import { PositionMappingV1 } from '../mapping';
+import { PositionMapping, PositionMappingV1 } from '../mapping';
 import { PortalReport, ReportHeader, ReportPosition, ReportWrapper } from '../models';
 import { SampleDataService } from '../sample-data/sample-data.service';
-import { DataStorageService } from './data-storage.service';
+import { DataStorageService, VERSION_2_PERCENTAGE_KEYS } from './data-storage.service';
 
 const SETTINGS: BuildSettings = {
   ...BUILD_SETTINGS,
@@ -220,6 +220,16 @@ describe('DataStorageService', () => {
       service.setSelectedReportId('report-a');
       expect(service.getOriginalPositionPercentage(position(40, 1, 0))).toBe(5);
     });
+  });
+
+  it('before any report has set its table, first-seen percentages are read by the keys of data version 2', () => {
+    const v2 = new PositionMapping();
+    expect(VERSION_2_PERCENTAGE_KEYS).toEqual({ Schema: v2.Schema, PositionNr: v2.PositionNr, Prozentsatz: v2.Prozentsatz });
+    service.setSelectedReportId('report-a');
+    const p: ReportPosition = { [v2.Schema]: 40, [v2.PositionNr]: 1, [v2.Prozentsatz]: 5 };
+    service.setOriginalPositionPercentage(p);
+    expect(service.getOriginalPositionPercentage({ ...p, [v2.Prozentsatz]: 8 })).toBe(5);
+    expect(service.getOriginalPositionPercentage({ ...p, [v2.PositionNr]: 2, [v2.Prozentsatz]: 8 })).toBe(8);
   });
 
   describe('report list', () => {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Accountant } from '../config/accountant';
 import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
 import { ChangeMessage, ReportMode } from '../enums';
-import { PositionMapping } from '../mapping';
+import type { PositionMapping } from '../mapping';
 import {
   Customer,
   PortalReport,
@@ -16,6 +16,15 @@ import {
 import { sampleAccountant, sampleCustomer } from '../sample-data/sample-firm';
 
 const HTTPS_PREFIX = 'https://';
+
+/** The fields a remembered percentage is keyed and read by. */
+type PercentageKeys = Pick<PositionMapping, 'Schema' | 'PositionNr' | 'Prozentsatz'>;
+
+/**
+ * Their keys in data version 2, used before any report has set its table; written out here so that
+ * the whole field-name table stays out of the start's code.
+ */
+export const VERSION_2_PERCENTAGE_KEYS: PercentageKeys = { Schema: 's', PositionNr: 'pnr', Prozentsatz: 'ps' };
 
 /** The result of parsing a portal address: its tenant prefix and the portal it names. */
 export interface PortalAddress {
@@ -362,8 +371,8 @@ export class DataStorageService {
     return this._reportMode === ReportMode.sample;
   }
 
-  private mappingInUse(): PositionMapping {
-    return this._mapping ?? new PositionMapping();
+  private mappingInUse(): PercentageKeys {
+    return this._mapping ?? VERSION_2_PERCENTAGE_KEYS;
   }
 
   /** Report id, schema and number of a position; null for a missing position. */
