@@ -9,7 +9,7 @@ import { DataItem, ReportPosition } from '../../core/models';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { GridControl, GridItem, GridRow, GridUtil, OptionValue } from '../grid';
 import { DetailGridComponent } from './detail-grid.component';
-import { GridComponent } from './grid.component';
+import { GridComponent, ROWS_PER_TASK } from './grid.component';
 
 const settings = { tEuro: false };
 const DE = { '@current': 'Aktuell', '@previousYear': 'Vorjahr', '@differencePreviousYear': 'Abweichung', '@differenceInPercent': 'Abweichung %', '@composition': 'Zusammensetzung' };
@@ -173,6 +173,33 @@ describe('grid components', () => {
       fixture.detectChanges();
       await fixture.whenStable();
       expect(rebuilt.gridRows[1].gridItems[1].calculatedValue).toBe('1');
+    });
+
+    it('draws a long grid batch by batch, one task each, and keeps drawn rows drawn when the model is rebuilt', async () => {
+      const longGrid = (count: number, label: string) => {
+        const grid = new GridControl();
+        grid.gridRows = Array.from({ length: count }, (_, i) => row(`grid-${i}`, [cell(`${label} ${i}`, ValueType.string)]));
+        return grid;
+      };
+      const nextTasks = () => new Promise((resolve) => setTimeout(resolve, 30));
+      const fixture = await render(longGrid(20, 'a'));
+      const shown = () => texts(fixture.nativeElement.querySelectorAll('tbody tr'));
+      expect(shown()).toEqual(Array.from({ length: ROWS_PER_TASK }, (_, i) => `a ${i}`));
+      await nextTasks();
+      fixture.detectChanges();
+      expect(shown()).toHaveLength(20);
+      const firstRow = fixture.nativeElement.querySelector('tbody tr');
+      // a rebuilt model: the rows on the screen show the new texts at once, in the same elements
+      fixture.componentInstance.model.set(longGrid(22, 'b'));
+      fixture.detectChanges();
+      expect(shown()).toEqual(Array.from({ length: 20 }, (_, i) => `b ${i}`));
+      expect(fixture.nativeElement.querySelector('tbody tr')).toBe(firstRow);
+      await nextTasks();
+      fixture.detectChanges();
+      expect(shown()).toHaveLength(22);
+      fixture.componentInstance.model.set(longGrid(3, 'c'));
+      fixture.detectChanges();
+      expect(shown()).toEqual(['c 0', 'c 1', 'c 2']);
     });
 
     it('draws the height given, or the height of its rows', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, SimpleChanges, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Constants } from '../../core/config';
@@ -14,6 +14,12 @@ import { GridRow } from '../grid/grid-row';
 import { OptionValueUtil } from '../grid/option-value-util';
 import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 
+/**
+ * Rows drawn in the task that places or rebuilds the grid; the others follow in batches of as many, one
+ * task each, so that opening a long grid is no long task. Rows already on the screen stay drawn.
+ */
+export const ROWS_PER_TASK = 8;
+
 /** Draws a grid view model as a table and reports taps on its rows. */
 @Component({
   selector: 'app-grid',
@@ -23,7 +29,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
   templateUrl: './grid.component.html',
   styleUrl: './grid.component.scss',
 })
-export class GridComponent extends GridControl implements OnChanges {
+export class GridComponent extends GridControl implements OnChanges, OnDestroy {
   private readonly _currencyPipe = inject(LocalizedCurrencyPipe);
   private readonly _percentagePipe = inject(LocalizedPercentagePipe);
   private readonly _translateService = inject(TranslateService);
@@ -40,6 +46,10 @@ export class GridComponent extends GridControl implements OnChanges {
   readonly selectable = input(false);
   readonly currentItem = output<DataItem | undefined>();
 
+  /** The first rows of `gridRows` that are on the screen. */
+  protected readonly drawnRows = signal<GridRow[]>([]);
+  private _drawTimer: ReturnType<typeof setTimeout> | null = null;
+
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['model'];
     if (!change) {
@@ -53,18 +63,52 @@ export class GridComponent extends GridControl implements OnChanges {
     this.prepareGrid();
   }
 
+  ngOnDestroy(): void {
+    this.stopDrawing();
+  }
+
   prepareGrid(): void {
     const model = this.model();
     if (!model) {
       this.header = null;
       this.gridRows = [];
       this.gridcontroltype = undefined;
+      this.drawRows();
       return;
     }
     this.header = Array.isArray(model.header) ? model.header : null;
     this.gridRows = Array.isArray(model.gridRows) ? model.gridRows : [];
     this.gridcontroltype = model.gridcontroltype;
     this.prepareGridItems();
+    this.drawRows();
+  }
+
+  /** Draws the rows of `gridRows`: as many as are drawn already (at least one batch) now, the rest later. */
+  private drawRows(): void {
+    this.stopDrawing();
+    const rows = this.gridRows;
+    const now = Math.min(rows.length, Math.max(ROWS_PER_TASK, this.drawnRows().length));
+    this.drawnRows.set(rows.slice(0, now));
+    if (now < rows.length) {
+      this._drawTimer = setTimeout(() => this.drawMoreRows(), 0);
+    }
+  }
+
+  private drawMoreRows(): void {
+    this._drawTimer = null;
+    const rows = this.gridRows;
+    const now = Math.min(rows.length, this.drawnRows().length + ROWS_PER_TASK);
+    this.drawnRows.set(rows.slice(0, now));
+    if (now < rows.length) {
+      this._drawTimer = setTimeout(() => this.drawMoreRows(), 0);
+    }
+  }
+
+  private stopDrawing(): void {
+    if (this._drawTimer !== null) {
+      clearTimeout(this._drawTimer);
+      this._drawTimer = null;
+    }
   }
 
   /** Writes every cell's display text; units stand in the column titles. */

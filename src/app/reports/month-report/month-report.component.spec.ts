@@ -161,6 +161,9 @@ describe('MonthReportComponent', () => {
     screen.sideMenueEvent(menuItem(8));
     render();
     expect(screen.selectedReport()?.Name).toBe('Extra');
+    // a long grid draws its rows batch by batch, one task each
+    vi.advanceTimersByTime(10);
+    render();
     expect(el().querySelectorAll('#GridView tr[id^="grid-"]').length).toBe(report.Data!.Auswertungen![1].Positionen!.length);
     expect(el().querySelector('#TileView')).toBeNull();
   });
