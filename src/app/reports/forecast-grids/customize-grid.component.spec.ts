@@ -11,7 +11,7 @@ import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
 import { ForecastSaveService } from '../forecast';
 import { GridControl, MonthReportCustomiseGrid } from '../grid';
-import { CustomizeGridComponent } from './customize-grid.component';
+import { CustomizeGridComponent, ITEMS_PER_TASK } from './customize-grid.component';
 import { formatPercentage } from './collapse-grid-item.component';
 
 @Component({
@@ -68,7 +68,19 @@ describe('customise-forecast grids', () => {
   const items = () => Array.from(el().querySelectorAll('app-collapsegriditem'));
   const heads = () => Array.from(el().querySelectorAll<HTMLElement>('.collapse-item__head'));
 
-  it('shows an item per ordinary and percentage position and a total row per formula position', () => {
+  /** The tasks that draw the items after the first batch have run. */
+  async function allDrawn(): Promise<void> {
+    const drawn = () => el().querySelectorAll('app-totalgrid, app-collapsegriditem').length;
+    for (let task = 0; task < 100 && drawn() < (host.grids() ?? []).length; task++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      fixture.detectChanges();
+    }
+  }
+
+  it('shows an item per ordinary and percentage position and a total row per formula position', async () => {
+    // the first items are drawn at once, the others a batch a task
+    expect(el().querySelectorAll('app-totalgrid, app-collapsegriditem').length).toBe(Math.min(ITEMS_PER_TASK, positions.length));
+    await allDrawn();
     const formulas = positions.filter((p) => p[m.Formel] !== '').length;
     expect(el().querySelectorAll('app-totalgrid').length).toBe(formulas);
     expect(items().length).toBe(positions.length - formulas);

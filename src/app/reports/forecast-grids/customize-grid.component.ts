@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, output, signal } from '@angular/core';
 
 import { DataItem } from '../../core/models';
 import { GridComponent } from '../grid-components/grid.component';
 import { GridControl } from '../grid';
 import { CollapseGridComponent } from './collapse-grid.component';
 import { TotalGridComponent } from './total-grid.component';
+
+/**
+ * Items drawn in the task that places the view; the others follow in batches of as many, one task each,
+ * so that opening the view is no long task. Items already on the screen stay drawn when the list is rebuilt.
+ */
+export const ITEMS_PER_TASK = 6;
 
 /** The customised forecast view: the header row, then one item per forecast position. */
 @Component({
@@ -15,7 +21,7 @@ import { TotalGridComponent } from './total-grid.component';
       <div class="customize-grid__head">
         <app-grid [model]="headerGrid()" />
       </div>
-      @for (grid of calculatedGrids() ?? []; track $index) {
+      @for (grid of drawnGrids(); track $index) {
         @if (grid.isTotal) {
           <app-totalgrid [model]="grid" (currentItem)="positionClick($event)" />
         } @else {
@@ -46,6 +52,21 @@ export class CustomizeGridComponent {
   readonly currentItem = output<DataItem>();
   readonly calculatedItem = output<DataItem>();
   readonly resetItem = output<DataItem>();
+
+  private readonly _drawnCount = signal(ITEMS_PER_TASK);
+  protected readonly drawnGrids = computed(() => (this.calculatedGrids() ?? []).slice(0, this._drawnCount()));
+
+  constructor() {
+    effect((onCleanup) => {
+      const total = (this.calculatedGrids() ?? []).length;
+      const drawn = this._drawnCount();
+      if (drawn >= total) {
+        return;
+      }
+      const timer = setTimeout(() => this._drawnCount.set(drawn + ITEMS_PER_TASK), 0);
+      onCleanup(() => clearTimeout(timer));
+    });
+  }
 
   positionClick(item: DataItem | undefined): void {
     if (item) {
