@@ -10,7 +10,7 @@ import { TotalGridComponent } from './total-grid.component';
  * Items drawn in the task that places the view; the others follow in batches of as many, one task each,
  * so that opening the view is no long task. Items already on the screen stay drawn when the list is rebuilt.
  */
-export const ITEMS_PER_TASK = 6;
+export const ITEMS_PER_TASK = 4;
 
 /** The customised forecast view: the header row, then one item per forecast position. */
 @Component({

@@ -18,7 +18,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
  * Rows drawn in the task that places or rebuilds the grid; the others follow in batches of as many, one
  * task each, so that opening a long grid is no long task. Rows already on the screen stay drawn.
  */
-export const ROWS_PER_TASK = 8;
+export const ROWS_PER_TASK = 5;
 
 /** Draws a grid view model as a table and reports taps on its rows. */
 @Component({
