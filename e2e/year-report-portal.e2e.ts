@@ -42,9 +42,14 @@ test.afterAll(async () => {
 /** Every request of the page and of the windows it opens to the services host goes to the double. */
 async function routeToDouble(context: BrowserContext): Promise<void> {
   await context.route(/^https:\/\/services\.[^/]+\//, async (route) => {
-    const original = new URL(route.request().url());
-    const response = await route.fetch({ url: double.url + original.pathname + original.search, maxRedirects: 0 });
-    await route.fulfill({ response });
+    try {
+      const original = new URL(route.request().url());
+      const response = await route.fetch({ url: double.url + original.pathname + original.search, maxRedirects: 0 });
+      await route.fulfill({ response });
+    } catch (error) {
+      // the page that asked has gone meanwhile (signed off, or the test has ended): nobody waits for the answer
+      if (!/disposed|closed|Test ended/.test(String(error))) throw error;
+    }
   });
 }
 
