@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { expectAccessible } from './support/accessibility';
 import { constantValue, storedEntry } from './support/stored-entry';
 
 interface RecordedRequest {
@@ -78,17 +78,6 @@ async function refreshTokenOf(
   return ((await reply.json()) as { refresh_token: string }).refresh_token;
 }
 
-/** Fails on every violation of impact serious or critical, naming the rule and the elements. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const found = result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect(found, `${screen}: serious or critical violations`).toEqual([]);
-}
 
 async function control(path: string, body: unknown): Promise<void> {
   const reply = await fetch(`${double.url}${path}`, {

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
 import { choosePage, openSampleReport, presetStore, sampleReports, watchErrors } from './month-report-support';
+import { expectAccessible } from './support/accessibility';
 
 /** The newest sample report, the one the home screen lists first. */
 const newest = sampleReports[2];
@@ -150,15 +150,11 @@ test.describe('printing', () => {
   });
 
   test('the preview and its settings dialog pass the accessibility check', async ({ page }) => {
-    const serious = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
     await openPreview(page);
-    expect(await serious()).toEqual([]);
+    await expectAccessible(page, 'print preview');
     await page.locator('app-menubar button', { hasText: 'Druckeinstellungen' }).click();
     await expect(page.locator('app-printsetting [role="switch"]')).toHaveCount(4);
-    expect(await serious()).toEqual([]);
+    await expectAccessible(page, 'print settings');
   });
 
   test('a fresh start at the print preview begins at the splash screen', async ({ page }) => {

@@ -1,10 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { euro, marchReport, presetStore, watchErrors } from './month-report-support';
+import { expectAccessible } from './support/accessibility';
 import { storedEntry } from './support/stored-entry';
 
 interface PortalDouble {
@@ -47,14 +47,6 @@ async function routeToDouble(page: Page): Promise<void> {
   });
 }
 
-/** Fails on every violation of impact serious or critical within the open dialog. */
-async function expectAccessibleDialog(page: Page, name: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('.app-popup-dialog').analyze();
-  const found = result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(found, `${name}: serious or critical violations`).toEqual([]);
-}
 
 const dialog = (page: Page) => page.locator('.app-popup-dialog');
 const footerButton = (page: Page, label: string) => page.locator('.footer__button', { hasText: label });
@@ -93,7 +85,7 @@ test('the number format switch redraws the open month report in thousands of eur
   await expect(tile).toHaveText(euro(first));
 
   await openSettings(page);
-  await expectAccessibleDialog(page, 'settings');
+  await expectAccessible(page, 'settings', '.app-popup-dialog');
   const format = switchIn(page, 'numberFormatSwitch');
   await expect(format).toHaveAttribute('aria-checked', 'false');
   await format.click();
@@ -109,7 +101,7 @@ test('an app code set in the settings is asked for after a restart; the right on
   await openSettings(page);
   await switchIn(page, 'appCodeSwitch').click();
   await expect(page.locator('app-appcode #inputActivate')).toBeVisible();
-  await expectAccessibleDialog(page, 'app code, new code');
+  await expectAccessible(page, 'app code, new code', '.app-popup-dialog');
   await setAppCode(page, '4711');
   await expect(page.locator('.toast-message', { hasText: 'Erfolgreich gespeichert' })).toBeVisible();
 
@@ -172,7 +164,7 @@ test('ten wrong codes, then the next locks; a restart stays locked and offers no
   await expect(lock).toContainText('Die App wurde gesperrt.');
   // no title bar, no close button
   await expect(page.locator('.app-popup-dialog__titlebar')).toHaveCount(0);
-  await expectAccessibleDialog(page, 'app lock');
+  await expectAccessible(page, 'app lock', '.app-popup-dialog');
 
   // locked: the reports stay shut in this run too
   await page.keyboard.press('Escape');
@@ -235,7 +227,7 @@ test('the hidden menu opens after five header taps and the access code; manager 
   await menu.getByRole('button', { name: 'App entsperren' }).click();
   const switches = menu.locator('button[role="switch"]');
   await expect(switches).toHaveCount(3);
-  await expectAccessibleDialog(page, 'hidden menu');
+  await expectAccessible(page, 'hidden menu', '.app-popup-dialog');
   // the portal sign-in off
   await expect(switches.nth(2)).toHaveAttribute('aria-checked', 'true');
   await switches.nth(2).click();
