@@ -60,6 +60,8 @@ import { AnimationUtil } from './animation-util';
 import { DelayedCalls } from './delayed-calls';
 import { MonthReportForecast, positionRecords } from './month-report-forecast';
 import type { MonthReportForecastPage } from './month-report-forecast-page';
+import { MonthReportForecastLoader } from './month-report-forecast-loader';
+import { MonthReportHandOver } from './month-report-hand-over';
 import { MonthReportMenuBar, PRINT_ACTION } from './month-report-menu-bar';
 import { MonthReportModels, reportDates, reportEvaluations, rowIds } from './month-report-models';
 import { MonthReportSelection } from './month-report-selection';
@@ -67,8 +69,6 @@ import { MonthReportSideMenu } from './month-report-side-menu';
 import { MonthReportStatus, initialMonthReportStatus } from './month-report-status';
 import { ReportViewType, isLayout } from './report-view-type';
 
-/** Time after the start at which the forecast is handed to the desktop host. */
-export const FORECAST_HAND_OVER_MS = 200;
 const SIDE_MENU_DELAY_MS = 50;
 /** Below this width the small-screen grid shows instead of the normal one. */
 const SMALL_SCREEN_PX = 576;
@@ -122,12 +122,16 @@ export class MonthReportComponent implements OnInit {
   private readonly _footerUtil = new FooterUtil(this._accountant);
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
-  /** The forecast page's calculations, loaded with the first use of the forecast page or the desktop hand-over. */
-  private _forecastPage: MonthReportForecastPage | null = null;
-  private _forecastPageLoad: Promise<MonthReportForecastPage> | null = null;
   /** Counts the page builds, so that a late forecast page does not land on another page. */
   private _pageBuild = 0;
   private readonly _delayed = new DelayedCalls();
+  private readonly _forecastPages = new MonthReportForecastLoader(
+    this._forecastSaveService,
+    this._dataStorageService,
+    this._translateService,
+    this._sessionService,
+  );
+  private readonly _handOver = new MonthReportHandOver(this._forecastPages, this._dataStorageService, this._delayed);
   private readonly _selection = new MonthReportSelection(new AnimationUtil(inject(AnimationService)), this._delayed);
   private readonly _list = viewChild<ElementRef<HTMLElement>>('list');
 
@@ -186,7 +190,8 @@ export class MonthReportComponent implements OnInit {
   readonly footerControl = signal<FooterControl | null>(null);
 
   readonly reservedText = signal('');
-  readonly calculateForecastOption = signal('');
+  readonly calculateForecastOption = this._handOver.calculateForecastOption;
+  readonly forecastValueText = this._handOver.forecastValueText;
   /** Filled by nobody; the element beside the forecast hand-over shows it empty. */
   readonly onPremiseValue: unknown[] = [];
 
@@ -200,8 +205,6 @@ export class MonthReportComponent implements OnInit {
     resetItem: (item) => this.resetItem(item as DataItem | undefined),
   };
 
-  /** The hand-over text for the desktop host: a blank, the JSON and a line feed. */
-  readonly forecastValueText = computed(() => ` ${this.calculateForecastOption()}\n`);
   readonly showReservedText = computed(() => this.projectionsView() && !!this.detailGridModel() && this.reservedText() !== '');
 
   constructor() {
@@ -238,11 +241,7 @@ export class MonthReportComponent implements OnInit {
       this._toastService.show(NO_PAGES_MESSAGE, NO_PAGES_TITLE, ToastType.error);
     }
     this.createFooter();
-    if (this._dataStorageService.getPalveroModus() === ReportMode.vostrel) {
-      // the desktop host gets the calculated forecast: its code is fetched at once, to be there after 200 ms
-      this.loadForecastPage().catch(() => undefined);
-    }
-    this._delayed.later(FORECAST_HAND_OVER_MS, () => this.handOverForecast());
+    this._handOver.start(() => this.evaluations() ?? undefined, this._mapping);
     this._subscriptions.push(
       this._activatedRoute.queryParamMap.subscribe((params) => {
         const index = params.get('index');
@@ -370,19 +369,12 @@ export class MonthReportComponent implements OnInit {
 
   createIndividuallyGridViewModel(): void {
     this.clearListModels();
-    if (this._forecastPage) {
-      this.showCustomisedView(this._forecastPage);
-      return;
-    }
     const build = this._pageBuild;
-    this.loadForecastPage().then(
-      (page) => {
-        if (build === this._pageBuild) {
-          this.showCustomisedView(page);
-        }
-      },
-      (error: unknown) => console.error('the forecast page could not be loaded', error),
-    );
+    this._forecastPages.use((page) => {
+      if (build === this._pageBuild) {
+        this.showCustomisedView(page);
+      }
+    });
   }
 
   private showCustomisedView(page: MonthReportForecastPage): void {
@@ -394,40 +386,18 @@ export class MonthReportComponent implements OnInit {
   }
 
   calculateDataItem(item: DataItem | null | undefined): void {
-    if (!item || !this._forecastPage) {
-      return;
+    const page = this._forecastPages.page;
+    if (item && page) {
+      page.calculateDataItem(item, this._mapping);
+      this.createIndividuallyGridViewModel();
     }
-    this._forecastPage.calculateDataItem(item, this._mapping);
-    this.createIndividuallyGridViewModel();
   }
 
   resetItem(item: DataItem | null | undefined): void {
-    if (!item || !this._forecastPage) {
-      return;
-    }
-    this._forecastPage.resetItem(item, this._mapping);
-    this.createIndividuallyGridViewModel();
-  }
-
-  private handOverForecast(): void {
-    const mode = this._dataStorageService.getPalveroModus();
-    if (mode !== ReportMode.vostrel) {
-      // outside desktop mode the hand-over is the empty list, whatever the report holds
-      this.calculateForecastOption.set('[]');
-      return;
-    }
-    const handOver = (page: MonthReportForecastPage) => {
-      try {
-        this.calculateForecastOption.set(page.handOver(this.evaluations() ?? undefined, mode, this._mapping));
-      } catch (error) {
-        // a calculation that fails leaves the element with its blank and line feed; the screen goes on
-        console.error('forecast hand-over failed', error);
-      }
-    };
-    if (this._forecastPage) {
-      handOver(this._forecastPage);
-    } else {
-      this.loadForecastPage().then(handOver, (error: unknown) => console.error('the forecast page could not be loaded', error));
+    const page = this._forecastPages.page;
+    if (item && page) {
+      page.resetItem(item, this._mapping);
+      this.createIndividuallyGridViewModel();
     }
   }
 
@@ -672,21 +642,4 @@ export class MonthReportComponent implements OnInit {
     );
   }
 
-  private loadForecastPage(): Promise<MonthReportForecastPage> {
-    this._forecastPageLoad ??= import('./month-report-forecast-page').then(
-      (m) =>
-        (this._forecastPage = new m.MonthReportForecastPage(
-          this._forecastSaveService,
-          this._dataStorageService,
-          this._translateService,
-          this._sessionService,
-        )),
-      (error: unknown) => {
-        // a failed fetch (the connection dropped) is tried again by the next use
-        this._forecastPageLoad = null;
-        throw error;
-      },
-    );
-    return this._forecastPageLoad;
-  }
 }
