@@ -17,20 +17,16 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
-import { ChangeMessage, ClickCommand, Currency, ForecastMethod, ReportMode, ToastType, ViewType } from '../../core/enums';
+import { ChangeMessage, ClickCommand, ForecastMethod, ReportMode, ToastType } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent, SideMenuComponent } from '../../core/frame';
 import { ComponentLoader, LazyComponentDirective } from '../../core/frame/lazy-component.directive';
 import { PositionMapping } from '../../core/mapping';
 import {
   DataItem,
-  FooterControl,
-  HeaderControl,
   HeaderMiddleControl,
-  MenubarControl,
   ReportEvaluation,
   ReportPosition,
   ReportWrapper,
-  SideMenuControl,
   SideMenuItem,
   TileModel,
   YearSelectionMessage,
@@ -44,12 +40,8 @@ import { SessionService } from '../../core/services/session.service';
 import { SignOutService } from '../../core/services/sign-out.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
-import { NavigatorUtil } from '../../core/util/navigator-util';
-import { CarouselItem } from '../carousel/carousel-item';
 import { BarChartComponent } from '../charts/bar-chart.component';
-import { ChartModel } from '../charts';
 import { ForecastSaveService } from '../forecast/forecast-save.service';
 import { GridComponent } from '../grid-components/grid.component';
 import { GridControl } from '../grid';
@@ -58,18 +50,19 @@ import { TileComponent } from '../tiles/tile.component';
 import { calculateRow } from '../tiles/tile-grid-layout';
 import { AnimationUtil } from './animation-util';
 import { DelayedCalls } from './delayed-calls';
+import { MonthReportDetail } from './month-report-detail';
 import { MonthReportForecast, positionRecords } from './month-report-forecast';
 import type { MonthReportForecastPage } from './month-report-forecast-page';
 import { MonthReportForecastLoader } from './month-report-forecast-loader';
+import { MonthReportFrame } from './month-report-frame';
 import { MonthReportHandOver } from './month-report-hand-over';
-import { MonthReportMenuBar, PRINT_ACTION } from './month-report-menu-bar';
+import { PRINT_ACTION } from './month-report-menu-bar';
 import { MonthReportModels, reportDates, reportEvaluations, rowIds } from './month-report-models';
+import { MonthReportNavigation } from './month-report-navigation';
 import { MonthReportSelection } from './month-report-selection';
-import { MonthReportSideMenu } from './month-report-side-menu';
-import { MonthReportStatus, initialMonthReportStatus } from './month-report-status';
+import { MonthReportStatus, changedStatus, initialMonthReportStatus, pageStatus, tapStatus } from './month-report-status';
 import { ReportViewType, isLayout } from './report-view-type';
 
-const SIDE_MENU_DELAY_MS = 50;
 /** Below this width the small-screen grid shows instead of the normal one. */
 const SMALL_SCREEN_PX = 576;
 const NO_PAGES_MESSAGE = '@noDataAvailable.home';
@@ -115,16 +108,31 @@ export class MonthReportComponent implements OnInit {
 
   private readonly _constants = new Constants();
   private readonly _models = new MonthReportModels(this._translateService, this._sessionService, this._toolsService);
-  private readonly _menuBar = new MonthReportMenuBar();
-  private readonly _sideMenu = new MonthReportSideMenu();
   private readonly _monthReportForecast = new MonthReportForecast();
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
-  private readonly _footerUtil = new FooterUtil(this._accountant);
-  private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
-  private readonly _commandUtil = new CommandUtil(this._signOutService);
-  /** Counts the page builds, so that a late forecast page does not land on another page. */
-  private _pageBuild = 0;
   private readonly _delayed = new DelayedCalls();
+  private readonly _selection = new MonthReportSelection(new AnimationUtil(inject(AnimationService)), this._delayed);
+  private readonly _detail = new MonthReportDetail(this._models, this._selection, this._delayed, () => ({
+    mapping: this._mapping,
+    status: this.status(),
+    enabledRows: (Number(this.model()?.Data?.Periode) || 0) + 1,
+    monthTerm: this._monthString,
+    year: this.model()?.Data?.KopfDaten?.AuswertungYear,
+  }));
+  private readonly _frame = new MonthReportFrame(
+    this._models,
+    this._localizedDatePipe,
+    this._sessionService,
+    new FooterUtil(this._accountant),
+    this._delayed,
+  );
+  private readonly _navigation = new MonthReportNavigation(
+    this._router,
+    this._location,
+    this._dataStorageService,
+    this._signOutService,
+    this._changeService,
+  );
   private readonly _forecastPages = new MonthReportForecastLoader(
     this._forecastSaveService,
     this._dataStorageService,
@@ -132,7 +140,8 @@ export class MonthReportComponent implements OnInit {
     this._sessionService,
   );
   private readonly _handOver = new MonthReportHandOver(this._forecastPages, this._dataStorageService, this._delayed);
-  private readonly _selection = new MonthReportSelection(new AnimationUtil(inject(AnimationService)), this._delayed);
+  /** Counts the page builds, so that a late forecast page does not land on another page. */
+  private _pageBuild = 0;
   private readonly _list = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly model = input<ReportWrapper | null | undefined>(null);
@@ -168,26 +177,24 @@ export class MonthReportComponent implements OnInit {
    * opens in two short tasks instead of one long one.
    */
   protected readonly hiddenGridDrawn = signal(true);
-  /** The same for the detail: the carousel on small screens, chart and grid side by side on others. */
-  protected readonly hiddenDetailDrawn = signal(true);
+  protected readonly hiddenDetailDrawn = this._detail.hiddenDetailDrawn;
   protected readonly smallScreen = signal(false);
 
-  readonly selectedPosition = signal<ReportPosition | undefined>(undefined);
-  readonly detailChartModel = signal<ChartModel | undefined>(undefined);
-  readonly detailGridModel = signal<GridControl | undefined>(undefined);
-  readonly carousels = signal<CarouselItem[] | undefined>(undefined);
-  readonly bottomTilte = signal('');
-  readonly bottomImgSrc = signal('');
-  /** The detail area is small (closed); `topCollapsed` is always its opposite. */
-  readonly bottomCollapsed = signal(true);
-  readonly topCollapsed = computed(() => !this.bottomCollapsed());
-  readonly closeTilte = computed(() => (this.bottomCollapsed() ? '@expand' : '@collapse'));
+  readonly selectedPosition = this._detail.selectedPosition;
+  readonly detailChartModel = this._detail.detailChartModel;
+  readonly detailGridModel = this._detail.detailGridModel;
+  readonly carousels = this._detail.carousels;
+  readonly bottomTilte = this._detail.bottomTilte;
+  readonly bottomImgSrc = this._detail.bottomImgSrc;
+  readonly bottomCollapsed = this._detail.bottomCollapsed;
+  readonly topCollapsed = this._detail.topCollapsed;
+  readonly closeTilte = this._detail.closeTilte;
 
-  readonly sideMenuControl = signal<SideMenuControl | undefined>(undefined);
-  readonly showSideMenu = signal(false);
-  readonly headerControl = signal<HeaderControl | null>(null);
-  readonly menuBarControl = signal<MenubarControl | null>(null);
-  readonly footerControl = signal<FooterControl | null>(null);
+  readonly sideMenuControl = this._frame.sideMenuControl;
+  readonly showSideMenu = this._frame.showSideMenu;
+  readonly headerControl = this._frame.headerControl;
+  readonly menuBarControl = this._frame.menuBarControl;
+  readonly footerControl = this._frame.footerControl;
 
   readonly reservedText = signal('');
   readonly calculateForecastOption = this._handOver.calculateForecastOption;
@@ -244,15 +251,9 @@ export class MonthReportComponent implements OnInit {
     this._handOver.start(() => this.evaluations() ?? undefined, this._mapping);
     this._subscriptions.push(
       this._activatedRoute.queryParamMap.subscribe((params) => {
-        const index = params.get('index');
-        const forecast = params.get('forecast');
-        if (index !== null && forecast !== null) {
-          const method = Number(forecast);
-          if (Number.isInteger(method) && ForecastMethod[method] !== undefined) {
-            this.preparePositions(Number(index), method as ForecastMethod);
-          } else {
-            console.log('unknown forecast method in the address ignored', forecast);
-          }
+        const page = this._navigation.pageInAddress(params);
+        if (page) {
+          this.preparePositions(page.index, page.method);
         }
       }),
     );
@@ -321,13 +322,7 @@ export class MonthReportComponent implements OnInit {
     this._pageBuild++;
     const tiles = isLayout(page.LayoutString, ReportViewType.SingleChart);
     const forecastPage = !tiles && isLayout(page.LayoutString, ReportViewType.Hochrechnung);
-    const euroPercentShow = !!page.EuroProzent;
-    this.changeStatus({
-      euroPercentShow,
-      type: tiles ? ViewType.tile : ViewType.grid,
-      forecast: forecastPage ? method : ForecastMethod.notSet,
-      ...(tiles || euroPercentShow ? {} : { currency: Currency.euro }),
-    });
+    this.changeStatus(pageStatus(page, method));
     this.contentType.set(typeof page.LayoutString === 'string' ? page.LayoutString : String(page.LayoutString ?? ''));
     this.projectionsView.set(forecastPage);
     this.clearListModels();
@@ -410,67 +405,21 @@ export class MonthReportComponent implements OnInit {
     }
     this.selectedPosition.set(position);
     this._selection.select(String(item.id ?? ''), small);
-    this.changeStatus({
-      positionForecast: item.forecastType !== undefined && item.forecastType !== null ? item.forecastType : ForecastMethod.notSet,
-      smallSize: small,
-      detailPositionCurrency: position[this._mapping.Prozent] ? Currency.percent : Currency.euro,
-    });
+    this.changeStatus(tapStatus(item, position, small, this._mapping));
     this.createDetailOfPosition();
   }
 
   createDetailOfPosition(): void {
-    const position = this.selectedPosition();
-    if (!position) {
-      return;
-    }
-    this.bottomCollapsed.set(false);
-    this.changeCloseTilte();
-    this.createBottomTilte(position);
-    this.createDetailData(position);
-    this.animate();
-  }
-
-  createDetailData(position: ReportPosition): void {
-    const enabledRows = (Number(this.model()?.Data?.Periode) || 0) + 1;
-    const detail = this._models.detail(this._mapping, position, this.status(), enabledRows);
-    this.detailChartModel.set(detail.chart);
-    this.detailGridModel.set(detail.grid);
-    this.carousels.set(detail.carousels);
-    this.hiddenDetailDrawn.set(false);
-    this._delayed.later(0, () => this.hiddenDetailDrawn.set(true));
-  }
-
-  createBottomTilte(position: ReportPosition): void {
-    const year = this.model()?.Data?.KopfDaten?.AuswertungYear;
-    const { title, image } = this._models.bottomTitle(this._mapping, position, this.status(), this._monthString, year);
-    this.bottomTilte.set(title);
-    this.bottomImgSrc.set(image);
+    this._detail.createDetailOfPosition();
   }
 
   /** Toggles the detail, or closes it with `close`; nothing without a selected position. */
   collapseBottom(close?: boolean): void {
-    if (!this.selectedPosition()) {
-      return;
-    }
-    if (close !== true && this.bottomCollapsed()) {
-      // Reopened after a menu-bar change: the detail follows the current period and currency.
-      this.createDetailOfPosition();
-      return;
-    }
-    this.bottomCollapsed.set(true);
-    this.changeCloseTilte();
+    this._detail.collapseBottom(close);
   }
 
-  /** The detail bar's text follows the state at once; 50 ms later the list is dimmed again or undimmed. */
-  changeCloseTilte(): void {
-    this._selection.followDetail(this.bottomCollapsed(), () => this.animate());
-  }
-
-  /** Only with a selected position and an open detail. */
   animate(): void {
-    if (this.selectedPosition() && this.topCollapsed()) {
-      this._selection.animate();
-    }
+    this._detail.animate();
   }
 
   setWidth(): void {
@@ -490,10 +439,7 @@ export class MonthReportComponent implements OnInit {
   // ---- frame ----
 
   setHeaderControl(): void {
-    const control = new HeaderControl();
-    control.headerLeft = ClickCommand.sideMenue;
-    control.headerMiddle = this.getHeaderTilte();
-    this.headerControl.set(control);
+    this._frame.setHeaderControl(this.getHeaderTilte());
   }
 
   getHeaderTilte(): HeaderMiddleControl {
@@ -501,20 +447,11 @@ export class MonthReportComponent implements OnInit {
   }
 
   onHeaderAction(command: ClickCommand | undefined): void {
-    if (command !== ClickCommand.sideMenue) {
-      return;
-    }
-    const copy = new SideMenuControl();
-    copy.sideMenuItems = [...(this.sideMenuControl()?.sideMenuItems ?? [])];
-    this.sideMenuControl.set(copy);
-    this.showSideMenu.update((shown) => !shown);
-    this._delayed.later(SIDE_MENU_DELAY_MS, () => this.showSideMenu.set(true));
+    this._frame.onHeaderAction(command);
   }
 
   createSidemenueControl(showForecast: boolean): void {
-    const date = this._localizedDatePipe.transform(this._selectedPortalDate as Date | string, 'MMMM y', this._sessionService.getLocaleShort());
-    const heading = `${this._models.translate('@businessEvaluations.monthlyReport')} ${date}`;
-    this.sideMenuControl.set(this._sideMenu.createSidemenueControl(this.evaluations() ?? undefined, heading, showForecast, this._mapping));
+    this._frame.createSidemenueControl(this.evaluations() ?? undefined, this._selectedPortalDate, showForecast, this._mapping);
   }
 
   sideMenueEvent(item: SideMenuItem | null | undefined): void {
@@ -527,9 +464,7 @@ export class MonthReportComponent implements OnInit {
   }
 
   createMenubar(): void {
-    this.menuBarControl.set(
-      this._menuBar.createMenubar(this.status(), this.model()?.Data?.KopfDaten, this._creationDate as Date | string, this._monthString),
-    );
+    this._frame.createMenubar(this.status(), this.model()?.Data?.KopfDaten, this._creationDate, this._monthString);
   }
 
   menubarEvent(action: string): void {
@@ -537,7 +472,7 @@ export class MonthReportComponent implements OnInit {
     if (!current) {
       return;
     }
-    const status = this._menuBar.menubarEvent(action, current);
+    const status = this._frame.menubarStatus(action, current);
     if (!this._toolsService.isEqual(status, current)) {
       this._monthreportStatus.set(status);
       this.createViewModel(status.forecast);
@@ -546,23 +481,8 @@ export class MonthReportComponent implements OnInit {
       }
     }
     if (action === PRINT_ACTION) {
-      this.navigateToPrintPreview();
+      this._navigation.toPrintPreview(this._lastReportIndex, this._lastForecastType);
     }
-  }
-
-  private navigateToPrintPreview(): void {
-    const queryParams: Record<string, string | number> = {};
-    const id = this._dataStorageService.getSelectedReportId();
-    if (id !== undefined && id !== null && id !== '') {
-      queryParams['id'] = id;
-    }
-    if (this._lastReportIndex !== undefined) {
-      queryParams['index'] = this._lastReportIndex;
-    }
-    if (this._lastForecastType !== undefined) {
-      queryParams['forecast'] = this._lastForecastType;
-    }
-    this._router.navigate(['/printpreview'], { queryParams }).catch((error: unknown) => console.log('navigation to the print preview failed', error));
   }
 
   handleChanges(command: ChangeMessage | YearSelectionMessage): void {
@@ -576,24 +496,11 @@ export class MonthReportComponent implements OnInit {
   }
 
   createFooter(): void {
-    this.footerControl.set(this._footerUtil.createControl(false, this._dataStorageService.getPalveroModus(), true));
+    this._frame.createFooter(this._dataStorageService.getPalveroModus());
   }
 
   onFooterCommand(command: ClickCommand | undefined): void {
-    if (this._dataStorageService.isOnPremisePreview() && command !== ClickCommand.toHome) {
-      return;
-    }
-    switch (command) {
-      case ClickCommand.back:
-      case ClickCommand.toHome:
-        this._router
-          .navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' })
-          .catch((error: unknown) => console.log('navigation home failed', error));
-        break;
-      default:
-        this._commandUtil.handleCommand(command, this._navigatorUtil, this._changeService);
-        break;
-    }
+    this._navigation.onFooterCommand(command);
   }
 
   // ---- helpers ----
@@ -605,13 +512,7 @@ export class MonthReportComponent implements OnInit {
   }
 
   private emptyData(): void {
-    this.collapseBottom(true);
-    this._selection.clear();
-    this.selectedPosition.set(undefined);
-    this.detailChartModel.set(undefined);
-    this.detailGridModel.set(undefined);
-    this.bottomTilte.set('');
-    this.bottomImgSrc.set('');
+    this._detail.clear();
     this.clearListModels();
     this.tilesControl.set([]);
     this.selectedPositions.set([]);
@@ -637,9 +538,6 @@ export class MonthReportComponent implements OnInit {
 
   /** A copy of the view state with the given fields changed takes its place. */
   private changeStatus(change: Partial<MonthReportStatus>): void {
-    this._monthreportStatus.update((status) =>
-      status ? (Object.assign(Object.create(Object.getPrototypeOf(status) as object) as object, status, change) as MonthReportStatus) : status,
-    );
+    this._monthreportStatus.update((status) => (status ? changedStatus(status, change) : status));
   }
-
 }
