@@ -50,3 +50,9 @@ export function tapStatus(item: DataItem, position: ReportPosition, small: boole
     detailPositionCurrency: position[mapping.Prozent] ? Currency.percent : Currency.euro,
   };
 }
+
+/** True only when the page record itself (not one of its positions) holds both deviation quotes that the table names. */
+export function hasDeviationQuotes(page: ReportEvaluation | undefined, mapping: PositionMapping): boolean {
+  const record = page as Record<string, unknown> | undefined;
+  return !!record && Object.hasOwn(record, mapping.QuoteMonatAbweichung) && Object.hasOwn(record, mapping.QuoteJahrAbweichung);
+}

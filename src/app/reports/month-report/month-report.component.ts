@@ -16,7 +16,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { ChangeMessage, ClickCommand, ForecastMethod, ReportMode, ToastType } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent, SideMenuComponent } from '../../core/frame';
 import { ComponentLoader, LazyComponentDirective } from '../../core/frame/lazy-component.directive';
@@ -44,27 +44,24 @@ import { FooterUtil } from '../../core/util/footer-util';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ForecastSaveService } from '../forecast/forecast-save.service';
 import { GridComponent } from '../grid-components/grid.component';
-import { GridControl } from '../grid';
 import { MenubarComponent } from '../menubar/menubar.component';
 import { TileComponent } from '../tiles/tile.component';
-import { calculateRow } from '../tiles/tile-grid-layout';
 import { AnimationUtil } from './animation-util';
 import { DelayedCalls } from './delayed-calls';
-import { MonthReportDetail } from './month-report-detail';
 import { MonthReportForecast, positionRecords } from './month-report-forecast';
-import type { MonthReportForecastPage } from './month-report-forecast-page';
+import { CustomisedSource, MonthReportCustomisedView } from './month-report-customised-view';
+import { DetailSource, MonthReportDetail } from './month-report-detail';
 import { MonthReportForecastLoader } from './month-report-forecast-loader';
 import { MonthReportFrame } from './month-report-frame';
 import { MonthReportHandOver } from './month-report-hand-over';
 import { PRINT_ACTION } from './month-report-menu-bar';
-import { MonthReportModels, reportDates, reportEvaluations, rowIds } from './month-report-models';
+import { MonthReportList } from './month-report-list';
+import { MonthReportModels, reportDates, reportEvaluations } from './month-report-models';
 import { MonthReportNavigation } from './month-report-navigation';
 import { MonthReportSelection } from './month-report-selection';
-import { MonthReportStatus, changedStatus, initialMonthReportStatus, pageStatus, tapStatus } from './month-report-status';
+import { MonthReportStatus, changedStatus, hasDeviationQuotes, initialMonthReportStatus, pageStatus, tapStatus } from './month-report-status';
 import { ReportViewType, isLayout } from './report-view-type';
 
-/** Below this width the small-screen grid shows instead of the normal one. */
-const SMALL_SCREEN_PX = 576;
 const NO_PAGES_MESSAGE = '@noDataAvailable.home';
 const NO_PAGES_TITLE = '@errorDataRetrieval.home';
 
@@ -106,19 +103,22 @@ export class MonthReportComponent implements OnInit {
   private readonly _signOutService = inject(SignOutService);
   private readonly _toastService = inject(ToastService);
 
-  private readonly _constants = new Constants();
   private readonly _models = new MonthReportModels(this._translateService, this._sessionService, this._toolsService);
   private readonly _monthReportForecast = new MonthReportForecast();
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
   private readonly _delayed = new DelayedCalls();
   private readonly _selection = new MonthReportSelection(new AnimationUtil(inject(AnimationService)), this._delayed);
-  private readonly _detail = new MonthReportDetail(this._models, this._selection, this._delayed, () => ({
+  /** What the detail and the customised view read of the report and the view state each time they are built. */
+  private readonly _source = (): DetailSource & CustomisedSource => ({
     mapping: this._mapping,
     status: this.status(),
+    positions: this.selectedPositions(),
     enabledRows: (Number(this.model()?.Data?.Periode) || 0) + 1,
     monthTerm: this._monthString,
     year: this.model()?.Data?.KopfDaten?.AuswertungYear,
-  }));
+  });
+  private readonly _lists = new MonthReportList(this._models, this._selection, this._delayed);
+  private readonly _detail = new MonthReportDetail(this._models, this._selection, this._delayed, this._source);
   private readonly _frame = new MonthReportFrame(
     this._models,
     this._localizedDatePipe,
@@ -140,8 +140,7 @@ export class MonthReportComponent implements OnInit {
     this._sessionService,
   );
   private readonly _handOver = new MonthReportHandOver(this._forecastPages, this._dataStorageService, this._delayed);
-  /** Counts the page builds, so that a late forecast page does not land on another page. */
-  private _pageBuild = 0;
+  private readonly _customisedView = new MonthReportCustomisedView(this._forecastPages, this._selection, this._source);
   private readonly _list = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly model = input<ReportWrapper | null | undefined>(null);
@@ -164,21 +163,17 @@ export class MonthReportComponent implements OnInit {
   readonly contentType = signal('');
   readonly projectionsView = signal(false);
 
-  readonly tilesControl = signal<TileModel[]>([]);
-  readonly countOfRows = signal<number[]>([]);
-  readonly countOfColumns = signal<number[]>([]);
-  readonly columnWidth = signal(100);
-  readonly gridModel = signal<GridControl | undefined>(undefined);
-  readonly gridModelSmallSize = signal<GridControl | undefined>(undefined);
-  readonly customisedGrids = signal<GridControl[] | undefined>(undefined);
-  readonly customisedHeaderGrid = signal<GridControl | undefined>(undefined);
-  /**
-   * The grid that the screen's width hides is drawn one task after the one it shows, so that a grid page
-   * opens in two short tasks instead of one long one.
-   */
-  protected readonly hiddenGridDrawn = signal(true);
+  readonly tilesControl = this._lists.tilesControl;
+  readonly countOfRows = this._lists.countOfRows;
+  readonly countOfColumns = this._lists.countOfColumns;
+  readonly columnWidth = this._lists.columnWidth;
+  readonly gridModel = this._lists.gridModel;
+  readonly gridModelSmallSize = this._lists.gridModelSmallSize;
+  readonly customisedGrids = this._customisedView.customisedGrids;
+  readonly customisedHeaderGrid = this._customisedView.customisedHeaderGrid;
+  protected readonly hiddenGridDrawn = this._lists.hiddenGridDrawn;
   protected readonly hiddenDetailDrawn = this._detail.hiddenDetailDrawn;
-  protected readonly smallScreen = signal(false);
+  protected readonly smallScreen = this._lists.smallScreen;
 
   readonly selectedPosition = this._detail.selectedPosition;
   readonly detailChartModel = this._detail.detailChartModel;
@@ -238,9 +233,7 @@ export class MonthReportComponent implements OnInit {
     const evaluations = this.evaluations();
     if (evaluations) {
       this.preparePositions(0, ForecastMethod.notSet);
-      const first = evaluations[0] as Record<string, unknown> | undefined;
-      const quotes = !!first && Object.hasOwn(first, this._mapping.QuoteMonatAbweichung) && Object.hasOwn(first, this._mapping.QuoteJahrAbweichung);
-      this.changeStatus({ isQuoteAbweichungAvailable: quotes });
+      this.changeStatus({ isQuoteAbweichungAvailable: hasDeviationQuotes(evaluations[0], this._mapping) });
       this.createSidemenueControl(this.showForecast());
     }
     if (!evaluations?.length) {
@@ -319,7 +312,7 @@ export class MonthReportComponent implements OnInit {
     if (!page) {
       return;
     }
-    this._pageBuild++;
+    this._customisedView.pageBuilt();
     const tiles = isLayout(page.LayoutString, ReportViewType.SingleChart);
     const forecastPage = !tiles && isLayout(page.LayoutString, ReportViewType.Hochrechnung);
     this.changeStatus(pageStatus(page, method));
@@ -343,55 +336,28 @@ export class MonthReportComponent implements OnInit {
   }
 
   creatTileViewModel(): void {
-    const tiles = this._models.tiles(this.countOfRows(), this.countOfColumns(), this._mapping, this.selectedPositions(), this.status());
-    this.tilesControl.set(tiles);
-    this._selection.itemIds = tiles.map((tile) => tile.dataItem.id);
+    this._lists.createTiles(this._mapping, this.selectedPositions(), this.status());
   }
 
   createGridViewModel(): void {
-    const euroPercent = this.selectedReport()?.EuroProzent;
-    const grid = this._models.grid(this._mapping, this.selectedPositions(), this.status(), false, euroPercent);
-    this.gridModel.set(grid);
-    this._selection.itemIds = rowIds(grid);
-    const small = this._models.grid(this._mapping, this.selectedPositions(), this.status(), true, euroPercent);
-    this.gridModelSmallSize.set(small);
-    this._selection.itemIdsSmallSize = rowIds(small);
-    this.hiddenGridDrawn.set(false);
-    this._delayed.later(0, () => this.hiddenGridDrawn.set(true));
+    this._lists.createGrids(this._mapping, this.selectedPositions(), this.status(), this.selectedReport()?.EuroProzent);
   }
 
   // ---- forecast page ----
 
   createIndividuallyGridViewModel(): void {
     this.clearListModels();
-    const build = this._pageBuild;
-    this._forecastPages.use((page) => {
-      if (build === this._pageBuild) {
-        this.showCustomisedView(page);
-      }
-    });
-  }
-
-  private showCustomisedView(page: MonthReportForecastPage): void {
-    const view = page.customisedView(this._mapping, this.selectedPositions(), this.status());
-    this.customisedGrids.set(view.grids);
-    this.customisedHeaderGrid.set(view.header);
-    this._selection.itemIds = view.ids;
-    this.collapseBottom(true);
+    this._customisedView.show(() => this.collapseBottom(true));
   }
 
   calculateDataItem(item: DataItem | null | undefined): void {
-    const page = this._forecastPages.page;
-    if (item && page) {
-      page.calculateDataItem(item, this._mapping);
+    if (this._customisedView.calculateDataItem(item)) {
       this.createIndividuallyGridViewModel();
     }
   }
 
   resetItem(item: DataItem | null | undefined): void {
-    const page = this._forecastPages.page;
-    if (item && page) {
-      page.resetItem(item, this._mapping);
+    if (this._customisedView.resetItem(item)) {
       this.createIndividuallyGridViewModel();
     }
   }
@@ -422,18 +388,14 @@ export class MonthReportComponent implements OnInit {
     this._detail.animate();
   }
 
+  /** The tile table follows the window's width; 100 ms later the selection is shown again. */
   setWidth(): void {
-    const width = typeof window !== 'undefined' ? window.innerWidth : 0;
-    this.smallScreen.set(width < SMALL_SCREEN_PX);
-    const layout = calculateRow(width, this._constants.maxTileWidth, this._constants.minTileWidth, this._positionCount);
-    this.countOfRows.set(layout.countOfRows);
-    this.countOfColumns.set(layout.countOfColumns);
-    this.columnWidth.set(layout.columnWidth);
+    this._lists.layout(this._positionCount);
     this._selection.animateLater(() => this.animate());
   }
 
   getSelectedTileControl(row: number, column: number): TileModel | null {
-    return this._models.tileAt(row, column, this.countOfColumns(), this.tilesControl());
+    return this._lists.tileAt(row, column);
   }
 
   // ---- frame ----
@@ -520,10 +482,8 @@ export class MonthReportComponent implements OnInit {
   }
 
   private clearListModels(): void {
-    this.gridModel.set(undefined);
-    this.gridModelSmallSize.set(undefined);
-    this.customisedGrids.set(undefined);
-    this.customisedHeaderGrid.set(undefined);
+    this._lists.clearGrids();
+    this._customisedView.clear();
     this.carousels.set(undefined);
   }
 
