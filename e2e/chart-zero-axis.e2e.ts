@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { choosePage, openSampleReport, watchErrors } from './month-report-support';
+import { choosePage, openSampleReport } from './month-report-support';
+import { watchErrors } from './support/page-errors';
 
 interface Box {
   text?: string;
