@@ -4,10 +4,10 @@ import { expectAccessible } from './support/accessibility';
 import {
   LIST_PATH,
   PORTAL,
-  TOKEN_PATH,
   controlDouble,
   handOver,
   refreshTokenOf,
+  refuseNextToken,
   routeToDouble,
   usePortalDouble,
 } from './support/portal-double';
@@ -173,13 +173,7 @@ test.describe('the user profile', () => {
     await expect(reportRows(page)).toContainText(['März 2024']);
     const oldToken = double.requests().find((r) => r.path === LIST_PATH)?.headers['authorization'];
     expect(oldToken).toMatch(/^jwt /);
-    await controlDouble(double, '/__override', {
-      method: 'POST',
-      path: TOKEN_PATH,
-      status: 400,
-      body: { error: 'invalid_request', error_description: 'unknown_profile' },
-      times: 1,
-    });
+    await refuseNextToken(double, 'invalid_request', 'unknown_profile');
 
     await page.locator('.footer__button', { hasText: 'Benutzerprofil' }).click();
     await memberRows(page).first().click();

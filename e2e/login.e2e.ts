@@ -6,9 +6,9 @@ import {
   LIST_PATH,
   PORTAL,
   TOKEN_PATH,
-  controlDouble,
   fixtureUsers,
   handOver,
+  refuseNextToken,
   routeToDouble,
   usePortalDouble,
 } from './support/portal-double';
@@ -262,13 +262,7 @@ test.describe('portal sign-in', () => {
   }) => {
     const routes = await routeSignInToDouble(context);
     await openSignIn(page, routes);
-    await controlDouble(double, '/__override', {
-      method: 'POST',
-      path: TOKEN_PATH,
-      status: 400,
-      body: { error: 'invalid_grant', error_description: 'invalid_code' },
-      times: 1,
-    });
+    await refuseNextToken(double, 'invalid_grant', 'invalid_code');
     await handOver(page, routes.returns[0] ?? '');
     await expect(toast(page, 'Bitte überprüfen Sie Ihre Eingaben')).toBeVisible();
     await expect(page.getByLabel('Portal-Adresse')).toHaveValue(PORTAL);

@@ -133,6 +133,17 @@ export async function overrideAnswer(double: PortalDouble, path: string, body: u
   await controlDouble(double, '/__override', { path, method: 'GET', status: 200, body });
 }
 
+/** The double refuses the next token request with that OAuth error. */
+export async function refuseNextToken(double: PortalDouble, error: string, description: string): Promise<void> {
+  await controlDouble(double, '/__override', {
+    method: 'POST',
+    path: TOKEN_PATH,
+    status: 400,
+    body: { error, error_description: description },
+    times: 1,
+  });
+}
+
 /** A refresh token of the given portal user, as an earlier sign-in of the app would have stored it. */
 export async function refreshTokenOf(double: PortalDouble, loginNumber: string, user: string, password: string): Promise<string> {
   const client = (await toolModule<ServerModule>('server.mjs')).readAppSettings();
