@@ -1,7 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { choosePage, marchReport, openSampleReport, presetStore, watchErrors } from './month-report-support';
+import { choosePage, marchReport, openSampleReport } from './month-report-support';
 import { expectAccessible } from './support/accessibility';
+import { watchErrors } from './support/page-errors';
+import { presetStore } from './support/stored-entry';
 import { openSampleAnnualStatement } from './year-report-support';
 
 const REPORT_FILE = 'assets/samples/e2e-a11y-report.json';

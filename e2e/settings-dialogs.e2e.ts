@@ -1,21 +1,13 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { euro, marchReport, presetStore, watchErrors } from './month-report-support';
+import { euro, marchReport } from './month-report-support';
 import { expectAccessible } from './support/accessibility';
-import { storedEntry } from './support/stored-entry';
+import { watchErrors } from './support/page-errors';
+import { SESSION_ID, routeToDouble, usePortalDouble } from './support/portal-double';
+import { presetStore, storedEntry } from './support/stored-entry';
 
-interface PortalDouble {
-  url: string;
-  requests: () => { method: string; path: string }[];
-  reset: () => void;
-  close: () => Promise<void>;
-}
-
-/** A session id that the double knows. */
-const SESSION_ID = 'portal-session-1';
 const CONSENT = { qavhpdsgvo: 'true' };
 
 /** The hidden menu's access code, read from the build settings the app is compiled with. */
@@ -23,30 +15,9 @@ const ACCESS_CODE = /hiddenMenuCode:\s*'([^']*)'/.exec(
   readFileSync(join(__dirname, '../src/app/core/config/build-settings.ts'), 'utf8'),
 )?.[1] ?? '';
 
-let double: PortalDouble;
-const importModule = new Function('url', 'return import(url)') as (url: string) => Promise<{
-  startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
-}>;
-
-test.beforeAll(async () => {
-  const module = await importModule(pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href);
-  double = await module.startPortalDouble({ port: 0 });
-});
-
-test.afterAll(async () => {
-  await double.close();
-});
+const double = usePortalDouble();
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function routeToDouble(page: Page): Promise<void> {
-  await page.route(/^https:\/\/services\.[^/]+\//, async (route) => {
-    const original = new URL(route.request().url());
-    const response = await route.fetch({ url: double.url + original.pathname + original.search });
-    await route.fulfill({ response });
-  });
-}
-
 
 const dialog = (page: Page) => page.locator('.app-popup-dialog');
 const footerButton = (page: Page, label: string) => page.locator('.footer__button', { hasText: label });
@@ -125,7 +96,7 @@ test('an app code set in the settings is asked for after a restart; the right on
 
 test('with an app code set, a direct address, the portal start and the sign-out return show the splash screen', async ({ page }) => {
   double.reset();
-  await routeToDouble(page);
+  await routeToDouble(page, double);
   await presetStore(page, { ...CONSENT, qavAppPass: '1234' });
   // `#/logout` is where the URL scheme's sign-out return leads
   for (const address of ['#/home/demodaten', `#/token/x?tokenId=${SESSION_ID}`, '#/logout', '#/report/sample-2']) {
@@ -140,7 +111,7 @@ test('with an app code set, a direct address, the portal start and the sign-out 
 test('ten wrong codes, then the next locks; a restart stays locked and offers no code field; the reset starts a fresh app', async ({ page }) => {
   const errors = watchErrors(page);
   double.reset();
-  await routeToDouble(page);
+  await routeToDouble(page, double);
   // signed in to the portal first (portal mode)
   await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
   await expect(page.locator('.reports__row .reports__label').first()).toHaveText('März 2024');
