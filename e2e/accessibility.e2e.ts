@@ -1,19 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
-import { choosePage, marchReport, openSampleReport, presetStore, watchErrors } from './month-report-support';
+import { choosePage, marchReport, openSampleReport } from './month-report-support';
+import { expectAccessible } from './support/accessibility';
+import { watchErrors } from './support/page-errors';
+import { presetStore } from './support/stored-entry';
 import { openSampleAnnualStatement } from './year-report-support';
 
 const REPORT_FILE = 'assets/samples/e2e-a11y-report.json';
 
-/** Fails on every violation of impact serious or critical, naming the rule and the elements. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const found = result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(found, `${screen}: serious or critical violations`).toEqual([]);
-}
 
 /** Desktop mode on the March sample report, with the forecast page. */
 async function openDesktopReport(page: Page): Promise<void> {
@@ -65,6 +59,50 @@ test.describe('at 390 px', () => {
     await page.reload();
     await expect(page.getByLabel('Zugangsnummer')).toBeVisible();
     await expectAccessible(page, 'login screen, local login');
+  });
+
+  test('every dialog of the home screen passes the accessibility check, traps the focus, closes on Escape and gives the focus back', async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./#/home/demodaten');
+    const dialog = page.locator('.app-popup-dialog');
+    // the kit's pane: the dialog's container inside it takes the focus first
+    const pane = page.locator('.app-popup-dialog-panel');
+    const title = dialog.locator('.app-popup-dialog__title');
+    const open = async (opener: ReturnType<Page['locator']>, name: string) => {
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect(title).toHaveText(name);
+      // the focus moved into the dialog and stays there
+      await expect.poll(() => pane.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        expect(await pane.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      }
+      await expectAccessible(page, name, '.app-popup-dialog');
+    };
+    const close = async (opener: ReturnType<Page['locator']>) => {
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    };
+
+    const firm = page.locator('app-footer button', { hasText: 'Mein Steuerberater' });
+    await open(firm, 'Mein Steuerberater');
+    await close(firm);
+    const help = page.locator('app-help-icon button');
+    await open(help, 'Hilfe');
+    await close(help);
+    const settings = page.locator('app-footer button', { hasText: 'Einstellungen' });
+    await open(settings, 'Einstellungen');
+    await dialog.locator('#Impressum').click();
+    await expect(title).toHaveText('Impressum');
+    await expectAccessible(page, 'imprint', '.app-popup-dialog');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await open(settings, 'Einstellungen');
+    await dialog.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+    await expect(title).toHaveText('Datenschutzerklärung');
+    await expectAccessible(page, 'privacy policy', '.app-popup-dialog');
   });
 
   test('the forecast page passes the accessibility check', async ({ page }) => {

@@ -1,24 +1,15 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { constantValue, storedEntry } from './support/stored-entry';
+import { watchErrors } from './support/page-errors';
+import { constantValue, presetStore } from './support/stored-entry';
 
 const yearButtons = (page: Page) => page.locator('#homeContentHeaderRight .year-button');
 const activeYear = (page: Page) => page.locator('#homeContentHeaderRight .year-button.active');
 const rowLabels = (page: Page) => page.locator('.reports__row .reports__label');
 
-/** Console errors and page errors of a test; none are expected. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(err.message));
-  return errors;
-}
-
 test.describe('a new user starts the app', () => {
   test('splash screen with the consent box; a tap beside it does nothing; the consent is kept after a restart', async ({ page }) => {
-    const errors = collectErrors(page);
+    const errors = watchErrors(page);
     await page.goto('./');
     await expect(page).toHaveURL(/#\/splash-screen$/);
     await expect(page.locator('#splash-img')).toHaveAttribute('src', /^assets\/res\/screen\/.+\.png$/);
@@ -56,8 +47,7 @@ test.describe('a new user starts the app', () => {
   });
 
   test('the start language en makes the texts English', async ({ page }) => {
-    const entry = storedEntry(constantValue('appLastSelectedLanguage'), 'en');
-    await page.addInitScript(({ key, text }) => localStorage.setItem(key, text), entry);
+    await presetStore(page, { [constantValue('appLastSelectedLanguage')]: 'en' });
     await page.goto('./');
     await expect(page.getByRole('button', { name: 'Agree' })).toBeVisible();
     await expect(page.locator('.consent')).not.toContainText('Bitte lesen');
@@ -66,7 +56,7 @@ test.describe('a new user starts the app', () => {
 
 test.describe('sample mode', () => {
   test('the home screen lists the sample reports by year; a tap opens the report; the way back shows the cached list', async ({ page }) => {
-    const errors = collectErrors(page);
+    const errors = watchErrors(page);
     const portalRequests: string[] = [];
     page.on('request', (request) => {
       if (!request.url().startsWith('http://localhost')) portalRequests.push(request.url());

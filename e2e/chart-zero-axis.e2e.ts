@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { choosePage, openSampleReport, watchErrors } from './month-report-support';
+import { choosePage, openSampleReport } from './month-report-support';
+import { watchErrors } from './support/page-errors';
 
 interface Box {
   text?: string;
@@ -16,14 +17,8 @@ interface Box {
  */
 async function recordCanvasDrawing(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // the outer Box type serves here too: types do not reach the page
     type Drawn = { texts: Box[]; rects: Box[] };
-    interface Box {
-      text?: string;
-      left: number;
-      top: number;
-      right: number;
-      bottom: number;
-    }
     const proto = CanvasRenderingContext2D.prototype;
     const drawn = (ctx: CanvasRenderingContext2D): Drawn => {
       const canvas = ctx.canvas as HTMLCanvasElement & { __drawn?: Drawn };

@@ -1,127 +1,32 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { constantValue, storedEntry } from './support/stored-entry';
+import { expectAccessible } from './support/accessibility';
+import {
+  LIST_PATH,
+  PORTAL,
+  controlDouble,
+  handOver,
+  refreshTokenOf,
+  refuseNextToken,
+  routeToDouble,
+  usePortalDouble,
+} from './support/portal-double';
+import { constantValue, presetStoreOnce } from './support/stored-entry';
 
-interface RecordedRequest {
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-interface PortalDouble {
-  url: string;
-  requests: () => RecordedRequest[];
-  reset: () => void;
-  close: () => Promise<void>;
-}
-
-interface DoubleModule {
-  startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
-  readAppSettings: () => { localLoginClientId: string; localLoginClientSecret: string };
-}
-
-const PORTAL = 'https://kanzlei.musterportal.example';
-const TOKEN_PATH = '/servicehosts/authority/connect/token';
-const LIST_PATH = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting';
-
-let double: PortalDouble;
-let doubleModule: DoubleModule;
-
-/** The double is an ES module with top-level await: loaded by a real dynamic import, not by require. */
-const importModule = new Function('url', 'return import(url)') as (
-  url: string,
-) => Promise<DoubleModule>;
-
-test.beforeAll(async () => {
-  doubleModule = await importModule(
-    pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href,
-  );
-  double = await doubleModule.startPortalDouble({ port: 0 });
-});
-
-test.afterAll(async () => {
-  await double.close();
-});
+const double = usePortalDouble();
 
 // requests still under way when a test ends (pictures, the client data) find their page gone
 test.afterEach(async ({ context }) => {
   await context.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
-/** A refresh token of the given portal user, as an earlier sign-in of the app would have stored it. */
-async function refreshTokenOf(
-  loginNumber: string,
-  user: string,
-  password: string,
-): Promise<string> {
-  const client = doubleModule.readAppSettings();
-  const body = new URLSearchParams({
-    grant_type: 'password',
-    username: `kanzlei\\${loginNumber}\\${user}`,
-    password,
-    scope: 'tessary',
-  });
-  const reply = await fetch(`${double.url}${TOKEN_PATH}`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${Buffer.from(`${client.localLoginClientId}:${client.localLoginClientSecret}`).toString('base64')}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: body.toString().replace(/\+/g, '%20'),
-  });
-  expect(reply.ok).toBe(true);
-  return ((await reply.json()) as { refresh_token: string }).refresh_token;
-}
-
-/** Fails on every violation of impact serious or critical, naming the rule and the elements. */
-async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
-  const found = result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-  expect(found, `${screen}: serious or critical violations`).toEqual([]);
-}
-
-async function control(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${double.url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-
 /**
- * The production build talks to the real services host; the requests of the page and of the sign-in window
- * go to the double instead. The sign-in window's page is the portal's authorize address: the double signs in
- * at once and leads back to the app's URL scheme, which the phone hands to the app as `handleOpenUrl`.
+ * The requests of the page and of the sign-in window go to the double. The sign-in window's page is the
+ * portal's authorize address: the double signs in at once and leads back to the app's URL scheme, which the
+ * phone hands to the app as `handleOpenUrl`.
  */
-async function routeToDouble(page: Page): Promise<void> {
-  await page.context().route(/^https:\/\/services\.[^/]+\//, async (route) => {
-    const original = new URL(route.request().url());
-    const target = double.url + original.pathname + original.search;
-    if (original.pathname.endsWith('/connect/authorize')) {
-      const reply = await route.fetch({ url: target, maxRedirects: 0 });
-      const back = reply.headers()['location'] ?? '';
-      await page.evaluate((url) => {
-        const event = new Event('handleOpenUrl') as Event & { message?: string };
-        event.message = url;
-        document.dispatchEvent(event);
-      }, back);
-      await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>signed in</p>' });
-      return;
-    }
-    const response = await route.fetch({ url: target });
-    await route.fulfill({ response });
-  });
+async function routeSignInToDouble(page: Page): Promise<void> {
+  await routeToDouble(page.context(), double, { onSignInReturn: (address) => handOver(page, address) });
 }
 
 /**
@@ -129,17 +34,11 @@ async function routeToDouble(page: Page): Promise<void> {
  * a refresh token stored. The splash tap renews the sign-in and opens the home screen.
  */
 async function startSignedIn(page: Page, refreshToken: string): Promise<void> {
-  const entries = [
-    storedEntry(constantValue('dsgvoItemKey'), 'true'),
-    storedEntry(constantValue('accountLocalKey'), JSON.stringify([{ url: PORTAL }])),
-    storedEntry(constantValue('refreshToken'), refreshToken),
-  ];
-  await page.addInitScript((items) => {
-    // once per test: the app replaces the refresh token with each renewal
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const { key, text } of items) localStorage.setItem(key, text);
-  }, entries);
+  await presetStoreOnce(page, {
+    [constantValue('dsgvoItemKey')]: 'true',
+    [constantValue('accountLocalKey')]: JSON.stringify([{ url: PORTAL }]),
+    [constantValue('refreshToken')]: refreshToken,
+  });
   await page.addInitScript(() => {
     // the router moves by the history calls, which raise no event: each address it takes is noted
     const seen: string[] = [];
@@ -152,7 +51,7 @@ async function startSignedIn(page: Page, refreshToken: string): Promise<void> {
       };
     }
   });
-  await routeToDouble(page);
+  await routeSignInToDouble(page);
   await page.goto('./');
   await page.locator('.splash').click();
   await expect(page).toHaveURL(/#\/home\/success$/);
@@ -165,7 +64,7 @@ const profile = (page: Page) => page.locator('app-user-profile');
 const memberRows = (page: Page) => profile(page).locator('.profile__member');
 
 async function openClientList(page: Page): Promise<void> {
-  await startSignedIn(page, await refreshTokenOf('67890', 'sabine', 'clerk-pass'));
+  await startSignedIn(page, await refreshTokenOf(double, '67890', 'sabine', 'clerk-pass'));
   // a clerk comes here from the sign-in's return; the road here is the same screen
   await page.evaluate(() => (location.hash = '#/clients'));
   await expect(clientRows(page)).toHaveCount(25);
@@ -215,16 +114,9 @@ test.describe('the clerk', () => {
     page,
   }) => {
     double.reset();
-    await control('/__settings', { authorizeUser: 'clerk' });
-    await page.addInitScript(
-      (entry) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', 'yes');
-        localStorage.setItem(entry.key, entry.text);
-      },
-      storedEntry(constantValue('dsgvoItemKey'), 'true'),
-    );
-    await routeToDouble(page);
+    await controlDouble(double, '/__settings', { authorizeUser: 'clerk' });
+    await presetStoreOnce(page, { [constantValue('dsgvoItemKey')]: 'true' });
+    await routeSignInToDouble(page);
     await page.goto('./#/login');
     await page.getByLabel('Portal-Adresse').fill(PORTAL);
     await expect(page.getByRole('button', { name: 'Anmelden' })).not.toHaveClass(
@@ -249,7 +141,7 @@ test.describe('the user profile', () => {
     page,
   }) => {
     double.reset();
-    await startSignedIn(page, await refreshTokenOf('12345', 'max', "Pa ss&=+%\\:/ä~!*()'x"));
+    await startSignedIn(page, await refreshTokenOf(double, '12345', 'max', "Pa ss&=+%\\:/ä~!*()'x"));
     await expect(clientBlock(page)).toContainText('Muster GmbH');
     await expect(reportRows(page)).toContainText(['März 2024']);
 
@@ -277,17 +169,11 @@ test.describe('the user profile', () => {
     page,
   }) => {
     double.reset();
-    await startSignedIn(page, await refreshTokenOf('12345', 'max', "Pa ss&=+%\\:/ä~!*()'x"));
+    await startSignedIn(page, await refreshTokenOf(double, '12345', 'max', "Pa ss&=+%\\:/ä~!*()'x"));
     await expect(reportRows(page)).toContainText(['März 2024']);
     const oldToken = double.requests().find((r) => r.path === LIST_PATH)?.headers['authorization'];
     expect(oldToken).toMatch(/^jwt /);
-    await control('/__override', {
-      method: 'POST',
-      path: TOKEN_PATH,
-      status: 400,
-      body: { error: 'invalid_request', error_description: 'unknown_profile' },
-      times: 1,
-    });
+    await refuseNextToken(double, 'invalid_request', 'unknown_profile');
 
     await page.locator('.footer__button', { hasText: 'Benutzerprofil' }).click();
     await memberRows(page).first().click();

@@ -1,17 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-interface PortalDouble {
-  url: string;
-  requests: () => { method: string; path: string }[];
-  reset: () => void;
-  close: () => Promise<void>;
-}
-
-const LIST_PATH = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting';
-/** A session id that the double knows. */
-const SESSION_ID = 'portal-session-1';
+import { LIST_PATH, SESSION_ID, overrideAnswer, routeToDouble, usePortalDouble } from './support/portal-double';
 
 /** One monthly report per year, 2024 back to 2020; the newest is a report the double can deliver. */
 const FIVE_YEARS = [2024, 2023, 2022, 2021, 2020].map((year, i) => ({
@@ -27,42 +16,7 @@ const FIVE_YEARS = [2024, 2023, 2022, 2021, 2020].map((year, i) => ({
   ContentTo: `${year}-03-31T00:00:00`,
 }));
 
-let double: PortalDouble;
-
-/** The double is an ES module with top-level await: loaded by a real dynamic import, not by require. */
-const importModule = new Function('url', 'return import(url)') as (url: string) => Promise<{
-  startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
-}>;
-
-test.beforeAll(async () => {
-  const module = await importModule(pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href);
-  double = await module.startPortalDouble({ port: 0 });
-});
-
-test.afterAll(async () => {
-  await double.close();
-});
-
-/**
- * The production build talks to the real services host; the page's requests to it go to the double
- * instead, with the double's answers (CORS headers included).
- */
-async function routeToDouble(page: Page): Promise<void> {
-  await page.route(/^https:\/\/services\.[^/]+\//, async (route) => {
-    const original = new URL(route.request().url());
-    const response = await route.fetch({ url: double.url + original.pathname + original.search });
-    await route.fulfill({ response });
-  });
-}
-
-async function overrideList(list: unknown[]): Promise<void> {
-  const reply = await fetch(`${double.url}/__override`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: LIST_PATH, method: 'GET', status: 200, body: list }),
-  });
-  expect(reply.ok).toBe(true);
-}
+const double = usePortalDouble();
 
 const yearButtons = (page: Page) => page.locator('#homeContentHeaderRight .year-button');
 const activeButtons = (page: Page) => page.locator('#homeContentHeaderRight .year-button.active');
@@ -70,8 +24,8 @@ const rowLabels = (page: Page) => page.locator('.reports__row .reports__label');
 
 test('a list of five years shows "..." and the three newest years; the year selection makes an older year current', async ({ page }) => {
   double.reset();
-  await overrideList(FIVE_YEARS);
-  await routeToDouble(page);
+  await overrideAnswer(double, LIST_PATH, FIVE_YEARS);
+  await routeToDouble(page, double);
   await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
 
   await expect(yearButtons(page)).toHaveText(['...', '2022', '2023', '2024']);
@@ -110,8 +64,8 @@ test('a list of five years shows "..." and the three newest years; the year sele
 
 test('a portal without reports for the client leads to the no-data screen', async ({ page }) => {
   double.reset();
-  await overrideList([]);
-  await routeToDouble(page);
+  await overrideAnswer(double, LIST_PATH, []);
+  await routeToDouble(page, double);
   await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
   await expect(page).toHaveURL(/#\/portal-no-data$/);
   await expect(page.getByText('Sprechen Sie uns einfach an!')).toBeVisible();

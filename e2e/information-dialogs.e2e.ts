@@ -1,17 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { presetStore, watchErrors } from './month-report-support';
+import { watchErrors } from './support/page-errors';
+import { SESSION_ID, routeToDouble, usePortalDouble } from './support/portal-double';
+import { presetStore } from './support/stored-entry';
 
-interface PortalDouble {
-  url: string;
-  close(): Promise<void>;
-  reset(): void;
-}
-
-/** A session id that the portal double knows. */
-const SESSION_ID = 'portal-session-1';
 const dialog = (page: Page) => page.locator('.app-popup-dialog');
 const dialogContent = (page: Page) => page.locator('.app-popup-dialog__content');
 
@@ -145,34 +137,14 @@ test.describe('firm screen', () => {
   });
 
   test.describe('with the firm of a portal report', () => {
-    let double: PortalDouble;
-    const importModule = new Function('url', 'return import(url)') as (url: string) => Promise<{
-      startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
-    }>;
-
-    test.beforeAll(async () => {
-      const module = await importModule(
-        pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href,
-      );
-      double = await module.startPortalDouble({ port: 0 });
-    });
-
-    test.afterAll(async () => {
-      await double.close();
-    });
+    const double = usePortalDouble();
 
     test('a tap on the firm block shows the firm of the newest report with its links', async ({
       page,
     }) => {
       const errors = watchErrors(page);
       double.reset();
-      await page.route(/^https:\/\/services\.[^/]+\//, async (route) => {
-        const original = new URL(route.request().url());
-        const response = await route.fetch({
-          url: double.url + original.pathname + original.search,
-        });
-        await route.fulfill({ response });
-      });
+      await routeToDouble(page, double);
       await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
       await expect(page.locator('.reports__row').first()).toBeVisible();
       // the firm block: the firm's name, or its logo in a Premium build

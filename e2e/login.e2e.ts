@@ -1,69 +1,33 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { constantValue, storedEntry } from './support/stored-entry';
+import { watchErrors, watchPageErrors } from './support/page-errors';
+import {
+  FixtureUser,
+  LIST_PATH,
+  PORTAL,
+  TOKEN_PATH,
+  fixtureUsers,
+  handOver,
+  refuseNextToken,
+  routeToDouble,
+  usePortalDouble,
+} from './support/portal-double';
+import { constantValue, presetStoreOnce } from './support/stored-entry';
 
-interface PortalDouble {
-  url: string;
-  requests: () => {
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    body: string;
-    query: string;
-  }[];
-  reset: () => void;
-  close: () => Promise<void>;
-}
-
-interface FixtureUser {
-  key: string;
-  loginNumber: string;
-  loginName: string;
-  password: string;
-}
-
-const PORTAL = 'https://kanzlei.musterportal.example';
-const TOKEN_PATH = '/servicehosts/authority/connect/token';
-const LIST_PATH = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting';
 const APP_CODE = '2580';
 
-/** The double and its fixtures are ES modules with top-level await: loaded by a real dynamic import. */
-const importModule = new Function('url', 'return import(url)') as (
-  url: string,
-) => Promise<Record<string, unknown>>;
-const toolUrl = (file: string) =>
-  pathToFileURL(join(__dirname, '../tools/portal-double', file)).href;
-
-let double: PortalDouble;
+const double = usePortalDouble();
 let client: FixtureUser;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeAll(async () => {
-  const server = (await importModule(toolUrl('server.mjs'))) as {
-    startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
-  };
-  double = await server.startPortalDouble({ port: 0 });
-  const fixtures = (await importModule(toolUrl('fixtures.mjs'))) as { USERS: FixtureUser[] };
-  client = fixtures.USERS.find((user) => user.key === 'client') as FixtureUser;
-});
-
-test.afterAll(async () => {
-  await double.close();
+  client = (await fixtureUsers()).find((user) => user.key === 'client') as FixtureUser;
 });
 
 test.beforeEach(() => {
   double.reset();
 });
-
-/** Uncaught exceptions of the page; none are expected on any road. */
-function collectPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Sign-in returns that the portal double answered with, as the phone would hand them to the app. */
 interface PortalRoutes {
@@ -71,53 +35,18 @@ interface PortalRoutes {
 }
 
 /**
- * The production build talks to the real services hosts: every request to them (also from the sign-in
- * window) goes to the double. The sign-in window's authorize request is answered by the double with a
- * redirect to the app's URL scheme, which only the phone can follow: it is kept for the test to hand over.
+ * Every request to the services hosts (also from the sign-in window) goes to the double; the sign-in window's
+ * return is kept for the test to hand over.
  */
-async function routeToDouble(context: BrowserContext): Promise<PortalRoutes> {
+async function routeSignInToDouble(context: BrowserContext): Promise<PortalRoutes> {
   const routes: PortalRoutes = { returns: [] };
-  await context.route(/^https:\/\/services\.[^/]+\//, async (route) => {
-    try {
-      const original = new URL(route.request().url());
-      const response = await route.fetch({
-        url: double.url + original.pathname + original.search,
-        maxRedirects: 0,
-      });
-      const location = response.headers()['location'];
-      if (original.pathname.endsWith('/authorize') && location) {
-        routes.returns.push(location);
-        await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>signed in</p>' });
-        return;
-      }
-      await route.fulfill({ response });
-    } catch (error) {
-      // the page or window that asked has gone meanwhile (a check overtaken by the next, a closed window)
-      if (!/disposed|closed/.test(String(error))) throw error;
-    }
-  });
+  await routeToDouble(context, double, { onSignInReturn: (address) => void routes.returns.push(address) });
   return routes;
 }
 
-/** Stored settings written once before the app first starts (not again on a reload). */
+/** Stored settings, by the names of the app's constants, written once before the app first starts (not again on a reload). */
 async function seed(page: Page, entries: Record<string, string>): Promise<void> {
-  const stored = Object.entries(entries).map(([name, value]) =>
-    storedEntry(constantValue(name), value),
-  );
-  await page.addInitScript((list) => {
-    if (sessionStorage.getItem('seeded')) return;
-    for (const { key, text } of list) localStorage.setItem(key, text);
-    sessionStorage.setItem('seeded', 'true');
-  }, stored);
-}
-
-/** The phone shell hands a URL-scheme address to the app. */
-async function handOver(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => {
-    const event = new Event('handleOpenUrl') as Event & { message?: string };
-    event.message = address;
-    document.dispatchEvent(event);
-  }, url);
+  await presetStoreOnce(page, Object.fromEntries(Object.entries(entries).map(([name, value]) => [constantValue(name), value])));
 }
 
 const tokenRequests = () => double.requests().filter((request) => request.path === TOKEN_PATH);
@@ -132,8 +61,9 @@ test.describe('local login', () => {
     page,
     context,
   }) => {
-    const errors = collectPageErrors(page);
-    await routeToDouble(context);
+    // the refused request is logged by the browser and by the app's error log; uncaught exceptions are what count
+    const errors = watchPageErrors(page);
+    await routeSignInToDouble(context);
     await page.goto('./#/login');
     await page.getByLabel('Portal-Adresse').fill(PORTAL);
     await page.getByLabel('Zugangsnummer').fill(client.loginNumber);
@@ -224,7 +154,7 @@ test.describe('manager mode', () => {
     page,
     context,
   }) => {
-    await routeToDouble(context);
+    await routeSignInToDouble(context);
     await openLoginWithCode(page);
     await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
     await saveAccount(page, 'Acme', client.loginName);
@@ -295,8 +225,8 @@ test.describe('portal sign-in', () => {
     page,
     context,
   }) => {
-    const errors = collectPageErrors(page);
-    const routes = await routeToDouble(context);
+    const errors = watchErrors(page);
+    const routes = await routeSignInToDouble(context);
     await openSignIn(page, routes);
 
     const authorize = double.requests().find((request) => request.path.endsWith('/authorize'));
@@ -330,19 +260,9 @@ test.describe('portal sign-in', () => {
     page,
     context,
   }) => {
-    const routes = await routeToDouble(context);
+    const routes = await routeSignInToDouble(context);
     await openSignIn(page, routes);
-    await fetch(`${double.url}/__override`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        method: 'POST',
-        path: TOKEN_PATH,
-        status: 400,
-        body: { error: 'invalid_grant', error_description: 'invalid_code' },
-        times: 1,
-      }),
-    });
+    await refuseNextToken(double, 'invalid_grant', 'invalid_code');
     await handOver(page, routes.returns[0] ?? '');
     await expect(toast(page, 'Bitte überprüfen Sie Ihre Eingaben')).toBeVisible();
     await expect(page.getByLabel('Portal-Adresse')).toHaveValue(PORTAL);
@@ -357,8 +277,9 @@ test.describe('portal sign-in', () => {
     page,
     context,
   }) => {
-    const errors = collectPageErrors(page);
-    await routeToDouble(context);
+    // the refused requests are logged by the browser; uncaught exceptions are what count
+    const errors = watchPageErrors(page);
+    await routeSignInToDouble(context);
     await page.goto('./#/login');
     const field = page.getByLabel('Portal-Adresse');
     await field.fill('not a portal!');

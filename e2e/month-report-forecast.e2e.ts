@@ -1,6 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { choosePage, marchReport, openSampleReport, presetStore, watchErrors } from './month-report-support';
+import { choosePage, marchReport, openSampleReport } from './month-report-support';
+import { watchErrors } from './support/page-errors';
+import { presetStore } from './support/stored-entry';
 
 const REPORT_FILE = 'assets/samples/e2e-march-report.json';
 const DESKTOP_URL = `./#/onpremise/x?datarequest=${REPORT_FILE}`;

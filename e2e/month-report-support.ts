@@ -1,10 +1,8 @@
 // Shared steps of the month report's browser tests. Not a test file itself.
 import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 
-const require = createRequire(__filename);
-const sjcl = require('sjcl') as { encrypt(password: string, text: string): string };
+import { openSampleList } from './support/sample-list';
 
 type Position = Record<string, unknown>;
 interface Evaluation {
@@ -23,60 +21,9 @@ export const sampleReports = JSON.parse(readFileSync('src/assets/samples/sample.
 /** The March report: the newest, the one the home screen lists first. */
 export const marchReport = sampleReports[2].report;
 
-/** The local store's wrapping, read from the build settings module rather than copied. */
-function storeSettings(): { keyPrefix: string; salt: string; marker: string } {
-  const text = readFileSync('src/app/core/config/build-settings.ts', 'utf8');
-  const block = text.slice(text.indexOf('localStore: {'));
-  const field = (name: string) => {
-    const match = new RegExp(`${name}: '([^']*)'`).exec(block);
-    if (!match) throw new Error(`build settings lack localStore.${name}`);
-    return match[1];
-  };
-  return { keyPrefix: field('keyPrefix'), salt: field('salt'), marker: field('marker') };
-}
-
-/** Entries as the app writes them: under the prefixed name, encrypted with the entry name. */
-export function storedEntries(values: Record<string, string>): Record<string, string> {
-  const settings = storeSettings();
-  const entries: Record<string, string> = {};
-  for (const [name, value] of Object.entries(values)) {
-    entries[settings.keyPrefix + name] = sjcl.encrypt(name, settings.salt + settings.marker + value);
-  }
-  return entries;
-}
-
-/** Puts stored switches in place before the app starts (on every load of the page). */
-export async function presetStore(page: Page, values: Record<string, string>): Promise<void> {
-  const entries = storedEntries(values);
-  await page.addInitScript((items: Record<string, string>) => {
-    for (const [key, value] of Object.entries(items)) {
-      localStorage.setItem(key, value);
-    }
-  }, entries);
-}
-
-/** Collects console errors and page errors. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-/**
- * As a user: agree on the splash screen (on the first start only), open the sample list and tap the
- * first (newest) report.
- */
+/** As a user: agree on the splash screen (on the first start only), open the sample list and tap the first (newest) report. */
 export async function openSampleReport(page: Page, firstStart = true): Promise<void> {
-  await page.goto('./');
-  if (firstStart) {
-    await page.locator('.consent__agree').click();
-    // the tap stores the consent and leads on (to the sign-in, where this build has one)
-    await page.waitForTimeout(300);
-  }
-  await page.goto('./#/home/demodaten');
+  await openSampleList(page, firstStart);
   await page.locator('button.reports__row').first().click();
   await expect(page.locator('app-month-report #TileView app-tile').first()).toBeVisible();
 }

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { canvasHasInk, choosePage, euro, marchReport, openSampleReport, presetStore, watchErrors } from './month-report-support';
+import { canvasHasInk, choosePage, euro, marchReport, openSampleReport } from './month-report-support';
+import { watchErrors } from './support/page-errors';
+import { presetStore } from './support/stored-entry';
 
 const tilesPage = marchReport.Data.Auswertungen[0];
 const incomePage = marchReport.Data.Auswertungen[1];

@@ -1,7 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 
-import { choosePage, openSampleReport, presetStore, sampleReports, watchErrors } from './month-report-support';
+import { choosePage, openSampleReport, sampleReports } from './month-report-support';
+import { expectAccessible } from './support/accessibility';
+import { LONG_TASK_LIMIT_MS, expectNoLongTaskSince, recordLongTasks } from './support/long-tasks';
+import { watchErrors } from './support/page-errors';
+import { presetStore } from './support/stored-entry';
 
 /** The newest sample report, the one the home screen lists first. */
 const newest = sampleReports[2];
@@ -150,15 +153,11 @@ test.describe('printing', () => {
   });
 
   test('the preview and its settings dialog pass the accessibility check', async ({ page }) => {
-    const serious = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
     await openPreview(page);
-    expect(await serious()).toEqual([]);
+    await expectAccessible(page, 'print preview');
     await page.locator('app-menubar button', { hasText: 'Druckeinstellungen' }).click();
     await expect(page.locator('app-printsetting [role="switch"]')).toHaveCount(4);
-    expect(await serious()).toEqual([]);
+    await expectAccessible(page, 'print settings');
   });
 
   test('a fresh start at the print preview begins at the splash screen', async ({ page }) => {
@@ -170,8 +169,6 @@ test.describe('printing', () => {
   });
 });
 
-/** The longest main-thread task allowed while the preview builds its pages. */
-const LONG_TASK_LIMIT_MS = 200;
 const largest = [...sampleReports].sort((a, b) => JSON.stringify(b.report).length - JSON.stringify(a.report).length)[0];
 
 for (const width of [390, 1024]) {
@@ -179,15 +176,7 @@ for (const width of [390, 1024]) {
     // the newest sample report, which the sign-in-free road opens, is the largest
     expect(largest.id).toBe(newest.id);
     await page.setViewportSize({ width, height: 800 });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-        }
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await recordLongTasks(page);
     await presetStore(page, { showSampleForecast: 'true' });
     await openSampleReport(page);
     await choosePage(page, 'Saisonkurve letzte 12 Monate');
@@ -205,15 +194,6 @@ for (const width of [390, 1024]) {
       }
       return false;
     });
-    const figures = await page.evaluate((start) => {
-      const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __pagesAt: number };
-      const tasks = w.__longTasks.filter((t) => t.start + t.duration >= start && t.start <= w.__pagesAt);
-      return { openMs: Math.round(w.__pagesAt - start), longTasks: tasks.map((t) => Math.round(t.duration)) };
-    }, tapAt);
-    const longest = Math.max(0, ...figures.longTasks);
-    const summary = `width ${width}px: tap to print pages ${figures.openMs} ms; long tasks ${JSON.stringify(figures.longTasks)}; longest ${longest} ms`;
-    testInfo.annotations.push({ type: 'performance', description: summary });
-    console.log(summary);
-    expect(longest).toBeLessThanOrEqual(LONG_TASK_LIMIT_MS);
+    await expectNoLongTaskSince(page, testInfo, { tapAt, doneMark: '__pagesAt', done: 'print pages', width });
   });
 }

@@ -1,21 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-import { euro, marchReport, presetStore, watchErrors } from './month-report-support';
-import { storedEntry } from './support/stored-entry';
+import { euro, marchReport } from './month-report-support';
+import { expectAccessible } from './support/accessibility';
+import { watchErrors } from './support/page-errors';
+import { SESSION_ID, routeToDouble, usePortalDouble } from './support/portal-double';
+import { presetStore, storedEntry } from './support/stored-entry';
 
-interface PortalDouble {
-  url: string;
-  requests: () => { method: string; path: string }[];
-  reset: () => void;
-  close: () => Promise<void>;
-}
-
-/** A session id that the double knows. */
-const SESSION_ID = 'portal-session-1';
 const CONSENT = { qavhpdsgvo: 'true' };
 
 /** The hidden menu's access code, read from the build settings the app is compiled with. */
@@ -23,38 +15,9 @@ const ACCESS_CODE = /hiddenMenuCode:\s*'([^']*)'/.exec(
   readFileSync(join(__dirname, '../src/app/core/config/build-settings.ts'), 'utf8'),
 )?.[1] ?? '';
 
-let double: PortalDouble;
-const importModule = new Function('url', 'return import(url)') as (url: string) => Promise<{
-  startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
-}>;
-
-test.beforeAll(async () => {
-  const module = await importModule(pathToFileURL(join(__dirname, '../tools/portal-double/server.mjs')).href);
-  double = await module.startPortalDouble({ port: 0 });
-});
-
-test.afterAll(async () => {
-  await double.close();
-});
+const double = usePortalDouble();
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-async function routeToDouble(page: Page): Promise<void> {
-  await page.route(/^https:\/\/services\.[^/]+\//, async (route) => {
-    const original = new URL(route.request().url());
-    const response = await route.fetch({ url: double.url + original.pathname + original.search });
-    await route.fulfill({ response });
-  });
-}
-
-/** Fails on every violation of impact serious or critical within the open dialog. */
-async function expectAccessibleDialog(page: Page, name: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).include('.app-popup-dialog').analyze();
-  const found = result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(found, `${name}: serious or critical violations`).toEqual([]);
-}
 
 const dialog = (page: Page) => page.locator('.app-popup-dialog');
 const footerButton = (page: Page, label: string) => page.locator('.footer__button', { hasText: label });
@@ -93,7 +56,7 @@ test('the number format switch redraws the open month report in thousands of eur
   await expect(tile).toHaveText(euro(first));
 
   await openSettings(page);
-  await expectAccessibleDialog(page, 'settings');
+  await expectAccessible(page, 'settings', '.app-popup-dialog');
   const format = switchIn(page, 'numberFormatSwitch');
   await expect(format).toHaveAttribute('aria-checked', 'false');
   await format.click();
@@ -109,7 +72,7 @@ test('an app code set in the settings is asked for after a restart; the right on
   await openSettings(page);
   await switchIn(page, 'appCodeSwitch').click();
   await expect(page.locator('app-appcode #inputActivate')).toBeVisible();
-  await expectAccessibleDialog(page, 'app code, new code');
+  await expectAccessible(page, 'app code, new code', '.app-popup-dialog');
   await setAppCode(page, '4711');
   await expect(page.locator('.toast-message', { hasText: 'Erfolgreich gespeichert' })).toBeVisible();
 
@@ -133,7 +96,7 @@ test('an app code set in the settings is asked for after a restart; the right on
 
 test('with an app code set, a direct address, the portal start and the sign-out return show the splash screen', async ({ page }) => {
   double.reset();
-  await routeToDouble(page);
+  await routeToDouble(page, double);
   await presetStore(page, { ...CONSENT, qavAppPass: '1234' });
   // `#/logout` is where the URL scheme's sign-out return leads
   for (const address of ['#/home/demodaten', `#/token/x?tokenId=${SESSION_ID}`, '#/logout', '#/report/sample-2']) {
@@ -148,7 +111,7 @@ test('with an app code set, a direct address, the portal start and the sign-out 
 test('ten wrong codes, then the next locks; a restart stays locked and offers no code field; the reset starts a fresh app', async ({ page }) => {
   const errors = watchErrors(page);
   double.reset();
-  await routeToDouble(page);
+  await routeToDouble(page, double);
   // signed in to the portal first (portal mode)
   await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
   await expect(page.locator('.reports__row .reports__label').first()).toHaveText('März 2024');
@@ -172,7 +135,7 @@ test('ten wrong codes, then the next locks; a restart stays locked and offers no
   await expect(lock).toContainText('Die App wurde gesperrt.');
   // no title bar, no close button
   await expect(page.locator('.app-popup-dialog__titlebar')).toHaveCount(0);
-  await expectAccessibleDialog(page, 'app lock');
+  await expectAccessible(page, 'app lock', '.app-popup-dialog');
 
   // locked: the reports stay shut in this run too
   await page.keyboard.press('Escape');
@@ -235,7 +198,7 @@ test('the hidden menu opens after five header taps and the access code; manager 
   await menu.getByRole('button', { name: 'App entsperren' }).click();
   const switches = menu.locator('button[role="switch"]');
   await expect(switches).toHaveCount(3);
-  await expectAccessibleDialog(page, 'hidden menu');
+  await expectAccessible(page, 'hidden menu', '.app-popup-dialog');
   // the portal sign-in off
   await expect(switches.nth(2)).toHaveAttribute('aria-checked', 'true');
   await switches.nth(2).click();

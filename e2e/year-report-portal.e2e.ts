@@ -1,89 +1,24 @@
-import { BrowserContext, expect, test } from '@playwright/test';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { expect, test } from '@playwright/test';
 
-import { storedEntries } from './month-report-support';
-import { constantValue } from './support/stored-entry';
+import { LIST_PATH, PORTAL, fixtureUsers, overrideAnswer, refreshTokenOf, routeToDouble, usePortalDouble } from './support/portal-double';
+import { constantValue, storedEntries } from './support/stored-entry';
 import { annualStatement } from './year-report-support';
 
-interface PortalDouble {
-  url: string;
-  requests: () => { method: string; path: string }[];
-  close: () => Promise<void>;
-}
-interface DoubleModule {
-  startPortalDouble: (options: { port: number }) => Promise<PortalDouble>;
-  readAppSettings: () => { localLoginClientId: string; localLoginClientSecret: string };
-}
-interface FixtureModule {
-  USERS: { loginNumber: string; loginName: string; password: string }[];
-}
-
-const PUBLISHING = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting';
 const REPORT_ID = 'r-annual-2023';
-const PORTAL_URL = 'https://kanzlei.musterportal.example';
 
-/** The double is an ES module with top-level await: loaded by a real dynamic import, not by require. */
-const importModule = new Function('url', 'return import(url)') as <T>(url: string) => Promise<T>;
-const doubleFile = (name: string) => pathToFileURL(join(__dirname, '../tools/portal-double', name)).href;
-
-let double: PortalDouble;
-let doubleModule: DoubleModule;
-
-test.beforeAll(async () => {
-  doubleModule = await importModule<DoubleModule>(doubleFile('server.mjs'));
-  double = await doubleModule.startPortalDouble({ port: 0 });
-});
-
-test.afterAll(async () => {
-  await double.close();
-});
-
-/** Every request of the page and of the windows it opens to the services host goes to the double. */
-async function routeToDouble(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\/services\.[^/]+\//, async (route) => {
-    const original = new URL(route.request().url());
-    const response = await route.fetch({ url: double.url + original.pathname + original.search, maxRedirects: 0 });
-    await route.fulfill({ response });
-  });
-}
-
-async function override(path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${double.url}/__override`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, method: 'GET', status: 200, body }),
-  });
-  expect(reply.ok).toBe(true);
-}
+const double = usePortalDouble();
 
 /** A refresh token of the client user, as an earlier portal sign-in would have left it on the phone. */
 async function refreshTokenOfClient(): Promise<string> {
-  const { USERS } = await importModule<FixtureModule>(doubleFile('fixtures.mjs'));
-  const user = USERS[0];
-  const client = doubleModule.readAppSettings();
-  // percent-encoded throughout: the portal reads no "+" as a blank
-  const fields = { grant_type: 'password', username: `kanzlei\\${user.loginNumber}\\${user.loginName}`, password: user.password, scope: 'tessary' };
-  const body = Object.entries(fields)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  const reply = await fetch(`${double.url}/servicehosts/authority/connect/token`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Authorization: `Basic ${Buffer.from(`${client.localLoginClientId}:${client.localLoginClientSecret}`).toString('base64')}`,
-    },
-    body,
-  });
-  expect(reply.ok).toBe(true);
-  return ((await reply.json()) as { refresh_token: string }).refresh_token;
+  const user = (await fixtureUsers())[0];
+  return refreshTokenOf(double, user.loginNumber, user.loginName, user.password);
 }
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test('log-off on the year detail in live mode ends the sign-in: the next splash tap does not reach the home list', async ({ page, context }) => {
-  await routeToDouble(context);
-  await override(PUBLISHING, [
+  await routeToDouble(context, double);
+  await overrideAnswer(double, LIST_PATH, [
     {
       DataItemId: REPORT_ID,
       ServiceKey1: 'Zira',
@@ -97,11 +32,11 @@ test('log-off on the year detail in live mode ends the sign-in: the next splash 
       ContentTo: '2023-12-31T00:00:00',
     },
   ]);
-  await override(`${PUBLISHING}(${REPORT_ID})`, annualStatement);
+  await overrideAnswer(double, `${LIST_PATH}(${REPORT_ID})`, annualStatement);
   const entries = storedEntries({
     [constantValue('dsgvoItemKey')]: 'true',
     [constantValue('refreshToken')]: await refreshTokenOfClient(),
-    [constantValue('accountLocalKey')]: JSON.stringify([{ id: '1', accountName: 'max', accountNumber: '12345', url: PORTAL_URL, title: 'Max', password: '', saveAccount: true, savePassword: false, language: 'de' }]),
+    [constantValue('accountLocalKey')]: JSON.stringify([{ id: '1', accountName: 'max', accountNumber: '12345', url: PORTAL, title: 'Max', password: '', saveAccount: true, savePassword: false, language: 'de' }]),
   });
   await page.goto('./');
   await page.evaluate((items) => Object.entries(items).forEach(([key, value]) => localStorage.setItem(key, value)), entries);

@@ -2,6 +2,8 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { openSampleList } from './support/sample-list';
+
 type Position = Record<string, unknown> & { UnterPositionen?: Position[] };
 export interface AnnualPage {
   Name: string;
@@ -29,10 +31,7 @@ export function positionOf(page: AnnualPage, nr: number): Position {
 
 /** As a user: agree on the splash screen, open the sample list, choose 2023 and tap the annual statement. */
 export async function openSampleAnnualStatement(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.locator('.consent__agree').click();
-  await page.waitForTimeout(300);
-  await page.goto('./#/home/demodaten');
+  await openSampleList(page);
   await page.locator('#homeContentHeaderRight .year-button', { hasText: '2023' }).click();
   await page.locator('button.reports__row', { hasText: 'Jahresabschluss 2023' }).click();
   await expect(page.locator('app-year-report app-overview').first()).toBeVisible();

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { presetStore, watchErrors } from './month-report-support';
-import { constantValue } from './support/stored-entry';
+import { watchErrors } from './support/page-errors';
+import { constantValue, presetStore } from './support/stored-entry';
 import {
   AnnualReport,
   THEME_LAST_ROWS,

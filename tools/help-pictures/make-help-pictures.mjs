@@ -3,7 +3,8 @@
 // the list of pictures made, with their sizes, to src/app/dialogs/help/help-pictures.ts.
 // A picture whose screen this build does not have yet is skipped and left out of the help.
 //
-// Usage (after `npx ng build`): node tools/help-pictures/make-help-pictures.mjs
+// Usage (after `npx ng build`): node tools/help-pictures/make-help-pictures.mjs [part of a file name]
+// With a part of a file name only the pictures whose names hold it are made again; the list keeps the others.
 // Pictures are squeezed with pngquant when it is on the PATH (apt-get install pngquant); without it they stay
 // as chromium writes them. CI does not run this script.
 import { execFileSync, spawn } from 'node:child_process';
@@ -39,6 +40,18 @@ function storedEntries(values) {
       sjcl.encrypt(name, settings.salt + settings.marker + value),
     ]),
   );
+}
+
+/** An app code as the app keeps it: a salted PBKDF2 hash (scheme, iterations, salt, hash). */
+function appCodeHash(code) {
+  const salt = Array.from(globalThis.crypto.getRandomValues(new Int32Array(4)));
+  const hash = sjcl.misc.pbkdf2(code, salt, 10000, 256);
+  return [
+    'pbkdf2-sha256',
+    10000,
+    sjcl.codec.base64.fromBits(salt),
+    sjcl.codec.base64.fromBits(hash),
+  ].join('$');
 }
 
 function freePort() {
@@ -122,9 +135,8 @@ async function reportPage(page, name) {
   await page.waitForTimeout(1200);
 }
 
-async function footerDialog(page, label) {
-  await home(page);
-  await page.locator('app-footer button', { hasText: label }).click();
+async function openSettings(page, lang) {
+  await page.locator('app-footer button', { hasText: texts[lang].settings }).click();
   await page
     .locator('.app-popup-dialog__content > :not(:first-child)')
     .first()
@@ -132,49 +144,264 @@ async function footerDialog(page, label) {
   await page.waitForTimeout(400);
 }
 
+async function settings(page, lang) {
+  await home(page);
+  await openSettings(page, lang);
+}
+
+/** With an app code stored no screen opens before the code was entered at the start: the login comes next. */
+async function enterAppCode(page) {
+  await page.goto('#/splash-screen');
+  await page.locator('#splash-img').click();
+  await page.locator('app-appcode #inputPassword').fill(APP_CODE);
+  await page.locator('app-appcode button.app-code__button').click();
+  await page.waitForURL(/#\/login$/, { timeout: WAIT_MS });
+  await page.locator('app-login form').waitFor({ timeout: WAIT_MS });
+}
+
+async function loginForm(page, fields) {
+  await page.goto('#/login');
+  await page.locator('#loginDataForm input').first().waitFor({ timeout: WAIT_MS });
+  for (const [id, value] of Object.entries(fields)) await page.locator(`#${id}`).fill(value);
+  await page.evaluate(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined,
+  );
+  await page.waitForTimeout(300);
+}
+
+async function sideMenu(page) {
+  await page.locator('app-header button.app-header__button').first().click();
+  await page.locator('app-sidemenu .side-menu__row').first().waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(600);
+}
+
+async function fillAccount(page, lang, { title, user }) {
+  await sideMenu(page);
+  await page.locator('app-sidemenu').getByRole('button', { name: texts[lang].newAccount }).click();
+  await page.locator('#accName').waitFor({ state: 'visible', timeout: WAIT_MS });
+  await page.locator('#accName').fill(title);
+  await page.locator('#url').fill(SAMPLE_PORTAL);
+  await page.locator('#nr').fill('12345');
+  await page.locator('#name').fill(user);
+  await page.locator('#password').fill('Beispiel-Passwort');
+  await page.locator('#cbPassSave').check();
+  await page.locator(':focus').blur();
+  await page.waitForTimeout(600);
+}
+
+async function saveAccounts(page, lang) {
+  await enterAppCode(page);
+  for (const account of SAMPLE_ACCOUNTS) {
+    await fillAccount(page, lang, account);
+    await page.getByRole('button', { name: texts[lang].saveAccessData }).click();
+    await page.locator('#loginDataLabelIcon').waitFor({ timeout: WAIT_MS });
+  }
+}
+
+/** The first saved account chosen, then "Edit account": the app asks for the code once more. */
+async function editAccount(page, lang) {
+  await saveAccounts(page, lang);
+  await sideMenu(page);
+  await page
+    .locator('app-sidemenu')
+    .getByRole('button', { name: SAMPLE_ACCOUNTS[0].title })
+    .click();
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: texts[lang].editAccount }).click();
+  await page.locator('app-appcode #inputVerify').waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(400);
+}
+
+async function yearReport(page, lang) {
+  await page.goto('#/home/demodaten');
+  await page.locator('#homeContentHeaderRight .year-button', { hasText: '2023' }).click();
+  await page.locator('button.reports__row', { hasText: texts[lang].annualStatement }).click();
+  await page.locator('app-year-report app-overview').first().waitFor({ timeout: WAIT_MS });
+  await inkedCharts(page, 'app-carousel .carousel-slide.active app-bar-chart canvas');
+}
+
+/** Turns the carousel to card `index` as a keyboard user would. */
+async function yearCard(page, lang, index) {
+  await yearReport(page, lang);
+  const carousel = page.locator('app-carousel .carousel');
+  await carousel.focus();
+  for (let i = 0; i < index; i++) await carousel.press('ArrowRight');
+  await page
+    .locator(`app-carousel .carousel-slide.active[data-slide-id="${index}"]`)
+    .waitFor({ timeout: WAIT_MS });
+  // the slide glides in: wait until it stands where the carousel starts
+  await page.waitForFunction(
+    () => {
+      const slide = document.querySelector('app-carousel .carousel-slide.active');
+      const carousel = document.querySelector('app-carousel .carousel');
+      return (
+        !!slide &&
+        !!carousel &&
+        Math.abs(slide.getBoundingClientRect().left - carousel.getBoundingClientRect().left) < 1
+      );
+    },
+    undefined,
+    { timeout: WAIT_MS },
+  );
+  await page.locator(':focus').blur();
+  await page.waitForTimeout(800);
+}
+
+/** The detail of card `index`: the page's rows by group. */
+async function yearDetail(page, lang, index) {
+  await yearCard(page, lang, index);
+  await page.locator('app-carousel .carousel-slide.active .overview-card').click();
+  await page
+    .locator('app-year-report-detail [id^="details-"]')
+    .first()
+    .waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(800);
+}
+
+/** Waits until every chart canvas found has been drawn on. */
+async function inkedCharts(page, selector) {
+  await page.waitForFunction(
+    (css) => {
+      const canvases = [...document.querySelectorAll(css)];
+      return (
+        canvases.length > 0 &&
+        canvases.every((canvas) => {
+          const context = canvas.getContext('2d');
+          if (!context || canvas.width === 0) return false;
+          const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+          for (let i = 0; i < data.length; i += 4) {
+            if (data[i + 3] > 0 && (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250))
+              return true;
+          }
+          return false;
+        })
+      );
+    },
+    selector,
+    { timeout: WAIT_MS },
+  );
+  await page.waitForTimeout(600);
+}
+
+const APP_CODE = '2580';
+const SAMPLE_PORTAL = 'https://kanzlei.musterportal.example';
+const SAMPLE_ACCOUNTS = [
+  { title: 'Beispiel KG', user: 'erika' },
+  { title: 'Muster GmbH', user: 'max' },
+];
+
 const texts = {
   de: {
     settings: 'Einstellungen',
-    code: 'App Code aktivieren',
     income: 'Erfolgsrechnung',
     sameLastYear: 'Wie Vorjahr',
+    newAccount: 'Account anlegen',
+    saveAccessData: 'Zugangsdaten speichern',
+    editAccount: 'Account bearbeiten',
+    changes: 'Veränderungen',
+    sampleData: 'Beispieldaten',
+    annualStatement: 'Jahresabschluss 2023',
   },
   en: {
     settings: 'Settings',
-    code: 'Activate app code',
     income: 'Income statement',
     sameLastYear: 'Same as last year',
+    newAccount: 'New account',
+    saveAccessData: 'Save access data',
+    editAccount: 'Edit account',
+    changes: 'Changes',
+    sampleData: 'Example Data',
+    annualStatement: 'Annual financial statement 2023',
   },
 };
 
-/** Every picture of the help: its files in the German and English manual, the app language and the steps. */
+// Stored entries of the pictures that need them, as the settings dialog and the login screen write them.
+const localLogin = { qelLogin: 'false' };
+const managerMode = () => ({
+  qelLogin: 'false',
+  qavAppPass: appCodeHash(APP_CODE),
+  qavAppManagerVersion: 'true',
+});
+
+/**
+ * Every picture of the help: its files in the German and English manual (a picture of one manual only names
+ * that one), the app language when it differs from the manual's, the stored entries and the steps.
+ */
 const pictures = [
+  // the German manual tells the portal sign-in, the English one the login with the login data
   {
-    files: { de: 'loginT.png', en: 'loginT_en.png' },
-    shoot: async (page) => {
-      await page.goto('#/login');
-      await page.locator('app-login input').first().waitFor({ timeout: WAIT_MS });
-    },
+    files: { de: 'loginT.png' },
+    // left empty: the address check of a typed address asks the portal, which is not there
+    shoot: (page) => loginForm(page, {}),
+  },
+  {
+    files: { en: 'loginT_en.png' },
+    store: localLogin,
+    shoot: (page) =>
+      loginForm(page, {
+        url: SAMPLE_PORTAL,
+        nr: '12345',
+        name: 'max',
+        password: 'Beispiel-Passwort',
+      }),
   },
   { files: { de: 'auswahlT.png', en: 'selectionT_en.png' }, shoot: home },
   {
     files: { de: 'einstellungenT.png', en: 'settingsT_en.png' },
-    shoot: (page, lang) => footerDialog(page, texts[lang].settings),
+    store: localLogin,
+    shoot: settings,
+  },
+  {
+    files: { en: 'managerT_en.png' },
+    store: managerMode,
+    shoot: async (page, lang) => {
+      await enterAppCode(page);
+      await page.locator('app-login').getByRole('button', { name: texts[lang].sampleData }).click();
+      await page.locator('button.reports__row').first().waitFor({ timeout: WAIT_MS });
+      await openSettings(page, lang);
+    },
   },
   {
     files: { de: 'codeT.png', en: 'codeT_en.png' },
+    store: localLogin,
     shoot: async (page, lang) => {
-      await footerDialog(page, texts[lang].settings);
-      await page
-        .locator('.app-popup-dialog')
-        .getByText(texts[lang].code)
-        .locator('..')
-        .locator('app-switch')
-        .click();
-      await page
-        .locator('.app-popup-dialog input[type="password"]')
-        .first()
-        .waitFor({ timeout: WAIT_MS });
+      await settings(page, lang);
+      await page.locator('#appCodeSwitch button[role="switch"]').click();
+      await page.locator('app-appcode #inputActivate').waitFor({ timeout: WAIT_MS });
+      await page.locator('app-appcode #inputActivate').fill(APP_CODE);
+      await page.locator('app-appcode #inputConfirm').fill(APP_CODE);
+      await page.locator(':focus').blur();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    files: { en: 'accSetupT_en.png' },
+    store: managerMode,
+    shoot: async (page, lang) => {
+      await saveAccounts(page, lang);
+      await sideMenu(page);
+    },
+  },
+  {
+    files: { en: 'accCreateT_en.png' },
+    store: managerMode,
+    shoot: async (page, lang) => {
+      await enterAppCode(page);
+      await fillAccount(page, lang, SAMPLE_ACCOUNTS[0]);
+    },
+  },
+  { files: { en: 'accEditT_en.png' }, store: managerMode, shoot: editAccount },
+  {
+    files: { en: 'accSaveT_en.png' },
+    store: managerMode,
+    shoot: async (page, lang) => {
+      await editAccount(page, lang);
+      await page.locator('app-appcode #inputVerify').fill(APP_CODE);
+      await page.locator('app-appcode button.app-code__button').click();
+      await page.locator('#name').waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.locator('#name').fill('max.muster');
+      await page.locator(':focus').blur();
+      await page.waitForTimeout(600);
     },
   },
   { files: { de: 'aufeinenblickOT.png', en: 'atAGlanceOT_en.png' }, shoot: monthReport },
@@ -190,6 +417,47 @@ const pictures = [
     files: { de: 'bwahochrechnung1.png', en: 'bwaProjection_en.png' },
     store: { showSampleForecast: 'true' },
     shoot: (page, lang) => reportPage(page, texts[lang].sameLastYear),
+  },
+  // the sample annual statement: balance sheet, profit and loss, liquidity and key figures
+  { files: { de: 'jap1.png', en: 'jap1_en.png' }, shoot: (page, lang) => yearCard(page, lang, 0) },
+  { files: { de: 'jap2.png', en: 'jap2_en.png' }, shoot: (page, lang) => yearCard(page, lang, 3) },
+  {
+    files: { de: 'jap3.png', en: 'jap3_en.png' },
+    shoot: (page, lang) => yearDetail(page, lang, 0),
+  },
+  {
+    files: { de: 'jap4.png', en: 'jap4_en.png' },
+    shoot: async (page, lang) => {
+      await yearDetail(page, lang, 0);
+      // a row with sub-positions: its development chart and composition
+      await page.locator('#details-0-36-1270').click();
+      await inkedCharts(page, 'app-year-report-detail canvas');
+    },
+  },
+  {
+    files: { de: 'jap5.png', en: 'jap5_en.png' },
+    shoot: async (page, lang) => {
+      await yearDetail(page, lang, 0);
+      await page.locator('app-menubar button', { hasText: texts[lang].changes }).click();
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    files: { de: 'jap6.png', en: 'jap6_en.png' },
+    shoot: (page, lang) => yearDetail(page, lang, 1),
+  },
+  // the key figures' detail: the year's result, the withdrawals and distributions, and their rate
+  {
+    files: { de: 'jap7.png', en: 'jap7_en.png' },
+    shoot: (page, lang) => yearDetail(page, lang, 3),
+  },
+  {
+    files: { de: 'jap8.png', en: 'jap8_en.png' },
+    shoot: (page, lang) => yearDetail(page, lang, 2),
+  },
+  {
+    files: { de: 'jap10.png', en: 'jap10_en.png' },
+    shoot: (page, lang) => yearCard(page, lang, 1),
   },
   // the English app, for both manuals
   {
@@ -213,16 +481,20 @@ const pictures = [
     },
   },
 ];
-// Pictures of screens this script has no steps for yet (the saved accounts of the login screen, the year
-// report): listed so that a run says what is missing.
-const notMadeYet = [
-  'managerT_en.png',
-  'accSetupT_en.png',
-  'accCreateT_en.png',
-  'accEditT_en.png',
-  'accSaveT_en.png',
-  ...Array.from({ length: 10 }, (_, i) => [`jap${i + 1}.png`, `jap${i + 1}_en.png`]).flat(),
-];
+// Pictures the sample data cannot show: the sample annual statement is no revenue-surplus accounting. Listed so
+// that a run says what is missing.
+const notMadeYet = ['jap9.png', 'jap9_en.png'];
+
+/** The pictures on the list written last time that `keep` accepts. */
+function listedPictures(keep) {
+  const text = existsSync(manifestFile) ? readFileSync(manifestFile, 'utf8') : '';
+  const entries = [...text.matchAll(/'([^']+)': \{ width: (\d+), height: (\d+) \}/g)];
+  return Object.fromEntries(
+    entries
+      .filter(([, file]) => keep(file) && existsSync(join(pictureFolder, file)))
+      .map(([, file, width, height]) => [file, { width: Number(width), height: Number(height) }]),
+  );
+}
 
 async function main() {
   if (!existsSync(join(root, 'dist/app/browser/index.html'))) {
@@ -236,8 +508,9 @@ async function main() {
   });
   const base = `http://127.0.0.1:${port}/`;
   const squeeze = hasPngquant();
-  const made = {};
-  const skipped = [...notMadeYet];
+  const only = process.argv[2] ?? '';
+  const made = only ? listedPictures((file) => !file.includes(only)) : {};
+  const skipped = only ? [] : [...notMadeYet];
   try {
     await waitForServer(base);
     const browser = await chromium.launch({
@@ -248,6 +521,7 @@ async function main() {
       for (const picture of pictures) {
         for (const manualLang of ['de', 'en']) {
           const file = picture.files[manualLang];
+          if (!file || !file.includes(only)) continue;
           const lang = picture.lang ?? manualLang;
           const context = await browser.newContext({
             viewport: VIEWPORT,
@@ -257,7 +531,7 @@ async function main() {
           const entries = storedEntries({
             qavhpdsgvo: 'true',
             appSelectedLang: lang,
-            ...(picture.store ?? {}),
+            ...(typeof picture.store === 'function' ? picture.store() : (picture.store ?? {})),
           });
           await context.addInitScript((items) => {
             for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
@@ -303,7 +577,7 @@ async function main() {
     ].join('\n'),
   );
   console.log(
-    `${Object.keys(made).length} pictures made${squeeze ? ' (pngquant)' : ' (pngquant not found: not squeezed)'}; not made: ${skipped.join(', ')}`,
+    `${Object.keys(made).length} pictures on the list${squeeze ? ' (pngquant)' : ' (pngquant not found: not squeezed)'}; not made: ${skipped.join(', ')}`,
   );
 }
 

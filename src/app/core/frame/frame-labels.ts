@@ -7,6 +7,7 @@ export const FRAME_LABELS = {
   item: { de: 'Position', en: 'Item' },
   period: { de: 'Zeitraum', en: 'Period' },
   view: { de: 'Ansicht', en: 'View' },
+  content: { de: 'Inhalt', en: 'Content' },
 } as const;
 
 export type FrameLabel = keyof typeof FRAME_LABELS;

@@ -152,20 +152,25 @@ describe('HelpComponent', () => {
     );
   });
 
-  it('shows the pictures the pictures script made, with their sizes, fetched when they come near the view', () => {
-    const page = open();
-    const images = Array.from(page.querySelectorAll<HTMLImageElement>('img'));
-    const shown = images.map((img) => img.getAttribute('src'));
-    const made = Object.keys(HELP_PICTURES).filter((file) => !file.endsWith('_en.png'));
-    expect(shown.sort()).toEqual(made.map((file) => `assets/img/help/${file}`).sort());
-    for (const img of images) {
-      const file = img.getAttribute('src')!.replace('assets/img/help/', '');
-      expect(img.getAttribute('loading')).toBe('lazy');
-      expect([img.width, img.height]).toEqual([
-        HELP_PICTURES[file].width,
-        HELP_PICTURES[file].height,
-      ]);
-      expect(img.alt).not.toBe('');
-    }
-  });
+  it.each(['de', 'en'])(
+    'in language %s: shows the pictures the pictures script made for it, with their sizes, fetched when they come near the view',
+    (language) => {
+      const page = open(language);
+      const images = Array.from(page.querySelectorAll<HTMLImageElement>('img'));
+      const shown = images.map((img) => img.getAttribute('src'));
+      const made = Object.keys(HELP_PICTURES).filter(
+        (file) => file.endsWith('_en.png') === (language === 'en'),
+      );
+      expect(shown.sort()).toEqual(made.map((file) => `assets/img/help/${file}`).sort());
+      for (const img of images) {
+        const file = img.getAttribute('src')!.replace('assets/img/help/', '');
+        expect(img.getAttribute('loading')).toBe('lazy');
+        expect([img.width, img.height]).toEqual([
+          HELP_PICTURES[file].width,
+          HELP_PICTURES[file].height,
+        ]);
+        expect(img.alt).not.toBe('');
+      }
+    },
+  );
 });

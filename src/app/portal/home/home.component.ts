@@ -225,9 +225,14 @@ export class HomeComponent implements OnInit, OnDestroy {
     if (this._dataStorageService.getPalveroModus() === ReportMode.sample) {
       // the sample reports are built on first use: in a task of their own, after the list is on screen
       await this._toolsService.delay(0);
+      if (this._ended) {
+        return;
+      }
       const samples = await loadSampleData(this._injector).catch((error: unknown) => {
-        // the sample code could not be fetched (the connection dropped)
-        console.error('the sample reports could not be loaded', error);
+        // the sample code could not be fetched (the connection dropped); a screen that ended meanwhile has nothing to say
+        if (!this._ended) {
+          console.error('the sample reports could not be loaded', error);
+        }
         return null;
       });
       if (this._ended) {

@@ -1,7 +1,7 @@
 import { ChangeMessage, Currency, ForecastMethod, Period, ViewType } from '../../core/enums';
 import { MenubarControl, ReportHeader } from '../../core/models';
 import { ButtonUtil } from '../menubar/button-util';
-import { MonthReportStatus } from './month-report-status';
+import { MonthReportStatus, changedStatus } from './month-report-status';
 
 /** The action of the print button: the number of the print-preview command as text. */
 export const PRINT_ACTION = String(ChangeMessage.showPrintPreview);
@@ -45,8 +45,7 @@ export class MonthReportMenuBar {
 
   /** A copy of the state with the action applied; the state itself stays. */
   menubarEvent(action: string, status: MonthReportStatus): MonthReportStatus {
-    const copy = Object.assign(Object.create(Object.getPrototypeOf(status) as object) as object, status) as MonthReportStatus;
-    copy.event = action;
+    const copy = changedStatus(status, { event: action });
     switch (action) {
       case Currency[Currency.euro]:
         copy.currency = Currency.euro;

@@ -16,7 +16,8 @@ import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
 import { TokenService } from '../../portal/services/token.service';
 import { ForecastSaveService } from '../forecast';
-import { FORECAST_HAND_OVER_MS, MonthReportComponent } from './month-report.component';
+import { FORECAST_HAND_OVER_MS } from './month-report-hand-over';
+import { MonthReportComponent } from './month-report.component';
 
 @Component({
   imports: [MonthReportComponent],

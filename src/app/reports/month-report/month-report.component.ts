@@ -16,21 +16,17 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
-import { ChangeMessage, ClickCommand, Currency, ForecastMethod, ReportMode, ToastType, ViewType } from '../../core/enums';
+import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
+import { ChangeMessage, ClickCommand, ForecastMethod, ReportMode, ToastType } from '../../core/enums';
 import { FooterComponent, HeaderComponent, HelpIconComponent, PopupDialogComponent, SampleDataBannerComponent, SideMenuComponent } from '../../core/frame';
 import { ComponentLoader, LazyComponentDirective } from '../../core/frame/lazy-component.directive';
 import { PositionMapping } from '../../core/mapping';
 import {
   DataItem,
-  FooterControl,
-  HeaderControl,
   HeaderMiddleControl,
-  MenubarControl,
   ReportEvaluation,
   ReportPosition,
   ReportWrapper,
-  SideMenuControl,
   SideMenuItem,
   TileModel,
   YearSelectionMessage,
@@ -44,34 +40,28 @@ import { SessionService } from '../../core/services/session.service';
 import { SignOutService } from '../../core/services/sign-out.service';
 import { ToastService } from '../../core/services/toast.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
-import { NavigatorUtil } from '../../core/util/navigator-util';
-import { CarouselItem } from '../carousel/carousel-item';
 import { BarChartComponent } from '../charts/bar-chart.component';
-import { ChartModel } from '../charts';
 import { ForecastSaveService } from '../forecast/forecast-save.service';
 import { GridComponent } from '../grid-components/grid.component';
-import { GridControl } from '../grid';
 import { MenubarComponent } from '../menubar/menubar.component';
 import { TileComponent } from '../tiles/tile.component';
-import { calculateRow } from '../tiles/tile-grid-layout';
 import { AnimationUtil } from './animation-util';
 import { DelayedCalls } from './delayed-calls';
 import { MonthReportForecast, positionRecords } from './month-report-forecast';
-import type { MonthReportForecastPage } from './month-report-forecast-page';
-import { MonthReportMenuBar, PRINT_ACTION } from './month-report-menu-bar';
-import { MonthReportModels, reportDates, reportEvaluations, rowIds } from './month-report-models';
+import { CustomisedSource, MonthReportCustomisedView } from './month-report-customised-view';
+import { DetailSource, MonthReportDetail } from './month-report-detail';
+import { MonthReportForecastLoader } from './month-report-forecast-loader';
+import { MonthReportFrame } from './month-report-frame';
+import { MonthReportHandOver } from './month-report-hand-over';
+import { PRINT_ACTION } from './month-report-menu-bar';
+import { MonthReportList } from './month-report-list';
+import { MonthReportModels, reportDates, reportEvaluations } from './month-report-models';
+import { MonthReportNavigation } from './month-report-navigation';
 import { MonthReportSelection } from './month-report-selection';
-import { MonthReportSideMenu } from './month-report-side-menu';
-import { MonthReportStatus, initialMonthReportStatus } from './month-report-status';
+import { MonthReportStatus, changedStatus, hasDeviationQuotes, initialMonthReportStatus, pageStatus, tapStatus } from './month-report-status';
 import { ReportViewType, isLayout } from './report-view-type';
 
-/** Time after the start at which the forecast is handed to the desktop host. */
-export const FORECAST_HAND_OVER_MS = 200;
-const SIDE_MENU_DELAY_MS = 50;
-/** Below this width the small-screen grid shows instead of the normal one. */
-const SMALL_SCREEN_PX = 576;
 const NO_PAGES_MESSAGE = '@noDataAvailable.home';
 const NO_PAGES_TITLE = '@errorDataRetrieval.home';
 
@@ -113,22 +103,44 @@ export class MonthReportComponent implements OnInit {
   private readonly _signOutService = inject(SignOutService);
   private readonly _toastService = inject(ToastService);
 
-  private readonly _constants = new Constants();
   private readonly _models = new MonthReportModels(this._translateService, this._sessionService, this._toolsService);
-  private readonly _menuBar = new MonthReportMenuBar();
-  private readonly _sideMenu = new MonthReportSideMenu();
   private readonly _monthReportForecast = new MonthReportForecast();
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
-  private readonly _footerUtil = new FooterUtil(this._accountant);
-  private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
-  private readonly _commandUtil = new CommandUtil(this._signOutService);
-  /** The forecast page's calculations, loaded with the first use of the forecast page or the desktop hand-over. */
-  private _forecastPage: MonthReportForecastPage | null = null;
-  private _forecastPageLoad: Promise<MonthReportForecastPage> | null = null;
-  /** Counts the page builds, so that a late forecast page does not land on another page. */
-  private _pageBuild = 0;
   private readonly _delayed = new DelayedCalls();
   private readonly _selection = new MonthReportSelection(new AnimationUtil(inject(AnimationService)), this._delayed);
+  /** What the detail and the customised view read of the report and the view state each time they are built. */
+  private readonly _source = (): DetailSource & CustomisedSource => ({
+    mapping: this._mapping,
+    status: this.status(),
+    positions: this.selectedPositions(),
+    enabledRows: (Number(this.model()?.Data?.Periode) || 0) + 1,
+    monthTerm: this._monthString,
+    year: this.model()?.Data?.KopfDaten?.AuswertungYear,
+  });
+  private readonly _lists = new MonthReportList(this._models, this._selection, this._delayed);
+  private readonly _detail = new MonthReportDetail(this._models, this._selection, this._delayed, this._source);
+  private readonly _frame = new MonthReportFrame(
+    this._models,
+    this._localizedDatePipe,
+    this._sessionService,
+    new FooterUtil(this._accountant),
+    this._delayed,
+  );
+  private readonly _navigation = new MonthReportNavigation(
+    this._router,
+    this._location,
+    this._dataStorageService,
+    this._signOutService,
+    this._changeService,
+  );
+  private readonly _forecastPages = new MonthReportForecastLoader(
+    this._forecastSaveService,
+    this._dataStorageService,
+    this._translateService,
+    this._sessionService,
+  );
+  private readonly _handOver = new MonthReportHandOver(this._forecastPages, this._dataStorageService, this._delayed);
+  private readonly _customisedView = new MonthReportCustomisedView(this._forecastPages, this._selection, this._source);
   private readonly _list = viewChild<ElementRef<HTMLElement>>('list');
 
   readonly model = input<ReportWrapper | null | undefined>(null);
@@ -151,42 +163,37 @@ export class MonthReportComponent implements OnInit {
   readonly contentType = signal('');
   readonly projectionsView = signal(false);
 
-  readonly tilesControl = signal<TileModel[]>([]);
-  readonly countOfRows = signal<number[]>([]);
-  readonly countOfColumns = signal<number[]>([]);
-  readonly columnWidth = signal(100);
-  readonly gridModel = signal<GridControl | undefined>(undefined);
-  readonly gridModelSmallSize = signal<GridControl | undefined>(undefined);
-  readonly customisedGrids = signal<GridControl[] | undefined>(undefined);
-  readonly customisedHeaderGrid = signal<GridControl | undefined>(undefined);
-  /**
-   * The grid that the screen's width hides is drawn one task after the one it shows, so that a grid page
-   * opens in two short tasks instead of one long one.
-   */
-  protected readonly hiddenGridDrawn = signal(true);
-  /** The same for the detail: the carousel on small screens, chart and grid side by side on others. */
-  protected readonly hiddenDetailDrawn = signal(true);
-  protected readonly smallScreen = signal(false);
+  readonly tilesControl = this._lists.tilesControl;
+  readonly countOfRows = this._lists.countOfRows;
+  readonly countOfColumns = this._lists.countOfColumns;
+  readonly columnWidth = this._lists.columnWidth;
+  readonly gridModel = this._lists.gridModel;
+  readonly gridModelSmallSize = this._lists.gridModelSmallSize;
+  readonly customisedGrids = this._customisedView.customisedGrids;
+  readonly customisedHeaderGrid = this._customisedView.customisedHeaderGrid;
+  protected readonly hiddenGridDrawn = this._lists.hiddenGridDrawn;
+  protected readonly hiddenDetailDrawn = this._detail.hiddenDetailDrawn;
+  protected readonly smallScreen = this._lists.smallScreen;
 
-  readonly selectedPosition = signal<ReportPosition | undefined>(undefined);
-  readonly detailChartModel = signal<ChartModel | undefined>(undefined);
-  readonly detailGridModel = signal<GridControl | undefined>(undefined);
-  readonly carousels = signal<CarouselItem[] | undefined>(undefined);
-  readonly bottomTilte = signal('');
-  readonly bottomImgSrc = signal('');
-  /** The detail area is small (closed); `topCollapsed` is always its opposite. */
-  readonly bottomCollapsed = signal(true);
-  readonly topCollapsed = computed(() => !this.bottomCollapsed());
-  readonly closeTilte = computed(() => (this.bottomCollapsed() ? '@expand' : '@collapse'));
+  readonly selectedPosition = this._detail.selectedPosition;
+  readonly detailChartModel = this._detail.detailChartModel;
+  readonly detailGridModel = this._detail.detailGridModel;
+  readonly carousels = this._detail.carousels;
+  readonly bottomTilte = this._detail.bottomTilte;
+  readonly bottomImgSrc = this._detail.bottomImgSrc;
+  readonly bottomCollapsed = this._detail.bottomCollapsed;
+  readonly topCollapsed = this._detail.topCollapsed;
+  readonly closeTilte = this._detail.closeTilte;
 
-  readonly sideMenuControl = signal<SideMenuControl | undefined>(undefined);
-  readonly showSideMenu = signal(false);
-  readonly headerControl = signal<HeaderControl | null>(null);
-  readonly menuBarControl = signal<MenubarControl | null>(null);
-  readonly footerControl = signal<FooterControl | null>(null);
+  readonly sideMenuControl = this._frame.sideMenuControl;
+  readonly showSideMenu = this._frame.showSideMenu;
+  readonly headerControl = this._frame.headerControl;
+  readonly menuBarControl = this._frame.menuBarControl;
+  readonly footerControl = this._frame.footerControl;
 
   readonly reservedText = signal('');
-  readonly calculateForecastOption = signal('');
+  readonly calculateForecastOption = this._handOver.calculateForecastOption;
+  readonly forecastValueText = this._handOver.forecastValueText;
   /** Filled by nobody; the element beside the forecast hand-over shows it empty. */
   readonly onPremiseValue: unknown[] = [];
 
@@ -200,8 +207,6 @@ export class MonthReportComponent implements OnInit {
     resetItem: (item) => this.resetItem(item as DataItem | undefined),
   };
 
-  /** The hand-over text for the desktop host: a blank, the JSON and a line feed. */
-  readonly forecastValueText = computed(() => ` ${this.calculateForecastOption()}\n`);
   readonly showReservedText = computed(() => this.projectionsView() && !!this.detailGridModel() && this.reservedText() !== '');
 
   constructor() {
@@ -228,9 +233,7 @@ export class MonthReportComponent implements OnInit {
     const evaluations = this.evaluations();
     if (evaluations) {
       this.preparePositions(0, ForecastMethod.notSet);
-      const first = evaluations[0] as Record<string, unknown> | undefined;
-      const quotes = !!first && Object.hasOwn(first, this._mapping.QuoteMonatAbweichung) && Object.hasOwn(first, this._mapping.QuoteJahrAbweichung);
-      this.changeStatus({ isQuoteAbweichungAvailable: quotes });
+      this.changeStatus({ isQuoteAbweichungAvailable: hasDeviationQuotes(evaluations[0], this._mapping) });
       this.createSidemenueControl(this.showForecast());
     }
     if (!evaluations?.length) {
@@ -238,22 +241,12 @@ export class MonthReportComponent implements OnInit {
       this._toastService.show(NO_PAGES_MESSAGE, NO_PAGES_TITLE, ToastType.error);
     }
     this.createFooter();
-    if (this._dataStorageService.getPalveroModus() === ReportMode.vostrel) {
-      // the desktop host gets the calculated forecast: its code is fetched at once, to be there after 200 ms
-      this.loadForecastPage().catch(() => undefined);
-    }
-    this._delayed.later(FORECAST_HAND_OVER_MS, () => this.handOverForecast());
+    this._handOver.start(() => this.evaluations() ?? undefined, this._mapping);
     this._subscriptions.push(
       this._activatedRoute.queryParamMap.subscribe((params) => {
-        const index = params.get('index');
-        const forecast = params.get('forecast');
-        if (index !== null && forecast !== null) {
-          const method = Number(forecast);
-          if (Number.isInteger(method) && ForecastMethod[method] !== undefined) {
-            this.preparePositions(Number(index), method as ForecastMethod);
-          } else {
-            console.log('unknown forecast method in the address ignored', forecast);
-          }
+        const page = this._navigation.pageInAddress(params);
+        if (page) {
+          this.preparePositions(page.index, page.method);
         }
       }),
     );
@@ -319,16 +312,10 @@ export class MonthReportComponent implements OnInit {
     if (!page) {
       return;
     }
-    this._pageBuild++;
+    this._customisedView.pageBuilt();
     const tiles = isLayout(page.LayoutString, ReportViewType.SingleChart);
     const forecastPage = !tiles && isLayout(page.LayoutString, ReportViewType.Hochrechnung);
-    const euroPercentShow = !!page.EuroProzent;
-    this.changeStatus({
-      euroPercentShow,
-      type: tiles ? ViewType.tile : ViewType.grid,
-      forecast: forecastPage ? method : ForecastMethod.notSet,
-      ...(tiles || euroPercentShow ? {} : { currency: Currency.euro }),
-    });
+    this.changeStatus(pageStatus(page, method));
     this.contentType.set(typeof page.LayoutString === 'string' ? page.LayoutString : String(page.LayoutString ?? ''));
     this.projectionsView.set(forecastPage);
     this.clearListModels();
@@ -349,85 +336,29 @@ export class MonthReportComponent implements OnInit {
   }
 
   creatTileViewModel(): void {
-    const tiles = this._models.tiles(this.countOfRows(), this.countOfColumns(), this._mapping, this.selectedPositions(), this.status());
-    this.tilesControl.set(tiles);
-    this._selection.itemIds = tiles.map((tile) => tile.dataItem.id);
+    this._lists.createTiles(this._mapping, this.selectedPositions(), this.status());
   }
 
   createGridViewModel(): void {
-    const euroPercent = this.selectedReport()?.EuroProzent;
-    const grid = this._models.grid(this._mapping, this.selectedPositions(), this.status(), false, euroPercent);
-    this.gridModel.set(grid);
-    this._selection.itemIds = rowIds(grid);
-    const small = this._models.grid(this._mapping, this.selectedPositions(), this.status(), true, euroPercent);
-    this.gridModelSmallSize.set(small);
-    this._selection.itemIdsSmallSize = rowIds(small);
-    this.hiddenGridDrawn.set(false);
-    this._delayed.later(0, () => this.hiddenGridDrawn.set(true));
+    this._lists.createGrids(this._mapping, this.selectedPositions(), this.status(), this.selectedReport()?.EuroProzent);
   }
 
   // ---- forecast page ----
 
   createIndividuallyGridViewModel(): void {
     this.clearListModels();
-    if (this._forecastPage) {
-      this.showCustomisedView(this._forecastPage);
-      return;
-    }
-    const build = this._pageBuild;
-    this.loadForecastPage().then(
-      (page) => {
-        if (build === this._pageBuild) {
-          this.showCustomisedView(page);
-        }
-      },
-      (error: unknown) => console.error('the forecast page could not be loaded', error),
-    );
-  }
-
-  private showCustomisedView(page: MonthReportForecastPage): void {
-    const view = page.customisedView(this._mapping, this.selectedPositions(), this.status());
-    this.customisedGrids.set(view.grids);
-    this.customisedHeaderGrid.set(view.header);
-    this._selection.itemIds = view.ids;
-    this.collapseBottom(true);
+    this._customisedView.show(() => this.collapseBottom(true));
   }
 
   calculateDataItem(item: DataItem | null | undefined): void {
-    if (!item || !this._forecastPage) {
-      return;
+    if (this._customisedView.calculateDataItem(item)) {
+      this.createIndividuallyGridViewModel();
     }
-    this._forecastPage.calculateDataItem(item, this._mapping);
-    this.createIndividuallyGridViewModel();
   }
 
   resetItem(item: DataItem | null | undefined): void {
-    if (!item || !this._forecastPage) {
-      return;
-    }
-    this._forecastPage.resetItem(item, this._mapping);
-    this.createIndividuallyGridViewModel();
-  }
-
-  private handOverForecast(): void {
-    const mode = this._dataStorageService.getPalveroModus();
-    if (mode !== ReportMode.vostrel) {
-      // outside desktop mode the hand-over is the empty list, whatever the report holds
-      this.calculateForecastOption.set('[]');
-      return;
-    }
-    const handOver = (page: MonthReportForecastPage) => {
-      try {
-        this.calculateForecastOption.set(page.handOver(this.evaluations() ?? undefined, mode, this._mapping));
-      } catch (error) {
-        // a calculation that fails leaves the element with its blank and line feed; the screen goes on
-        console.error('forecast hand-over failed', error);
-      }
-    };
-    if (this._forecastPage) {
-      handOver(this._forecastPage);
-    } else {
-      this.loadForecastPage().then(handOver, (error: unknown) => console.error('the forecast page could not be loaded', error));
+    if (this._customisedView.resetItem(item)) {
+      this.createIndividuallyGridViewModel();
     }
   }
 
@@ -440,90 +371,37 @@ export class MonthReportComponent implements OnInit {
     }
     this.selectedPosition.set(position);
     this._selection.select(String(item.id ?? ''), small);
-    this.changeStatus({
-      positionForecast: item.forecastType !== undefined && item.forecastType !== null ? item.forecastType : ForecastMethod.notSet,
-      smallSize: small,
-      detailPositionCurrency: position[this._mapping.Prozent] ? Currency.percent : Currency.euro,
-    });
+    this.changeStatus(tapStatus(item, position, small, this._mapping));
     this.createDetailOfPosition();
   }
 
   createDetailOfPosition(): void {
-    const position = this.selectedPosition();
-    if (!position) {
-      return;
-    }
-    this.bottomCollapsed.set(false);
-    this.changeCloseTilte();
-    this.createBottomTilte(position);
-    this.createDetailData(position);
-    this.animate();
-  }
-
-  createDetailData(position: ReportPosition): void {
-    const enabledRows = (Number(this.model()?.Data?.Periode) || 0) + 1;
-    const detail = this._models.detail(this._mapping, position, this.status(), enabledRows);
-    this.detailChartModel.set(detail.chart);
-    this.detailGridModel.set(detail.grid);
-    this.carousels.set(detail.carousels);
-    this.hiddenDetailDrawn.set(false);
-    this._delayed.later(0, () => this.hiddenDetailDrawn.set(true));
-  }
-
-  createBottomTilte(position: ReportPosition): void {
-    const year = this.model()?.Data?.KopfDaten?.AuswertungYear;
-    const { title, image } = this._models.bottomTitle(this._mapping, position, this.status(), this._monthString, year);
-    this.bottomTilte.set(title);
-    this.bottomImgSrc.set(image);
+    this._detail.createDetailOfPosition();
   }
 
   /** Toggles the detail, or closes it with `close`; nothing without a selected position. */
   collapseBottom(close?: boolean): void {
-    if (!this.selectedPosition()) {
-      return;
-    }
-    if (close !== true && this.bottomCollapsed()) {
-      // Reopened after a menu-bar change: the detail follows the current period and currency.
-      this.createDetailOfPosition();
-      return;
-    }
-    this.bottomCollapsed.set(true);
-    this.changeCloseTilte();
+    this._detail.collapseBottom(close);
   }
 
-  /** The detail bar's text follows the state at once; 50 ms later the list is dimmed again or undimmed. */
-  changeCloseTilte(): void {
-    this._selection.followDetail(this.bottomCollapsed(), () => this.animate());
-  }
-
-  /** Only with a selected position and an open detail. */
   animate(): void {
-    if (this.selectedPosition() && this.topCollapsed()) {
-      this._selection.animate();
-    }
+    this._detail.animate();
   }
 
+  /** The tile table follows the window's width; 100 ms later the selection is shown again. */
   setWidth(): void {
-    const width = typeof window !== 'undefined' ? window.innerWidth : 0;
-    this.smallScreen.set(width < SMALL_SCREEN_PX);
-    const layout = calculateRow(width, this._constants.maxTileWidth, this._constants.minTileWidth, this._positionCount);
-    this.countOfRows.set(layout.countOfRows);
-    this.countOfColumns.set(layout.countOfColumns);
-    this.columnWidth.set(layout.columnWidth);
+    this._lists.layout(this._positionCount);
     this._selection.animateLater(() => this.animate());
   }
 
   getSelectedTileControl(row: number, column: number): TileModel | null {
-    return this._models.tileAt(row, column, this.countOfColumns(), this.tilesControl());
+    return this._lists.tileAt(row, column);
   }
 
   // ---- frame ----
 
   setHeaderControl(): void {
-    const control = new HeaderControl();
-    control.headerLeft = ClickCommand.sideMenue;
-    control.headerMiddle = this.getHeaderTilte();
-    this.headerControl.set(control);
+    this._frame.setHeaderControl(this.getHeaderTilte());
   }
 
   getHeaderTilte(): HeaderMiddleControl {
@@ -531,20 +409,11 @@ export class MonthReportComponent implements OnInit {
   }
 
   onHeaderAction(command: ClickCommand | undefined): void {
-    if (command !== ClickCommand.sideMenue) {
-      return;
-    }
-    const copy = new SideMenuControl();
-    copy.sideMenuItems = [...(this.sideMenuControl()?.sideMenuItems ?? [])];
-    this.sideMenuControl.set(copy);
-    this.showSideMenu.update((shown) => !shown);
-    this._delayed.later(SIDE_MENU_DELAY_MS, () => this.showSideMenu.set(true));
+    this._frame.onHeaderAction(command);
   }
 
   createSidemenueControl(showForecast: boolean): void {
-    const date = this._localizedDatePipe.transform(this._selectedPortalDate as Date | string, 'MMMM y', this._sessionService.getLocaleShort());
-    const heading = `${this._models.translate('@businessEvaluations.monthlyReport')} ${date}`;
-    this.sideMenuControl.set(this._sideMenu.createSidemenueControl(this.evaluations() ?? undefined, heading, showForecast, this._mapping));
+    this._frame.createSidemenueControl(this.evaluations() ?? undefined, this._selectedPortalDate, showForecast, this._mapping);
   }
 
   sideMenueEvent(item: SideMenuItem | null | undefined): void {
@@ -557,9 +426,7 @@ export class MonthReportComponent implements OnInit {
   }
 
   createMenubar(): void {
-    this.menuBarControl.set(
-      this._menuBar.createMenubar(this.status(), this.model()?.Data?.KopfDaten, this._creationDate as Date | string, this._monthString),
-    );
+    this._frame.createMenubar(this.status(), this.model()?.Data?.KopfDaten, this._creationDate, this._monthString);
   }
 
   menubarEvent(action: string): void {
@@ -567,7 +434,7 @@ export class MonthReportComponent implements OnInit {
     if (!current) {
       return;
     }
-    const status = this._menuBar.menubarEvent(action, current);
+    const status = this._frame.menubarStatus(action, current);
     if (!this._toolsService.isEqual(status, current)) {
       this._monthreportStatus.set(status);
       this.createViewModel(status.forecast);
@@ -576,23 +443,8 @@ export class MonthReportComponent implements OnInit {
       }
     }
     if (action === PRINT_ACTION) {
-      this.navigateToPrintPreview();
+      this._navigation.toPrintPreview(this._lastReportIndex, this._lastForecastType);
     }
-  }
-
-  private navigateToPrintPreview(): void {
-    const queryParams: Record<string, string | number> = {};
-    const id = this._dataStorageService.getSelectedReportId();
-    if (id !== undefined && id !== null && id !== '') {
-      queryParams['id'] = id;
-    }
-    if (this._lastReportIndex !== undefined) {
-      queryParams['index'] = this._lastReportIndex;
-    }
-    if (this._lastForecastType !== undefined) {
-      queryParams['forecast'] = this._lastForecastType;
-    }
-    this._router.navigate(['/printpreview'], { queryParams }).catch((error: unknown) => console.log('navigation to the print preview failed', error));
   }
 
   handleChanges(command: ChangeMessage | YearSelectionMessage): void {
@@ -606,24 +458,11 @@ export class MonthReportComponent implements OnInit {
   }
 
   createFooter(): void {
-    this.footerControl.set(this._footerUtil.createControl(false, this._dataStorageService.getPalveroModus(), true));
+    this._frame.createFooter(this._dataStorageService.getPalveroModus());
   }
 
   onFooterCommand(command: ClickCommand | undefined): void {
-    if (this._dataStorageService.isOnPremisePreview() && command !== ClickCommand.toHome) {
-      return;
-    }
-    switch (command) {
-      case ClickCommand.back:
-      case ClickCommand.toHome:
-        this._router
-          .navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' })
-          .catch((error: unknown) => console.log('navigation home failed', error));
-        break;
-      default:
-        this._commandUtil.handleCommand(command, this._navigatorUtil, this._changeService);
-        break;
-    }
+    this._navigation.onFooterCommand(command);
   }
 
   // ---- helpers ----
@@ -635,13 +474,7 @@ export class MonthReportComponent implements OnInit {
   }
 
   private emptyData(): void {
-    this.collapseBottom(true);
-    this._selection.clear();
-    this.selectedPosition.set(undefined);
-    this.detailChartModel.set(undefined);
-    this.detailGridModel.set(undefined);
-    this.bottomTilte.set('');
-    this.bottomImgSrc.set('');
+    this._detail.clear();
     this.clearListModels();
     this.tilesControl.set([]);
     this.selectedPositions.set([]);
@@ -649,10 +482,8 @@ export class MonthReportComponent implements OnInit {
   }
 
   private clearListModels(): void {
-    this.gridModel.set(undefined);
-    this.gridModelSmallSize.set(undefined);
-    this.customisedGrids.set(undefined);
-    this.customisedHeaderGrid.set(undefined);
+    this._lists.clearGrids();
+    this._customisedView.clear();
     this.carousels.set(undefined);
   }
 
@@ -667,26 +498,6 @@ export class MonthReportComponent implements OnInit {
 
   /** A copy of the view state with the given fields changed takes its place. */
   private changeStatus(change: Partial<MonthReportStatus>): void {
-    this._monthreportStatus.update((status) =>
-      status ? (Object.assign(Object.create(Object.getPrototypeOf(status) as object) as object, status, change) as MonthReportStatus) : status,
-    );
-  }
-
-  private loadForecastPage(): Promise<MonthReportForecastPage> {
-    this._forecastPageLoad ??= import('./month-report-forecast-page').then(
-      (m) =>
-        (this._forecastPage = new m.MonthReportForecastPage(
-          this._forecastSaveService,
-          this._dataStorageService,
-          this._translateService,
-          this._sessionService,
-        )),
-      (error: unknown) => {
-        // a failed fetch (the connection dropped) is tried again by the next use
-        this._forecastPageLoad = null;
-        throw error;
-      },
-    );
-    return this._forecastPageLoad;
+    this._monthreportStatus.update((status) => (status ? changedStatus(status, change) : status));
   }
 }
