@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { expectAccessible } from './support/accessibility';
 import { LIST_PATH, SESSION_ID, overrideAnswer, routeToDouble, usePortalDouble } from './support/portal-double';
 
 /** One monthly report per year, 2024 back to 2020; the newest is a report the double can deliver. */
@@ -39,6 +40,7 @@ test('a list of five years shows "..." and the three newest years; the year sele
   await yearButtons(page).filter({ hasText: '...' }).click();
   const dialog = page.locator('app-selectyear');
   await expect(dialog.getByRole('button')).toHaveText(['2021', '2020']);
+  await expectAccessible(page, 'year selection', '.app-popup-dialog');
   await dialog.getByRole('button', { name: '2020' }).click();
 
   await expect(page.locator('app-selectyear')).toHaveCount(0);
@@ -69,6 +71,7 @@ test('a portal without reports for the client leads to the no-data screen', asyn
   await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
   await expect(page).toHaveURL(/#\/portal-no-data$/);
   await expect(page.getByText('Sprechen Sie uns einfach an!')).toBeVisible();
+  await expectAccessible(page, 'no-data screen');
   const loaded = await page.locator('#splash-img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
   expect(loaded).toBe(true);
 });
