@@ -1,6 +1,6 @@
 import { getSampleReportList } from '../../core/sample-data/sample-report-list';
 import { ReportWrapper } from '../../core/models';
-import { normaliseReport } from './report-normaliser';
+import { normaliseReport, normaliseReportInStages } from './report-normaliser';
 
 const ANNUAL = 'Jahresabschluss';
 
@@ -117,5 +117,50 @@ describe('normaliseReport', () => {
 
   it('keeps a wrapper without Data as it is', () => {
     expect(normaliseReport({ name2: ANNUAL, Data: null }, ANNUAL)).toEqual({ name2: ANNUAL, Data: null });
+  });
+});
+
+describe('normaliseReportInStages', () => {
+  /** A month report whose pages each hold one position with an amount of 1e999 and a name that is a record. */
+  function pagesReport(count: number): Row {
+    const page = (n: number) => ({ Name: `Seite ${n}`, LayoutString: 'Grid', Rang: Infinity, Positionen: [{ pnr: n, gj: Infinity, pn: { a: 1 } }] });
+    const report = monthReport({});
+    report['Data'].Auswertungen = [{ Name: 'leer', Positionen: [1] }, ...Array.from({ length: count }, (_, n) => page(n))];
+    return report;
+  }
+
+  it('gives the first drawable page as data, and a step for each later page', () => {
+    const staged = normaliseReportInStages(pagesReport(3), ANNUAL);
+    const pages = (staged.report as Row)['Data'].Auswertungen as Row[];
+    expect(pages.map((page) => page['Name'])).toEqual(['Seite 0', 'Seite 1', 'Seite 2']);
+    expect(Object.getOwnPropertyDescriptor(pages[0], 'Positionen')?.value).toEqual([{ pnr: 0, gj: null, pn: '' }]);
+    expect(staged.rest).toHaveLength(2);
+  });
+
+  it.each<[string, number]>([
+    ['before any step has run', 0],
+    ['after the first step', 1],
+    ['after every step', 2],
+  ])('hands on later pages that read as the whole normalisation gives them, %s', (_label, steps) => {
+    const report = pagesReport(3);
+    const staged = normaliseReportInStages(report, ANNUAL);
+    staged.rest.slice(0, steps).forEach((step) => step());
+    expect(staged.report).toEqual(normaliseReport(report, ANNUAL));
+    expect(JSON.stringify(staged.report)).toBe(JSON.stringify(normaliseReport(report, ANNUAL)));
+  });
+
+  it('keeps a value a screen sets on a later page before its step runs', () => {
+    const staged = normaliseReportInStages(pagesReport(2), ANNUAL);
+    const page = ((staged.report as Row)['Data'].Auswertungen as Row[])[1];
+    page['Positionen'] = [{ pnr: 7 }];
+    staged.rest.forEach((step) => step());
+    expect(page['Positionen']).toEqual([{ pnr: 7 }]);
+  });
+
+  it('normalises an annual statement at once', () => {
+    const report = { name2: ANNUAL, Data: { Type: ANNUAL, Auswertungen: [{ Name: 'Bilanz', DataSource: [{ gj: Infinity }] }] } };
+    const staged = normaliseReportInStages(report, ANNUAL);
+    expect(staged.rest).toEqual([]);
+    expect(staged.report).toEqual({ name2: ANNUAL, Data: { Type: ANNUAL, Auswertungen: [{ Name: 'Bilanz', DataSource: [{ gj: null }] }] } });
   });
 });

@@ -1,5 +1,5 @@
 import { POSITION_FIELD_TABLE } from '../../core/mapping/position-field-table';
-import { ReportWrapper } from '../../core/models';
+import { ReportEvaluation, ReportWrapper } from '../../core/models';
 
 /**
  * What a report document may hold where, as the report files and the portal write it. The report screens
@@ -9,12 +9,36 @@ import { ReportWrapper } from '../../core/models';
  */
 type FieldKind = 'text' | 'number' | 'flag' | 'list' | 'textList' | 'record' | 'textOrNumber' | 'numberOrRecord';
 
-/** Keys of the short-key data version (and of the header, pages and annual layout, alike in both). */
-const KINDS_BY_KEY: Record<string, FieldKind> = {};
+/** The kinds as small numbers: the walk below looks each field's kind up once and switches on it. */
+const TEXT = 1;
+const NUMBER = 2;
+const FLAG = 3;
+const LIST = 4;
+const TEXT_LIST = 5;
+const RECORD = 6;
+const TEXT_OR_NUMBER = 7;
+const NUMBER_OR_RECORD = 8;
+
+const KIND_CODES: Record<FieldKind, number> = {
+  text: TEXT,
+  number: NUMBER,
+  flag: FLAG,
+  list: LIST,
+  textList: TEXT_LIST,
+  record: RECORD,
+  textOrNumber: TEXT_OR_NUMBER,
+  numberOrRecord: NUMBER_OR_RECORD,
+};
+
+/**
+ * Keys of the short-key data version (and of the header, pages and annual layout, alike in both). Without a
+ * prototype, so one lookup answers for any key ("constructor" and "toString" are no fields of it).
+ */
+const KINDS_BY_KEY: Record<string, number | undefined> = Object.create(null) as Record<string, number | undefined>;
 
 function declare(kind: FieldKind, keys: string): void {
   for (const key of keys.split(/\s+/).filter(Boolean)) {
-    KINDS_BY_KEY[key] = kind;
+    KINDS_BY_KEY[key] = KIND_CODES[kind];
   }
 }
 
@@ -59,10 +83,14 @@ for (const field of POSITION_FIELD_TABLE) {
 /** Deeper than any real report (an annual statement's overview lies 11 levels down); deeper parts are cut. */
 const MAX_DEPTH = 24;
 
-/** The report's pages that can be drawn; a page of a month report without positions has nothing to show. */
+/**
+ * Whether a page of a month report has something to draw: a list of positions with a record in it (the
+ * walk drops everything else from such a list), read on the page as it came.
+ */
 function hasContent(page: Record<string, unknown>): boolean {
-  const lists = [page['Positionen'], page['PositionenHochrechnung'], page['DataSource']];
-  return lists.some((list) => Array.isArray(list) && list.length > 0);
+  return [page['Positionen'], page['PositionenHochrechnung'], page['DataSource']].some(
+    (list) => Array.isArray(list) && list.some(isRecord),
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -80,31 +108,35 @@ function finiteOrNull(value: unknown): number | null {
   return null;
 }
 
-function normaliseValue(kind: FieldKind | undefined, value: unknown, depth: number): unknown {
-  if (value === undefined) {
-    return undefined;
-  }
+/**
+ * One value of a field of the given kind (undefined: a field the app does not read by its kind). Values already
+ * of their kind, nearly all of a real report, leave at the first test.
+ */
+function normaliseValue(kind: number | undefined, value: unknown, depth: number): unknown {
   switch (kind) {
-    case 'text':
+    case NUMBER:
+      if (typeof value === 'number') {
+        return Number.isFinite(value) ? value : null;
+      }
+      return value === null ? null : finiteOrNull(value);
+    case TEXT:
       // null is the reports' own "no text" (a position without a short or custom name)
       if (typeof value === 'string' || value === null) {
         return value;
       }
       return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean' ? String(value) : '';
-    case 'number':
-      return value === null ? null : finiteOrNull(value);
-    case 'flag':
+    case FLAG:
       // read for their truth: a text or number stays as it came, a record or list is no answer
       return typeof value === 'object' && value !== null ? null : value;
-    case 'textOrNumber':
+    case TEXT_OR_NUMBER:
       return typeof value === 'string' ? value : finiteOrNull(value);
-    case 'numberOrRecord':
+    case NUMBER_OR_RECORD:
       return isRecord(value) ? normaliseRecord(value, depth) : finiteOrNull(value);
-    case 'list':
-      return Array.isArray(value) ? normaliseList(value, depth, true) : [];
-    case 'textList':
-      return Array.isArray(value) ? normaliseList(value, depth, false) : [];
-    case 'record':
+    case LIST:
+      return Array.isArray(value) ? normaliseRecordList(value, depth) : [];
+    case TEXT_LIST:
+      return Array.isArray(value) ? normaliseScalarList(value, depth) : [];
+    case RECORD:
       return isRecord(value) ? normaliseRecord(value, depth) : null;
     default:
       return normaliseUnknown(value, depth);
@@ -113,30 +145,37 @@ function normaliseValue(kind: FieldKind | undefined, value: unknown, depth: numb
 
 /** A field the app does not read by its kind: kept as it came, but finite and within the depth. */
 function normaliseUnknown(value: unknown, depth: number): unknown {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'object' || value === null) {
+    return typeof value === 'number' && !Number.isFinite(value) ? null : value;
   }
   if (Array.isArray(value)) {
-    return normaliseList(value, depth, value.some(isRecord));
+    return value.some(isRecord) ? normaliseRecordList(value, depth) : normaliseScalarList(value, depth);
   }
-  if (isRecord(value)) {
-    return normaliseRecord(value, depth);
-  }
-  return value;
+  return normaliseRecord(value as Record<string, unknown>, depth);
 }
 
-function normaliseList(list: unknown[], depth: number, records: boolean): unknown[] {
+/** A list of records: anything else in it is dropped. */
+function normaliseRecordList(list: unknown[], depth: number): unknown[] {
   if (depth >= MAX_DEPTH) {
     return [];
   }
   const result: unknown[] = [];
   for (const item of list) {
-    if (records) {
-      // a list of records: anything else in it is dropped
-      if (isRecord(item)) {
-        result.push(normaliseRecord(item, depth + 1));
-      }
-    } else if (typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item)) || typeof item === 'boolean') {
+    if (isRecord(item)) {
+      result.push(normaliseRecord(item, depth + 1));
+    }
+  }
+  return result;
+}
+
+/** A list of texts, finite numbers and flags: anything else in it is dropped. */
+function normaliseScalarList(list: unknown[], depth: number): unknown[] {
+  if (depth >= MAX_DEPTH) {
+    return [];
+  }
+  const result: unknown[] = [];
+  for (const item of list) {
+    if (typeof item === 'string' || (typeof item === 'number' && Number.isFinite(item)) || typeof item === 'boolean') {
       result.push(item);
     }
   }
@@ -149,15 +188,93 @@ function normaliseRecord(record: Record<string, unknown>, depth: number): Record
   }
   const result: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
-    if (key === '__proto__') {
+    const field = record[key];
+    if (field === undefined || key === '__proto__') {
       continue;
     }
-    const value = normaliseValue(Object.hasOwn(KINDS_BY_KEY, key) ? KINDS_BY_KEY[key] : undefined, record[key], depth + 1);
+    const value = normaliseValue(KINDS_BY_KEY[key], field, depth + 1);
     if (value !== undefined) {
       result[key] = value;
     }
   }
   return result;
+}
+
+/**
+ * A copy of a page whose texts, numbers and flags are normalised at once and whose lists and records when
+ * first read: no reader ever gets them as they came. `pending` gets the step that normalises them all.
+ */
+function stagedRecord(record: Record<string, unknown>, depth: number, pending: (() => void)[]): Record<string, unknown> {
+  const result: Record<string, unknown> = {};
+  const deferred: string[] = [];
+  const settle = (key: string, value: unknown): void => {
+    Object.defineProperty(result, key, { value, writable: true, enumerable: true, configurable: true });
+  };
+  for (const key of Object.keys(record)) {
+    const field = record[key];
+    if (field === undefined || key === '__proto__') {
+      continue;
+    }
+    if (typeof field !== 'object' || field === null) {
+      result[key] = normaliseValue(KINDS_BY_KEY[key], field, depth + 1);
+      continue;
+    }
+    deferred.push(key);
+    Object.defineProperty(result, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => {
+        const value = normaliseValue(KINDS_BY_KEY[key], field, depth + 1);
+        settle(key, value);
+        return value;
+      },
+      set: (value: unknown) => settle(key, value),
+    });
+  }
+  pending.push(() => deferred.forEach((key) => result[key]));
+  return result;
+}
+
+/** A report normalised in steps: the part the first screen needs, and the steps for the rest. */
+export interface StagedReport {
+  /** As `normaliseReport` gives it; the pages after the first are normalised as they are first read. */
+  report: ReportWrapper | null;
+  /** Normalise one later page each, in page order; to be run in later tasks, any left out stay readable. */
+  rest: (() => void)[];
+}
+
+/**
+ * `normaliseReport` in steps, for a large month report: its header and first page before the screen is
+ * placed, every further page when first read or when its step in `rest` runs.
+ */
+export function normaliseReportInStages(report: unknown, annualStatement: string): StagedReport {
+  if (!isRecord(report)) {
+    return { report: null, rest: [] };
+  }
+  const body = report['Data'];
+  if (body !== undefined && body !== null && !isRecord(body)) {
+    // a report body of another kind is no annual statement either
+    return { report: null, rest: [] };
+  }
+  // a text Type stays as it is, any other kind is normalised to a text that is no annual statement
+  if (!body || body['Type'] === annualStatement) {
+    return { report: normaliseRecord(report, 0) as ReportWrapper, rest: [] };
+  }
+  // a month report reads its header and pages at its start
+  const pages = body['Auswertungen'];
+  const drawable = Array.isArray(pages) ? pages.filter((page) => isRecord(page) && hasContent(page)) : [];
+  if (drawable.length === 0) {
+    return { report: null, rest: [] };
+  }
+  const copy = normaliseRecord({ ...report, Data: { ...body, Auswertungen: [] } }, 0) as ReportWrapper;
+  const data = copy.Data!;
+  data.KopfDaten ??= {};
+  const rest: (() => void)[] = [];
+  // the pages lie at depth 3: the wrapper, Data, the list of pages
+  data.Auswertungen = drawable.map((page, index) =>
+    index === 0 ? normaliseRecord(page as Record<string, unknown>, 3) : stagedRecord(page as Record<string, unknown>, 3, rest),
+  ) as ReportEvaluation[];
+  return { report: copy, rest };
 }
 
 /**
@@ -167,26 +284,7 @@ function normaliseRecord(record: Record<string, unknown>, depth: number): Record
  * record at all, a report body that is no record, or a month report without a page to draw.
  */
 export function normaliseReport(report: unknown, annualStatement: string): ReportWrapper | null {
-  if (!isRecord(report)) {
-    return null;
-  }
-  if (report['Data'] !== undefined && report['Data'] !== null && !isRecord(report['Data'])) {
-    // a report body of another kind is no annual statement either
-    return null;
-  }
-  const copy = normaliseRecord(report, 0) as ReportWrapper;
-  const data = copy.Data;
-  if (!data) {
-    return copy;
-  }
-  if (data.Type !== annualStatement) {
-    // a month report reads its header and pages at its start
-    data.KopfDaten ??= {};
-    const pages = (data.Auswertungen ?? []).filter((page) => hasContent(page as Record<string, unknown>));
-    if (pages.length === 0) {
-      return null;
-    }
-    data.Auswertungen = pages;
-  }
-  return copy;
+  const staged = normaliseReportInStages(report, annualStatement);
+  staged.rest.forEach((step) => step());
+  return staged.report;
 }

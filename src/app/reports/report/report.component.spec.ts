@@ -196,6 +196,33 @@ describe('ReportComponent', () => {
     expect(shown?.Data?.Auswertungen?.[0].Positionen).toEqual([{ pnr: null, pn: '' }]);
   });
 
+  it('normalises the later pages of a month report after placing the screen, and any read earlier when read', () => {
+    const report = monthReport(2);
+    const later = (pnr: unknown) => ({ Name: 'Aufwendungen', LayoutString: 'Grid', Positionen: [{ pnr, pn: { text: 'x' } }] });
+    report.Data!.Auswertungen!.push(later(Number.NaN) as never, later('12') as never);
+    start({ report });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('month');
+    const pages = fixture.componentInstance.palvero()?.Data?.Auswertungen ?? [];
+    // read before its step has run
+    expect(pages[1].Positionen).toEqual([{ pnr: null, pn: '' }]);
+    vi.runAllTimers();
+    expect(pages.map((page) => Object.getOwnPropertyDescriptor(page, 'Positionen')?.get)).toEqual([undefined, undefined, undefined]);
+    expect(pages[2].Positionen).toEqual([{ pnr: 12, pn: '' }]);
+  });
+
+  it('stops normalising later pages when the screen goes', () => {
+    const report = monthReport(2);
+    report.Data!.Auswertungen!.push({ Name: 'Aufwendungen', LayoutString: 'Grid', Positionen: [{ pnr: 20 }] });
+    start({ report });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    const page = fixture.componentInstance.palvero()!.Data!.Auswertungen![1];
+    fixture.destroy();
+    vi.runAllTimers();
+    expect(Object.getOwnPropertyDescriptor(page, 'Positionen')?.get).toBeDefined();
+    expect(page.Positionen).toEqual([{ pnr: 20 }]);
+  });
+
   it('goes back even when the toast fails', () => {
     TestBed.resetTestingModule();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -11,7 +11,7 @@ import { isRequestTimeout } from '../../core/services/request-timeout.intercepto
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
-import { normaliseReport } from './report-normaliser';
+import { normaliseReportInStages } from './report-normaliser';
 
 /** Time between receiving the report and placing its screen. */
 export const SHOW_REPORT_DELAY_MS = 100;
@@ -93,7 +93,9 @@ export class ReportComponent implements OnInit, OnDestroy {
   showReport(report: ReportWrapper): void {
     this._timer = setTimeout(() => {
       this._timer = null;
-      const copy = normaliseReport(report, ReportServiceKey.Jahresabschluss);
+      // the first page before the screen is placed, the others in later tasks (or when first read)
+      const staged = normaliseReportInStages(report, ReportServiceKey.Jahresabschluss);
+      const copy = staged.report;
       if (!copy) {
         this.goBack(UNREADABLE_REPORT);
         return;
@@ -110,7 +112,21 @@ export class ReportComponent implements OnInit, OnDestroy {
       // the table is in the store before the placed screen starts
       this.reportType.set(type);
       this.palvero.set(copy);
+      this.runLater(staged.rest);
     }, SHOW_REPORT_DELAY_MS);
+  }
+
+  /** Runs the steps one a task, so that no single task holds the whole report's normalisation. */
+  private runLater(steps: (() => void)[]): void {
+    const [step, ...rest] = steps;
+    if (!step) {
+      return;
+    }
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      step();
+      this.runLater(rest);
+    }, 0);
   }
 
   /** Only the number 1 selects the long-key table of data version 1. */
