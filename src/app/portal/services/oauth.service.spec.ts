@@ -74,7 +74,7 @@ describe('OAuthService', () => {
     return url;
   }
 
-  it('builds the authorize address with the Part fields in order, then state and an S256 challenge', async () => {
+  it('builds the authorize address with the portal fields in order, then state and an S256 challenge', async () => {
     const url = await service.getLoginUrl('https://Kanzlei.musterportal.example/');
     const [address, search] = url.split('?');
     expect(address).toBe(`${AUTHORITY}/authorize`);
