@@ -63,7 +63,7 @@ export function openedUrl(event: Event): string | undefined {
   template: `
     <router-outlet />
     @if (loading()) {
-      <div class="app-spinner" role="progressbar" aria-label="…"></div>
+      <div class="app-spinner spinner" role="progressbar" aria-label="…"></div>
     }
     <div class="app-dialog-container"></div>
   `,
@@ -76,18 +76,6 @@ export function openedUrl(event: Event): string | undefined {
       top: 50%;
       left: calc(50% - 30px);
       z-index: 10;
-      width: 1em;
-      height: 1em;
-      font-size: 500%;
-      border: 0.12em solid rgba(2, 130, 198, 0.2);
-      border-top-color: #0282c6;
-      border-radius: 50%;
-      animation: app-spin 1s linear infinite;
-    }
-    @keyframes app-spin {
-      to {
-        transform: rotate(360deg);
-      }
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
