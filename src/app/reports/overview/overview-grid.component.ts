@@ -22,55 +22,7 @@ import { LocalizedCurrencyPipe } from '../../core/pipes';
       </tbody>
     </table>
   `,
-  styles: `
-    .overview-grid {
-      width: 100%;
-      border-collapse: collapse;
-    }
-    td {
-      padding: 0 8px;
-    }
-    td.right {
-      text-align: right;
-      white-space: nowrap;
-    }
-    .ui-add-top-top-padding {
-      padding-top: 10px;
-      padding-bottom: 10px;
-    }
-    .ui-top-0 {
-      background: var(--table-year-background-1-color, #42b2d6);
-      color: var(--table-year-foreground-1-color, #000000);
-    }
-    .ui-top-1 {
-      background: var(--table-year-background-2-color, #9ae16e);
-      color: var(--table-year-foreground-2-color, #000000);
-    }
-    .ui-top-2 {
-      background: var(--table-year-background-3-color, #8d8d8d);
-      color: var(--table-year-foreground-3-color, #000000);
-    }
-    .ui-top-3 {
-      background: var(--table-year-background-4-color, #ecab61);
-      color: var(--table-year-foreground-4-color, #000000);
-    }
-    .ui-top-0-last {
-      background: var(--table-year-background-1-highlight-color, #0081c6);
-      color: var(--table-year-foreground-1-highlight-color, #000000);
-    }
-    .ui-top-1-last {
-      background: var(--table-year-background-2-highlight-color, #7ac143);
-      color: var(--table-year-foreground-2-highlight-color, #000000);
-    }
-    .ui-top-2-last {
-      background: var(--table-year-background-3-highlight-color, #333333);
-      color: var(--table-year-foreground-3-highlight-color, #ffffff);
-    }
-    .ui-top-3-last {
-      background: var(--table-year-background-4-highlight-color, #da6d02);
-      color: var(--table-year-foreground-4-highlight-color, #000000);
-    }
-  `,
+  styleUrl: './overview-grid.component.scss',
 })
 export class OverviewGridComponent implements OnInit {
   private readonly _dataStorageService = inject(DataStorageService);
