@@ -6,6 +6,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnChanges,
   OnInit,
   afterNextRender,
@@ -34,11 +35,13 @@ import { IconComponent } from './icon.component';
   host: { '(document:keydown.escape)': 'onEscape()' },
 })
 export class SideMenuComponent extends SideMenuControl implements OnInit, OnChanges {
-  private readonly _focusTrapFactory = inject(FocusTrapFactory);
+  private readonly _injector = inject(Injector);
   private readonly _document = inject(DOCUMENT);
   private readonly _changeDetector = inject(ChangeDetectorRef);
   private readonly _panel = viewChild<ElementRef<HTMLElement>>('panel');
+  /** Set up when the menu first opens: most screens are read without opening it. */
   private _focusTrap: FocusTrap | null = null;
+  private _rendered = false;
   /** What had the focus before the menu opened; it gets it back when the menu closes. */
   private _opener: HTMLElement | null = null;
   private _focusOpen = false;
@@ -54,12 +57,8 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
   constructor() {
     super();
     afterNextRender(() => {
-      const panel = this._panel()?.nativeElement;
-      if (panel) {
-        this._focusTrap = this._focusTrapFactory.create(panel);
-        this._focusTrap.enabled = false;
-        this.followFocus();
-      }
+      this._rendered = true;
+      this.followFocus();
     });
     inject(DestroyRef).onDestroy(() => {
       if (this._focusTimer) {
@@ -120,11 +119,15 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
 
   /** An open menu takes the focus and keeps it inside; a closed one hands it back to what opened it. */
   private followFocus(): void {
-    if (!this._focusTrap || this.menuOpen() === this._focusOpen) {
+    if (!this._rendered || this.menuOpen() === this._focusOpen) {
+      return;
+    }
+    const focusTrap = this.focusTrap();
+    if (!focusTrap) {
       return;
     }
     this._focusOpen = this.menuOpen();
-    this._focusTrap.enabled = this.menuOpen();
+    focusTrap.enabled = this.menuOpen();
     if (this.menuOpen()) {
       const active = this._document.activeElement;
       this._opener = active instanceof HTMLElement && active !== this._document.body ? active : null;
@@ -136,7 +139,7 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
         if (current) {
           current.focus();
         } else {
-          this._focusTrap?.focusFirstTabbableElement();
+          focusTrap.focusFirstTabbableElement();
         }
       });
     } else {
@@ -146,5 +149,13 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
         opener.focus();
       }
     }
+  }
+
+  private focusTrap(): FocusTrap | null {
+    const panel = this._panel()?.nativeElement;
+    if (!this._focusTrap && panel) {
+      this._focusTrap = this._injector.get(FocusTrapFactory).create(panel);
+    }
+    return this._focusTrap;
   }
 }

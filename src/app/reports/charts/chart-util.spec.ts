@@ -186,14 +186,17 @@ describe('ChartUtil', () => {
     expect([model.chartAxisVisible, model.chartLegend?.visible, model.height, model.isTEuro]).toEqual([true, false, 395, true]);
   });
 
-  it('reads the style variables only for the first instance of a run', () => {
+  it('reads the style variables once a run, when the first chart is built, not when a screen makes its builder', () => {
     const read = vi.spyOn(window, 'getComputedStyle');
-    new ChartUtil();
-    const first = read.mock.calls.length;
-    expect(first).toBeGreaterThan(0);
+    const util = new ChartUtil();
+    expect(read).not.toHaveBeenCalled();
+    const first = util.createModel(new PositionMapping(), monthPosition(), status(Period.month), english);
+    const reads = read.mock.calls.length;
+    expect(reads).toBeGreaterThan(0);
+    expect(first.chartSeries[0].color).toBe('#42b2d6');
     document.documentElement.style.setProperty('--chart-month-series-1-color', '#000000');
     const model = new ChartUtil().createModel(new PositionMapping(), monthPosition(), status(Period.month), english);
-    expect(read.mock.calls.length).toBe(first);
+    expect(read.mock.calls.length).toBe(reads);
     expect(model.chartSeries[0].color).toBe('#42b2d6');
   });
 

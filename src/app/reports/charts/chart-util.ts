@@ -37,7 +37,10 @@ const MONTH_SHORT_KEYS: Readonly<Record<string, string>> = {
 
 const YEAR_SERIES_KEYS = ['1-1', '1-2', '2-1', '2-2', '3-1', '3-2', '4-1', '4-2'];
 
-/** Builds chart view models from report positions; the theme colours are read once per run. */
+/**
+ * Builds chart view models from report positions; the theme colours are read once per run, when the first
+ * chart is built (reading them lays out the page's styles, which a screen's placing need not wait for).
+ */
 export class ChartUtil {
   private static _initialized = false;
   private static _chartAreaColor = '';
@@ -51,15 +54,9 @@ export class ChartUtil {
   private readonly _constants = new Constants();
   private readonly _toolsService = new ToolsService();
 
-  constructor() {
-    if (!ChartUtil._initialized) {
-      this.initColors();
-      ChartUtil._initialized = true;
-    }
-  }
-
   /** Month detail chart: current year as columns, previous year as a line over the months. */
   createModel(mapping: PositionMapping, position: ReportPosition, status: ReportStatus, translator: Translator): ChartModel {
+    this.readColorsOnce();
     const model = new ChartModel();
     const current = this.getChartSeriesItem(ChartSeriesType.column, translator.instant(this._constants.currentYear), ChartUtil._mrSeriesColor1);
     const previous = this.getChartSeriesItem(ChartSeriesType.line, translator.instant(this._constants.previousYear), ChartUtil._mrSeriesColor2);
@@ -101,6 +98,7 @@ export class ChartUtil {
     isTEuro: boolean,
     translator: Translator,
   ): ChartModel {
+    this.readColorsOnce();
     const model = new ChartModel();
     const positions = listOf<ReportPosition>(part?.dataItems);
     positions.forEach((position, index) => {
@@ -126,6 +124,7 @@ export class ChartUtil {
     height: number,
     isTEuro: boolean,
   ): ChartModel {
+    this.readColorsOnce();
     const model = new ChartModel();
     const name = position?.[mapping.PositionName];
     const series = this.getChartSeriesItem(ChartSeriesType.column, typeof name === 'string' ? name : '', ChartUtil._yrSeriesColors.get(`${styleTheme + 1}-1`));
@@ -184,10 +183,12 @@ export class ChartUtil {
   }
 
   getChartColorTheme(styleTheme: number, seriesIndex: number): string | undefined {
+    this.readColorsOnce();
     return ChartUtil._yrSeriesColors.get(`${styleTheme + 1}-${seriesIndex + 1}`);
   }
 
   prepareBackgroundColor(model: ChartModel): void {
+    this.readColorsOnce();
     model.chartArea = Object.assign(new ChartArea(), { background: ChartUtil._chartAreaColor });
     model.chartPlotArea = Object.assign(new ChartPlotArea(), { background: ChartUtil._chartPlotColor });
   }
@@ -197,8 +198,16 @@ export class ChartUtil {
   }
 
   prepareCategory(model: ChartModel): void {
+    this.readColorsOnce();
     model.chartGridColor = Object.assign(new ChartGridColor(), { color: ChartUtil._chartGridColor });
     model.chartLabel = Object.assign(new ChartLabel(), { color: ChartUtil._chartLabelColor });
+  }
+
+  private readColorsOnce(): void {
+    if (!ChartUtil._initialized) {
+      this.initColors();
+      ChartUtil._initialized = true;
+    }
   }
 
   initColors(): void {

@@ -26,6 +26,8 @@ const SIDE_MENU_DELAY_MS = 50;
 export class MonthReportFrame {
   readonly sideMenuControl = signal<SideMenuControl | undefined>(undefined);
   readonly showSideMenu = signal(false);
+  /** The closed side menu is placed one task after the screen: the first task shows the page. */
+  readonly sideMenuPlaced = signal(false);
   readonly headerControl = signal<HeaderControl | null>(null);
   readonly menuBarControl = signal<MenubarControl | null>(null);
   readonly footerControl = signal<FooterControl | null>(null);
@@ -50,6 +52,10 @@ export class MonthReportFrame {
     this.sideMenuControl.set(copy);
     this.showSideMenu.update((shown) => !shown);
     this._delayed.later(SIDE_MENU_DELAY_MS, () => this.showSideMenu.set(true));
+  }
+
+  placeSideMenuLater(): void {
+    this._delayed.later(0, () => this.sideMenuPlaced.set(true));
   }
 
   /** Headed by the report month of the portal entry, then the pages and, where it may be shown, the forecast block. */

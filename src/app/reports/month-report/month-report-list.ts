@@ -12,6 +12,10 @@ import { MonthReportStatus } from './month-report-status';
 
 /** Below this width the small-screen grid shows instead of the normal one. */
 const SMALL_SCREEN_PX = 576;
+/** Height of a row of tiles: the tile and its padding. */
+const TILE_ROW_PX = 110;
+/** Less than the frame takes of the window's height above and below the tiles (header, detail bar, footer). */
+const FRAME_PX = 200;
 
 /**
  * The list area of a tiles or grid page: the tile table laid out by the window's width, the grid for normal and
@@ -20,6 +24,12 @@ const SMALL_SCREEN_PX = 576;
 export class MonthReportList {
   readonly tilesControl = signal<TileModel[]>([]);
   readonly countOfRows = signal<number[]>([]);
+  /**
+   * The first rows of `countOfRows` that are on the screen: when a page is placed as many as the window is
+   * high, the others one task later, so that placing a tile page is no long task. Drawn rows stay drawn when
+   * the same page is laid out again.
+   */
+  readonly drawnRows = signal<number[]>([]);
   readonly countOfColumns = signal<number[]>([]);
   /** Per cent of the row's width. */
   readonly columnWidth = signal(100);
@@ -47,12 +57,30 @@ export class MonthReportList {
     this.countOfRows.set(layout.countOfRows);
     this.countOfColumns.set(layout.countOfColumns);
     this.columnWidth.set(layout.columnWidth);
+    this.drawRows();
+  }
+
+  private drawRows(): void {
+    const rows = this.countOfRows();
+    const height = typeof window !== 'undefined' ? window.innerHeight : 0;
+    const onScreen = Math.ceil((height - FRAME_PX) / TILE_ROW_PX);
+    const now = Math.min(rows.length, Math.max(1, onScreen, this.drawnRows().length));
+    this.drawnRows.set(rows.slice(0, now));
+    if (now < rows.length) {
+      this._delayed.later(0, () => this.drawnRows.set(this.countOfRows()));
+    }
   }
 
   createTiles(mapping: PositionMapping, positions: ReportPosition[], status: MonthReportStatus): void {
     const tiles = this._models.tiles(this.countOfRows(), this.countOfColumns(), mapping, positions, status);
     this.tilesControl.set(tiles);
     this._selection.itemIds = tiles.map((tile) => tile.dataItem.id);
+  }
+
+  /** Before another page: no tiles, and the next tile page starts with one window's height of rows. */
+  clearTiles(): void {
+    this.tilesControl.set([]);
+    this.drawnRows.set([]);
   }
 
   /** The tile of a table cell; null for a cell without one. */

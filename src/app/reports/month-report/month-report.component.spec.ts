@@ -145,6 +145,54 @@ describe('MonthReportComponent', () => {
     expect(el().querySelector('#tileId-0')).not.toBeNull();
   });
 
+  it('on a narrow window draws the tile rows that fit the window at once and the others a task later', () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+    try {
+      const report = open(ReportMode.sample);
+      const count = report.Data!.Auswertungen![0].Positionen!.length;
+      const shown = () => Array.from(el().querySelectorAll('#TileView app-tile button'), (tile) => tile.id);
+      const ids = (n: number) => Array.from({ length: n }, (_, i) => `tileId-${i}`);
+      // one column; the frame leaves room for six rows of tiles at 800 px
+      expect(shown()).toEqual(ids(6));
+      vi.advanceTimersByTime(0);
+      render();
+      expect(shown()).toEqual(ids(count));
+      // fitting the same page to the window again keeps the drawn tiles, in the same elements
+      const first = el().querySelector('#tileId-0');
+      window.dispatchEvent(new Event('resize'));
+      render();
+      expect(shown()).toEqual(ids(count));
+      expect(el().querySelector('#tileId-0')).toBe(first);
+      // another page and back: the tile page starts again with the rows that fit
+      screen.sideMenueEvent(menuItem(1));
+      render();
+      vi.advanceTimersByTime(10);
+      screen.sideMenueEvent(menuItem(0));
+      render();
+      expect(shown()).toEqual(ids(6));
+      vi.advanceTimersByTime(0);
+      render();
+      expect(shown()).toEqual(ids(count));
+    } finally {
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 768 });
+    }
+  });
+
+  it('places the closed side menu a task after the page; a tap on the menu icon before that opens it once placed', () => {
+    const report = open(ReportMode.sample);
+    expect(el().querySelector('app-sidemenu')).toBeNull();
+    (el().querySelector('app-header button.app-header__button') as HTMLElement).click();
+    render();
+    vi.advanceTimersByTime(60);
+    render();
+    expect(el().querySelector('app-sidemenu .side-menu--open')).not.toBeNull();
+    const rows = Array.from(el().querySelectorAll('app-sidemenu .side-menu__row'), (row) => row.textContent?.trim());
+    // the pages but the forecast, which sample mode does not show, by their English names
+    expect(rows).toHaveLength(report.Data!.Auswertungen!.length - 1);
+    expect(rows.slice(0, 2)).toEqual(['At a glance', 'Income statement']);
+  });
+
   it('builds the side menu with the forecast only where it may be shown', () => {
     const report = open(ReportMode.sample);
     const items = screen.sideMenuControl()!.sideMenuItems;

@@ -165,6 +165,7 @@ export class MonthReportComponent implements OnInit {
 
   readonly tilesControl = this._lists.tilesControl;
   readonly countOfRows = this._lists.countOfRows;
+  protected readonly drawnRows = this._lists.drawnRows;
   readonly countOfColumns = this._lists.countOfColumns;
   readonly columnWidth = this._lists.columnWidth;
   readonly gridModel = this._lists.gridModel;
@@ -187,6 +188,7 @@ export class MonthReportComponent implements OnInit {
 
   readonly sideMenuControl = this._frame.sideMenuControl;
   readonly showSideMenu = this._frame.showSideMenu;
+  protected readonly sideMenuPlaced = this._frame.sideMenuPlaced;
   readonly headerControl = this._frame.headerControl;
   readonly menuBarControl = this._frame.menuBarControl;
   readonly footerControl = this._frame.footerControl;
@@ -241,6 +243,7 @@ export class MonthReportComponent implements OnInit {
       this._toastService.show(NO_PAGES_MESSAGE, NO_PAGES_TITLE, ToastType.error);
     }
     this.createFooter();
+    this._frame.placeSideMenuLater();
     this._handOver.start(() => this.evaluations() ?? undefined, this._mapping);
     this._subscriptions.push(
       this._activatedRoute.queryParamMap.subscribe((params) => {
@@ -274,10 +277,12 @@ export class MonthReportComponent implements OnInit {
     if (index === this._lastReportIndex && method === this._lastForecastType) {
       return;
     }
+    const firstPage = this._lastReportIndex === undefined;
     this.reloadContent(index, method);
-    // Another page starts at its top, not where the last list was scrolled to.
+    // Another page starts at its top, not where the last list was scrolled to. The first page needs no
+    // scrolling: setting it would lay the screen out in the middle of placing it.
     const list = this._list()?.nativeElement;
-    if (list) {
+    if (list && !firstPage) {
       list.scrollTop = 0;
     }
     this._lastReportIndex = index;
@@ -476,7 +481,7 @@ export class MonthReportComponent implements OnInit {
   private emptyData(): void {
     this._detail.clear();
     this.clearListModels();
-    this.tilesControl.set([]);
+    this._lists.clearTiles();
     this.selectedPositions.set([]);
     this.selectedReport.set(undefined);
   }

@@ -12,7 +12,6 @@ import { LocalizedPercentagePipe } from '../../core/pipes/localized-percentage.p
 @Component({
   selector: 'app-tile',
   imports: [TranslatePipe],
-  providers: [LocalizedCurrencyPipe, LocalizedPercentagePipe],
   templateUrl: './tile.component.html',
   styleUrl: './tile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
