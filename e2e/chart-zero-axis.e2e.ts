@@ -136,3 +136,26 @@ test.describe('the detail chart on a wide screen', () => {
     expect(boxHeight).toBeGreaterThanOrEqual(chartHeight);
   });
 });
+
+test.describe('the wide-screen detail chart on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('is drawn when the window widens, not while it is hidden', async ({ page }) => {
+    const errors = watchErrors(page);
+    await recordCanvasDrawing(page);
+    await openSampleReport(page);
+    await choosePage(page, 'Liquiditätsentwicklung');
+    await page.locator('#GridViewSmall tbody tr').first().click();
+    const shown = 'app-carousel app-bar-chart canvas';
+    const hidden = '.detail-chart app-bar-chart canvas';
+    await expect.poll(async () => (await drawing(page, shown)).rects.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect(page.locator(hidden)).toHaveCount(1);
+    expect(await drawing(page, hidden)).toEqual({ texts: [], rects: [] });
+
+    await page.setViewportSize({ width: 1280, height: 844 });
+    await expect(page.locator(hidden)).toBeVisible();
+    await expect.poll(async () => (await drawing(page, hidden)).rects.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect((await drawing(page, hidden)).texts.map((t) => t.text)).toContain('0 €');
+    expect(errors).toEqual([]);
+  });
+});

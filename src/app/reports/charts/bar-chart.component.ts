@@ -103,6 +103,8 @@ export class BarChartComponent extends ChartModel implements OnInit, OnChanges {
   private _chart: ChartHandle | null = null;
   private _drawing: Promise<void> | null = null;
   private _destroyed = false;
+  /** Aborted when the component goes: a chart still waiting to be drawn is not drawn. */
+  private readonly _gone = new AbortController();
 
   protected readonly view = signal<BarChartView | null>(null);
   private readonly _canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
@@ -118,6 +120,7 @@ export class BarChartComponent extends ChartModel implements OnInit, OnChanges {
     });
     inject(DestroyRef).onDestroy(() => {
       this._destroyed = true;
+      this._gone.abort();
       this._chart?.destroy();
       this._chart = null;
     });
@@ -295,7 +298,7 @@ export class BarChartComponent extends ChartModel implements OnInit, OnChanges {
       return;
     }
     this._drawing = this._chartRenderer
-      .create(canvas, config)
+      .create(canvas, config, this._gone.signal)
       .then((chart) => {
         if (this._destroyed) {
           chart?.destroy();

@@ -78,6 +78,9 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
     options: {
       responsive: true,
       maintainAspectRatio: false,
+      // drawn at once: the kit's grow-in animation redraws the chart in every frame for a second, one long task each
+      // on a slow phone, and costs its first drawing the set-up of every element's starting state
+      animation: false,
       locale,
       indexAxis: horizontal ? 'y' : 'x',
       plugins: {
