@@ -5,26 +5,35 @@ import { switchMap } from 'rxjs/operators';
 
 import { SplashScreenComponent } from './portal/splash-screen/splash-screen.component';
 import { RouteParamGuard } from './portal/route-param.guard';
+import { startReportFileRead } from './portal/resolvers/report-file-read';
 
 // Every screen but the splash screen is loaded on first use, and so are the resolvers with the portal
 // client and the sample reports behind them: the start needs little code, and the report screens (with
 // their chart kit) stay out of the initial bundle.
 const homeScreen = () => import('./portal/home/home-screen');
 const reportHost = () => import('./reports/report/report.component').then((m) => m.ReportComponent);
+const monthReport = () => import('./reports/month-report/month-report.component').then((m) => m.MonthReportComponent);
+const onPremiseResolverClass = () => import('./portal/resolvers/on-premise-report.resolver').then((m) => m.OnPremiseReportResolver);
 const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
 const loginScreen = () => import('./portal/login/login.component').then((m) => m.LoginComponent);
 
 /**
  * Starts loading the code of the screen that the page's address opens, so it arrives beside the text
- * tables instead of after them. Only a head start: the router loads it anyway.
+ * tables instead of after them, and with the report host the month report it places, rather than one after
+ * the other; the desktop start reads its report file meanwhile. Only a head start: the router loads it anyway.
  */
 export function prefetchStartScreen(hash: string): void {
   const path = hash.replace(/^#\/?/, '');
-  const loads = /^(home|token)(\/|\?|$)/.test(path)
+  const loads: (() => Promise<unknown>)[] = /^(home|token)(\/|\?|$)/.test(path)
     ? [homeScreen]
-    : /^(report|onpremise)\//.test(path)
-      ? [homeScreen, reportHost]
-      : [];
+    : /^report\//.test(path)
+      ? [homeScreen, reportHost, monthReport]
+      : /^onpremise\//.test(path)
+        ? [onPremiseResolverClass, reportHost, monthReport]
+        : [];
+  if (/^onpremise\//.test(path)) {
+    startReportFileRead(path);
+  }
   for (const load of loads) {
     load().catch(() => undefined);
   }
@@ -44,7 +53,7 @@ function lazyResolver<T>(load: () => Promise<Type<Resolve<T>>>): ResolveFn<T> {
 }
 
 const reportResolver = lazyResolver(() => homeScreen().then((m) => m.ReportResolver));
-const onPremiseResolver = lazyResolver(() => homeScreen().then((m) => m.OnPremiseReportResolver));
+const onPremiseResolver = lazyResolver(onPremiseResolverClass);
 const homeResolver = lazyResolver(() => homeScreen().then((m) => m.HomeReportResolver));
 const tokenResolver = lazyResolver(() => homeScreen().then((m) => m.TokenReportResolver));
 
@@ -54,7 +63,7 @@ export const reportRoutes: Routes = [
   { path: 'onpremise/:datarequest', loadComponent: reportHost, resolve: { resolveReport: onPremiseResolver } },
   {
     path: 'monthlyreport',
-    loadComponent: () => import('./reports/month-report/month-report.component').then((m) => m.MonthReportComponent),
+    loadComponent: monthReport,
   },
   {
     path: 'yearlyreport',

@@ -10,7 +10,10 @@ import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
 import { LocalDataService } from '../services/local-data.service';
 import { applyLanguageFromQuery } from './language-from-query';
-import { REPORT_RETRIEVAL_ERROR } from './report.resolver';
+import { sameOriginUrl } from './report-file-read';
+import { REPORT_RETRIEVAL_ERROR } from './report-retrieval-error';
+
+export { sameOriginUrl };
 
 /** Route `onpremise/:datarequest`: the report file that the desktop product names, in desktop mode. */
 @Injectable({ providedIn: 'root' })
@@ -38,23 +41,5 @@ export class OnPremiseReportResolver implements Resolve<ResolvedReport> {
       }),
       catchError(() => of<ResolvedReport>({ report: null, error: REPORT_RETRIEVAL_ERROR })),
     );
-  }
-}
-
-/**
- * The file address when it is relative or of the page's own scheme, host and port; null for any other, so
- * the address in the page's query cannot make the app fetch from elsewhere. Scheme and host are compared
- * rather than the origin, as a page opened from a local file has none: its own files pass, another host does not.
- */
-export function sameOriginUrl(value: string, page: Pick<Location, 'href'> | undefined = globalThis.location): string | null {
-  if (!value || !page) {
-    return null;
-  }
-  try {
-    const base = new URL(page.href);
-    const resolved = new URL(value, base);
-    return resolved.protocol === base.protocol && resolved.host === base.host ? resolved.href : null;
-  } catch {
-    return null;
   }
 }

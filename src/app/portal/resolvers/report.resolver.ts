@@ -9,9 +9,9 @@ import { loadSampleData } from '../../core/sample-data/sample-data-loader';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { isReportFromText } from '../models';
 import { DataService } from '../services/data.service';
+import { REPORT_RETRIEVAL_ERROR } from './report-retrieval-error';
 
-/** Error text of a report that could not be fetched or read: a text key, so it is shown in the user's language. */
-export const REPORT_RETRIEVAL_ERROR = '@reportRetrievalFailed.home';
+export { REPORT_RETRIEVAL_ERROR };
 
 /** Route `report/:reportid`: the sample report, or the report from the publishing service. */
 @Injectable({ providedIn: 'root' })

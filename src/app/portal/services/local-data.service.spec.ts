@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { sameOriginUrl, startReportFileRead } from '../resolvers/report-file-read';
 import { portalTestProviders } from './testing/portal-test-providers';
 import { LocalDataService } from './local-data.service';
 
@@ -73,5 +74,59 @@ describe('LocalDataService', () => {
     const result = firstValueFrom(service.getPlvPalvero('f.json'));
     http.expectOne('f.json').flush(WRAPPER);
     expect((await result).ie).toBe(false);
+  });
+
+  describe('with the report file read from the start', () => {
+    const reply = (status: number, body: unknown) => Promise.resolve({ ok: status >= 200 && status < 300, status, json: () => Promise.resolve(body) });
+    let fetched: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      fetched = vi.fn(() => reply(200, WRAPPER));
+      vi.stubGlobal('fetch', fetched);
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    const url = (file: string) => sameOriginUrl(file)!;
+
+    it('takes the started read over instead of asking again', async () => {
+      startReportFileRead('onpremise/x?datarequest=assets/x.json&lang=en');
+      expect(fetched).toHaveBeenCalledWith(url('assets/x.json'));
+      expect(await firstValueFrom(service.getPlvPalvero(url('assets/x.json')))).toEqual({ ...WRAPPER, ie: false });
+    });
+
+    it.each([
+      ['fails', () => Promise.reject(new TypeError('offline'))],
+      ['is refused', () => reply(404, null)],
+      ['is no JSON', () => Promise.resolve({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('x')) })],
+    ])('reads the file again when the started read %s', async (_label, answer) => {
+      fetched.mockImplementation(answer);
+      startReportFileRead('onpremise/x?datarequest=assets/x.json');
+      const result = firstValueFrom(service.getPlvPalvero(url('assets/x.json')));
+      await vi.waitFor(() => http.expectOne(url('assets/x.json')).flush(OTHER));
+      expect(await result).toEqual({ name2: 'Jahresabschluss', id: '', Data: null, name: 'Palvero', ie: false });
+    });
+
+    it('takes a started read only for its own file, and only once', async () => {
+      startReportFileRead('onpremise/x?datarequest=assets/a.json');
+      const other = firstValueFrom(service.getPlvPalvero(url('assets/b.json')));
+      http.expectOne(url('assets/b.json')).flush(WRAPPER);
+      await other;
+      const again = firstValueFrom(service.getPlvPalvero(url('assets/a.json')));
+      http.expectOne(url('assets/a.json')).flush(WRAPPER);
+      expect(await again).toEqual({ ...WRAPPER, ie: false });
+    });
+
+    it.each([
+      ['another host', 'onpremise/x?datarequest=https://reports.example/x.json'],
+      ['a host-relative address', 'onpremise/x?datarequest=//reports.example/x.json'],
+      ['another scheme', 'onpremise/x?datarequest=file:///x.json'],
+      ['no file', 'onpremise/x?lang=en'],
+      ['an empty file', 'onpremise/x?datarequest='],
+      ['no query', 'onpremise/x'],
+    ])('starts no read for %s', (_label, address) => {
+      startReportFileRead(address);
+      expect(fetched).not.toHaveBeenCalled();
+    });
   });
 });

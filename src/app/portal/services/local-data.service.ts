@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { Observable, from } from 'rxjs';
+import { catchError, map } from 'rxjs/operators';
 
 import { ReportServiceKey } from '../../core/enums';
 import { ReportData, ReportWrapper } from '../../core/models';
+import { takeReportFileRead } from '../resolvers/report-file-read';
 
 interface LegacyRequest {
   open(method: string, url: string, async: boolean): void;
@@ -42,8 +43,11 @@ export class LocalDataService {
     );
   }
 
+  /** The file's document; the read started with the app is taken over, and a failed one is made again. */
   getData(url: string): Observable<unknown> {
-    return this._http.get<unknown>(url);
+    const request = this._http.get<unknown>(url);
+    const started = takeReportFileRead(url);
+    return started ? from(started).pipe(catchError(() => request)) : request;
   }
 
   /** A complete wrapper as it stands; anything else wrapped as an annual statement. */
