@@ -25,9 +25,9 @@ export class MonthReportList {
   readonly tilesControl = signal<TileModel[]>([]);
   readonly countOfRows = signal<number[]>([]);
   /**
-   * The first rows of `countOfRows` that are on the screen: when a page is placed as many as the window is
-   * high, the others one task later, so that placing a tile page is no long task. Drawn rows stay drawn when
-   * the same page is laid out again.
+   * The first rows of `countOfRows` that are on the screen. A tile page's rows follow the page's frame in
+   * batches of a window's height, one task each, so that placing a tile page is no long task; drawn rows stay
+   * drawn when the same page is laid out again.
    */
   readonly drawnRows = signal<number[]>([]);
   readonly countOfColumns = signal<number[]>([]);
@@ -62,12 +62,21 @@ export class MonthReportList {
 
   private drawRows(): void {
     const rows = this.countOfRows();
+    const drawn = Math.min(rows.length, this.drawnRows().length);
+    this.drawnRows.set(rows.slice(0, drawn));
+    if (drawn < rows.length) {
+      this._delayed.later(0, () => this.drawMoreRows());
+    }
+  }
+
+  private drawMoreRows(): void {
+    const rows = this.countOfRows();
     const height = typeof window !== 'undefined' ? window.innerHeight : 0;
-    const onScreen = Math.ceil((height - FRAME_PX) / TILE_ROW_PX);
-    const now = Math.min(rows.length, Math.max(1, onScreen, this.drawnRows().length));
+    const batch = Math.max(1, Math.ceil((height - FRAME_PX) / TILE_ROW_PX));
+    const now = Math.min(rows.length, this.drawnRows().length + batch);
     this.drawnRows.set(rows.slice(0, now));
     if (now < rows.length) {
-      this._delayed.later(0, () => this.drawnRows.set(this.countOfRows()));
+      this._delayed.later(0, () => this.drawMoreRows());
     }
   }
 
@@ -77,7 +86,7 @@ export class MonthReportList {
     this._selection.itemIds = tiles.map((tile) => tile.dataItem.id);
   }
 
-  /** Before another page: no tiles, and the next tile page starts with one window's height of rows. */
+  /** Before another page: no tiles, and the next tile page draws its rows anew. */
   clearTiles(): void {
     this.tilesControl.set([]);
     this.drawnRows.set([]);

@@ -137,6 +137,8 @@ describe('MonthReportComponent', () => {
 
   it('opens on its first page as tiles in three columns at 1024 px', () => {
     open(ReportMode.sample);
+    vi.advanceTimersByTime(0);
+    render();
     const rows = el().querySelectorAll('#TileView tr');
     expect(el().querySelectorAll('app-tile').length).toBe(14);
     // five tile rows and the spacer row
@@ -145,7 +147,7 @@ describe('MonthReportComponent', () => {
     expect(el().querySelector('#tileId-0')).not.toBeNull();
   });
 
-  it('on a narrow window draws the tile rows that fit the window at once and the others a task later', () => {
+  it('on a narrow window draws the tile rows after the frame, as many as the window is high a task', () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
     try {
@@ -153,10 +155,19 @@ describe('MonthReportComponent', () => {
       const count = report.Data!.Auswertungen![0].Positionen!.length;
       const shown = () => Array.from(el().querySelectorAll('#TileView app-tile button'), (tile) => tile.id);
       const ids = (n: number) => Array.from({ length: n }, (_, i) => `tileId-${i}`);
-      // one column; the frame leaves room for six rows of tiles at 800 px
+      // the test clock puts a timer set while timers run a millisecond later
+      const nextTask = (ms = 1) => {
+        vi.advanceTimersByTime(ms);
+        render();
+      };
+      // the frame first; then, in one column, the six rows of tiles that fit beside the frame at 800 px
+      expect(el().querySelector('app-header')).not.toBeNull();
+      expect(shown()).toEqual([]);
+      nextTask(0);
       expect(shown()).toEqual(ids(6));
-      vi.advanceTimersByTime(0);
-      render();
+      nextTask();
+      expect(shown()).toEqual(ids(12));
+      nextTask();
       expect(shown()).toEqual(ids(count));
       // fitting the same page to the window again keeps the drawn tiles, in the same elements
       const first = el().querySelector('#tileId-0');
@@ -170,8 +181,8 @@ describe('MonthReportComponent', () => {
       vi.advanceTimersByTime(10);
       screen.sideMenueEvent(menuItem(0));
       render();
-      expect(shown()).toEqual(ids(6));
-      vi.advanceTimersByTime(0);
+      expect(shown()).toEqual([]);
+      vi.advanceTimersByTime(10);
       render();
       expect(shown()).toEqual(ids(count));
     } finally {
@@ -432,6 +443,8 @@ describe('MonthReportComponent', () => {
     expect(screen.selectedPosition()).toBe(tiles[0].dataItem.data);
     expect([screen.topCollapsed(), screen.bottomCollapsed(), screen.closeTilte()]).toEqual([false, true, '@expand']);
     expect(screen.countOfColumns()).toEqual([0]);
+    vi.advanceTimersByTime(0);
+    render();
     expect(el().querySelectorAll('#TileView tr')[0].querySelectorAll('td').length).toBe(1);
   });
 
@@ -512,6 +525,7 @@ describe('MonthReportComponent', () => {
     const router = TestBed.inject(Router);
     await router.navigate([], { queryParams: { index: forecastIndex(report), forecast } });
     open(ReportMode.live, report);
+    vi.advanceTimersByTime(0);
     render();
     expect(screen.contentType()).toBe('SingleChart');
     expect(el().querySelectorAll('app-tile').length).toBe(14);
