@@ -13,20 +13,38 @@ const homeScreen = () => import('./portal/home/home-screen');
 const reportHost = () => import('./reports/report/report.component').then((m) => m.ReportComponent);
 const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
 const loginScreen = () => import('./portal/login/login.component').then((m) => m.LoginComponent);
+// the chunk of `loadSampleData`: the same module, so the same download
+const sampleData = () => import('./core/sample-data/sample-data.service');
+
+/** The code that a start address needs before its first screen. */
+export type StartChunk = 'homeScreen' | 'sampleData' | 'reportHost';
+
+const startChunkLoads: Record<StartChunk, () => Promise<unknown>> = { homeScreen, sampleData, reportHost };
+
+/**
+ * The code that the page's address opens: the home screen for the lists, with the sample reports for the
+ * sample list (unless it asks for the cached list), the report host for the reports. Portal and desktop
+ * starts never fetch the sample reports.
+ */
+export function startChunks(hash: string): StartChunk[] {
+  const path = hash.replace(/^#\/?/, '');
+  if (/^home\/[^/?]*demodaten/i.test(path) && !/[?&]reload=false(&|$)/.test(path)) {
+    return ['homeScreen', 'sampleData'];
+  }
+  if (/^(home|token)(\/|\?|$)/.test(path)) {
+    return ['homeScreen'];
+  }
+  return /^(report|onpremise)\//.test(path) ? ['homeScreen', 'reportHost'] : [];
+}
 
 /**
  * Starts loading the code of the screen that the page's address opens, so it arrives beside the text
- * tables instead of after them. Only a head start: the router loads it anyway.
+ * tables instead of after them (and the sample reports beside the home screen instead of after it).
+ * Only a head start: the router loads it anyway.
  */
 export function prefetchStartScreen(hash: string): void {
-  const path = hash.replace(/^#\/?/, '');
-  const loads = /^(home|token)(\/|\?|$)/.test(path)
-    ? [homeScreen]
-    : /^(report|onpremise)\//.test(path)
-      ? [homeScreen, reportHost]
-      : [];
-  for (const load of loads) {
-    load().catch(() => undefined);
+  for (const chunk of startChunks(hash)) {
+    startChunkLoads[chunk]().catch(() => undefined);
   }
 }
 

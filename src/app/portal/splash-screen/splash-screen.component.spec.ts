@@ -90,6 +90,8 @@ describe('SplashScreenComponent', () => {
   }
 
   async function settle(): Promise<void> {
+    // a tap may fetch the sign-in code first
+    await vi.dynamicImportSettled();
     await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
@@ -144,6 +146,24 @@ describe('SplashScreenComponent', () => {
     await settle();
     expect(sent).toContain(ChangeMessage.showAppLock);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a held portal sign-in leads to the home list', true, '/home/success'],
+    ['without a portal sign-in it leads to the login screen', false, '/login'],
+  ])('with the consent given, a tap: %s', async (_label, held, target) => {
+    const page = create();
+    consent = true;
+    // the real token service, reached through the code the tap fetches
+    const tokens = TestBed.inject(TokenService);
+    vi.mocked(tokens.isLoggedIn).mockRestore();
+    tokens.clear();
+    if (held) {
+      tokens.init({ access_token: 'access', expires_in: 3600 });
+    }
+    page.querySelector<HTMLElement>('.splash')!.click();
+    await settle();
+    expect(navigate.mock.calls).toEqual([[target]]);
   });
 
   it('chooses the picture after 25 ms and shows the version of the firm configuration', async () => {

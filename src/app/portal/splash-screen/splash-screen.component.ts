@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -12,7 +12,7 @@ import { ChangeService } from '../../core/services/change.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { TokenService } from '../services/token.service';
+import { loadTokenService } from '../services/portal-sign-in-loader';
 
 /** Wait before the splash picture is chosen. */
 export const SPLASH_PICTURE_DELAY_MS = 25;
@@ -91,7 +91,7 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
   private readonly _animationService = inject(AnimationService);
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
   private readonly _toolsService = inject(ToolsService);
-  private readonly _tokenService = inject(TokenService);
+  private readonly _injector = inject(Injector);
   private readonly _route = inject(ActivatedRoute);
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
 
@@ -223,7 +223,7 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
       consent: account.getDSGVOStatus(),
       appCode: account.getAppCodeStatus(),
       portalSignIn: account.getQelLogin(),
-      isLoggedIn: () => this._tokenService.isLoggedIn(),
+      isLoggedIn: () => this.isLoggedIn(),
     });
     if (this._ended) {
       return;
@@ -271,6 +271,18 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
 
   getBackgroundColor(): string {
     return this._accountant.StretchImage || !this._accountant.BackgroundColor ? '' : this._accountant.BackgroundColor;
+  }
+
+  /** Whether a portal sign-in is held or can be renewed; its code is fetched only for this question. */
+  private isLoggedIn(): Promise<boolean> {
+    return loadTokenService(this._injector).then(
+      (tokenService) => tokenService.isLoggedIn(),
+      (error: unknown) => {
+        // the sign-in code could not be fetched (the connection dropped): the login screen is the way on
+        console.log('the sign-in could not be checked', error);
+        return false;
+      },
+    );
   }
 
   private navigate(url: string): void {
