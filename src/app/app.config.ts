@@ -15,7 +15,7 @@ import { prefetchStartScreen, routes } from './app.routes';
 import { withAppCodeGuard } from './portal/app-code.guard';
 import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
-import { LazyPortalSignOut } from './portal/services/lazy-portal-sign-out';
+import { PortalSignInRelay } from './portal/services/portal-sign-in-relay';
 import { UserProfileDialogComponent } from './portal/user-profile/user-profile-dialog.component';
 import { requestTimeoutInterceptor } from './core/services/request-timeout.interceptor';
 import { startLanguage } from './portal/app-root.component';
@@ -41,7 +41,7 @@ export const appConfig: ApplicationConfig = {
       );
     }),
     // the portal's part of the footer's sign-out (the token service, once its code is loaded)
-    { provide: PORTAL_SIGN_OUT, useExisting: LazyPortalSignOut },
+    { provide: PORTAL_SIGN_OUT, useExisting: PortalSignInRelay },
     // contents of the popup dialogs
     provideDialogContent('showYears', SelectYearComponent),
     provideDialogContent('userProfile', UserProfileDialogComponent),

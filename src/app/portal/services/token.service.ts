@@ -7,7 +7,7 @@ import { ToastType } from '../../core/enums';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { isRequestTimeout } from '../../core/services/request-timeout.interceptor';
 import { ToastService } from '../../core/services/toast.service';
-import { LazyPortalSignOut } from './lazy-portal-sign-out';
+import { PortalSignInRelay } from './portal-sign-in-relay';
 import { TokenReply } from '../models';
 import { OAuthService } from './oauth.service';
 
@@ -41,7 +41,7 @@ export class TokenService {
   constructor() {
     this._refreshToken = this.loadRefreshToken();
     // from now on the footer's sign-out reaches the tokens held here at once
-    inject(LazyPortalSignOut).attach(this);
+    inject(PortalSignInRelay).attach(this);
   }
 
   /**

@@ -13,6 +13,7 @@ import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { loadTokenService } from '../services/portal-sign-in-loader';
+import { PortalSignInRelay } from '../services/portal-sign-in-relay';
 
 /** Wait before the splash picture is chosen. */
 export const SPLASH_PICTURE_DELAY_MS = 25;
@@ -92,6 +93,7 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
   private readonly _toolsService = inject(ToolsService);
   private readonly _injector = inject(Injector);
+  private readonly _portalSignIn = inject(PortalSignInRelay);
   private readonly _route = inject(ActivatedRoute);
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
 
@@ -275,6 +277,10 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
 
   /** Whether a portal sign-in is held or can be renewed; its code is fetched only for this question. */
   private isLoggedIn(): Promise<boolean> {
+    if (!this._portalSignIn.maybeSignedIn()) {
+      // nothing to renew: the tap leads on at once, without fetching the sign-in code
+      return Promise.resolve(false);
+    }
     return loadTokenService(this._injector).then(
       (tokenService) => tokenService.isLoggedIn(),
       (error: unknown) => {

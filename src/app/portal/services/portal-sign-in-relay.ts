@@ -6,11 +6,12 @@ import { PortalSignOut } from '../../core/services/portal-sign-out';
 import { loadTokenService } from './portal-sign-in-loader';
 
 /**
- * The portal's part of the sign-out without the token service's code in the first download. Once the
- * token service is made it serves at once (it holds the tokens); before that no token is held in memory.
+ * Stands in for the token service, whose code is not in the first download: the portal's part of the
+ * sign-out, and whether a sign-in can be held at all. Once the token service is made it serves at once (it
+ * holds the tokens); before that no token is held in memory.
  */
 @Injectable({ providedIn: 'root' })
-export class LazyPortalSignOut implements PortalSignOut {
+export class PortalSignInRelay implements PortalSignOut {
   private readonly _injector = inject(Injector);
   private readonly _localStorageService = inject(LocalStorageService);
   private readonly _constants = new Constants();
@@ -19,6 +20,11 @@ export class LazyPortalSignOut implements PortalSignOut {
   /** The token service hands itself over when it is made. */
   attach(tokenService: PortalSignOut): void {
     this._tokenService = tokenService;
+  }
+
+  /** False when no sign-in can be held: no token service made yet and no refresh token stored. */
+  maybeSignedIn(): boolean {
+    return this._tokenService !== null || !!this._localStorageService.getEntry(this._constants.refreshToken);
   }
 
   logout(): Promise<void> {

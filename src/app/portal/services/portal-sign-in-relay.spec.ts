@@ -5,7 +5,7 @@ import { DataStorageService } from '../../core/services/data-storage.service';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { PORTAL_SIGN_OUT, PortalSignOut } from '../../core/services/portal-sign-out';
-import { LazyPortalSignOut } from './lazy-portal-sign-out';
+import { PortalSignInRelay } from './portal-sign-in-relay';
 import { portalTestProviders } from './testing/portal-test-providers';
 import { TokenService } from './token.service';
 
@@ -20,13 +20,27 @@ describe('the portal part of the sign-out, before and after the token code is lo
     localStorage.clear();
     TestBed.configureTestingModule({
       // as the app provides it
-      providers: [...portalTestProviders(), { provide: PORTAL_SIGN_OUT, useExisting: LazyPortalSignOut }],
+      providers: [...portalTestProviders(), { provide: PORTAL_SIGN_OUT, useExisting: PortalSignInRelay }],
     });
     store = TestBed.inject(LocalStorageService);
     TestBed.inject(DataStorageService).getUrlScope('https://kanzlei.musterportal.example');
     opened = [];
     vi.spyOn(TestBed.inject(PhoneBridgeService), 'openWindow').mockImplementation((url: string) => void opened.push(url));
     portal = TestBed.inject(PORTAL_SIGN_OUT);
+  });
+
+  it.each([
+    ['nothing stored, no token service made', false, false, false],
+    ['a refresh token stored by an earlier run', true, false, true],
+    ['the token service made', false, true, true],
+  ])('whether a sign-in may be held: %s', (_label, stored, made, expected) => {
+    if (stored) {
+      store.saveEntry(REFRESH_TOKEN_ENTRY, 'refresh-of-an-earlier-run');
+    }
+    if (made) {
+      TestBed.inject(TokenService);
+    }
+    expect(TestBed.inject(PortalSignInRelay).maybeSignedIn()).toBe(expected);
   });
 
   it('with a sign-in held, the sign-out page gets its id token and the tokens go at once', async () => {
