@@ -8,7 +8,6 @@ import { Accountant, BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from 
 import { ChangeMessage } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { ChangeService } from '../../core/services/change.service';
-import { ToolsService } from '../../core/services/tools.service';
 import { TokenService } from '../services/token.service';
 import {
   SPLASH_PICTURE_DELAY_MS,
@@ -246,15 +245,27 @@ describe('SplashScreenComponent', () => {
     expect(style.top).toBe(top);
   });
 
-  it('resizing the window chooses the picture again', async () => {
-    const page = create();
-    const choose = vi.spyOn(TestBed.inject(ToolsService), 'getSplashscreen').mockReturnValue('assets/res/screen/other.png');
-    await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
-    choose.mockClear();
-    window.dispatchEvent(new Event('resize'));
-    await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
-    fixture.detectChanges();
-    expect(choose).toHaveBeenCalledWith(window.innerWidth, window.innerHeight);
-    expect(page.querySelector('#splash-img')?.getAttribute('src')).toBe('assets/res/screen/other.png');
+  it('resizing the window chooses the picture again, for the new size', async () => {
+    const size = { width: window.innerWidth, height: window.innerHeight };
+    const resizeTo = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    };
+    try {
+      resizeTo(375, 667);
+      const page = create();
+      const src = () => page.querySelector('#splash-img')?.getAttribute('src');
+      await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
+      fixture.detectChanges();
+      expect(src()).toBe('assets/res/screen/ios/Default-667h@2x~iphone.png');
+      // turned to landscape on a tablet-sized window
+      resizeTo(1024, 768);
+      window.dispatchEvent(new Event('resize'));
+      await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
+      fixture.detectChanges();
+      expect(src()).toBe('assets/res/screen/ios/Default-Landscape@2x~ipad.png');
+    } finally {
+      resizeTo(size.width, size.height);
+    }
   });
 });

@@ -11,7 +11,7 @@ import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { SessionService } from '../../core/services/session.service';
-import { ToolsService } from '../../core/services/tools.service';
+import { splashPicture } from '../../core/util/splash-picture';
 import { loadTokenService } from '../services/portal-sign-in-loader';
 import { PortalSignInRelay } from '../services/portal-sign-in-relay';
 
@@ -91,7 +91,6 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
   private readonly _sessionService = inject(SessionService);
   private readonly _animationService = inject(AnimationService);
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
-  private readonly _toolsService = inject(ToolsService);
   private readonly _injector = inject(Injector);
   private readonly _portalSignIn = inject(PortalSignInRelay);
   private readonly _route = inject(ActivatedRoute);
@@ -150,17 +149,14 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
   }
 
   setSplashScreen(): void {
-    this._toolsService.delay(SPLASH_PICTURE_DELAY_MS).then(() => {
-      if (this._ended) {
-        return;
-      }
-      const src = this._toolsService.getSplashscreen(window.innerWidth, window.innerHeight);
+    this.later(() => {
+      const src = splashPicture(window.innerWidth, window.innerHeight);
       this.imgSrc.set(src);
       const img = document.getElementById(SPLASH_IMG_ID);
       if (img instanceof HTMLImageElement) {
         img.src = src;
       }
-    });
+    }, SPLASH_PICTURE_DELAY_MS);
   }
 
   setVersionNr(): void {
