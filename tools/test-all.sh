@@ -8,6 +8,8 @@ if ! command -v chromium >/dev/null 2>&1; then
   $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
 fi
 export NG_CLI_ANALYTICS=false
+# as `npm run build`: the build merges the small chunks (see README)
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 npm ci --no-audit --no-fund --loglevel=error || exit 1
 rm -rf reports && mkdir -p reports
 status=0

@@ -15,7 +15,7 @@ import { prefetchStartScreen, routes } from './app.routes';
 import { withAppCodeGuard } from './portal/app-code.guard';
 import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
 import { SelectYearComponent } from './portal/select-year/select-year.component';
-import { TokenService } from './portal/services/token.service';
+import { PortalSignInRelay } from './portal/services/portal-sign-in-relay';
 import { UserProfileDialogComponent } from './portal/user-profile/user-profile-dialog.component';
 import { requestTimeoutInterceptor } from './core/services/request-timeout.interceptor';
 import { startLanguage } from './portal/app-root.component';
@@ -40,8 +40,8 @@ export const appConfig: ApplicationConfig = {
         console.error('the text tables could not be loaded', error),
       );
     }),
-    // the portal's part of the footer's sign-out
-    { provide: PORTAL_SIGN_OUT, useExisting: TokenService },
+    // the portal's part of the footer's sign-out (the token service, once its code is loaded)
+    { provide: PORTAL_SIGN_OUT, useExisting: PortalSignInRelay },
     // contents of the popup dialogs
     provideDialogContent('showYears', SelectYearComponent),
     provideDialogContent('userProfile', UserProfileDialogComponent),

@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, Router, UrlSegment, provideRouter } from '@angu
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { routes } from './app.routes';
+import { routes, startChunks } from './app.routes';
 import { RouteParamGuard } from './portal/route-param.guard';
 import { LoginComponent } from './portal/login/login.component';
 import { SplashScreenComponent } from './portal/splash-screen/splash-screen.component';
@@ -66,6 +66,29 @@ describe('route table', () => {
       expect(route?.loadComponent, path).toBeTypeOf('function');
       expect(route?.component, path).toBeUndefined();
     }
+  });
+});
+
+describe('code fetched ahead for the start address', () => {
+  it.each([
+    ['', []],
+    ['#/', []],
+    ['#/splash-screen', []],
+    ['#/login', []],
+    ['#/homepage', []],
+    ['#/home', ['homeScreen']],
+    ['#/home/success', ['homeScreen']],
+    ['#/home/demodaten', ['homeScreen', 'sampleData']],
+    ['#/home/Demodaten?lang=en', ['homeScreen', 'sampleData']],
+    // the cached list needs no sample reports
+    ['#/home/demodaten?reload=false', ['homeScreen']],
+    // portal and desktop starts never fetch the sample reports
+    ['#/token/demodaten', ['homeScreen']],
+    ['#/token/abc?lang=de', ['homeScreen']],
+    ['#/onpremise/x?datarequest=demodaten.json', ['onPremiseResolver', 'reportHost', 'monthReport']],
+    ['#/report/7', ['homeScreen', 'reportHost', 'monthReport']],
+  ])('%s fetches %j', (hash, chunks) => {
+    expect(startChunks(hash)).toEqual(chunks);
   });
 });
 

@@ -16,26 +16,53 @@ const monthReport = () => import('./reports/month-report/month-report.component'
 const onPremiseResolverClass = () => import('./portal/resolvers/on-premise-report.resolver').then((m) => m.OnPremiseReportResolver);
 const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
 const loginScreen = () => import('./portal/login/login.component').then((m) => m.LoginComponent);
+// the chunk of `loadSampleData`: the same module, so the same download
+const sampleData = () => import('./core/sample-data/sample-data.service');
+
+/** The code that a start address needs before its first screen. */
+export type StartChunk = 'homeScreen' | 'sampleData' | 'reportHost' | 'monthReport' | 'onPremiseResolver';
+
+const startChunkLoads: Record<StartChunk, () => Promise<unknown>> = {
+  homeScreen,
+  sampleData,
+  reportHost,
+  monthReport,
+  onPremiseResolver: onPremiseResolverClass,
+};
+
+/**
+ * The code that the page's address opens: the home screen for the lists, with the sample reports for the
+ * sample list (unless it asks for the cached list), the report host with the month report for the reports.
+ * Portal and desktop starts never fetch the sample reports.
+ */
+export function startChunks(hash: string): StartChunk[] {
+  const path = hash.replace(/^#\/?/, '');
+  if (/^home\/[^/?]*demodaten/i.test(path) && !/[?&]reload=false(&|$)/.test(path)) {
+    return ['homeScreen', 'sampleData'];
+  }
+  if (/^(home|token)(\/|\?|$)/.test(path)) {
+    return ['homeScreen'];
+  }
+  if (/^report\//.test(path)) {
+    return ['homeScreen', 'reportHost', 'monthReport'];
+  }
+  // the desktop start shows no home list: its resolver has a chunk of its own
+  return /^onpremise\//.test(path) ? ['onPremiseResolver', 'reportHost', 'monthReport'] : [];
+}
 
 /**
  * Starts loading the code of the screen that the page's address opens, so it arrives beside the text
- * tables instead of after them, and with the report host the month report it places, rather than one after
- * the other; the desktop start reads its report file meanwhile. Only a head start: the router loads it anyway.
+ * tables instead of after them (the sample reports beside the home screen, the month report beside the
+ * report host, rather than one after the other); the desktop start reads its report file meanwhile.
+ * Only a head start: the router loads it anyway.
  */
 export function prefetchStartScreen(hash: string): void {
   const path = hash.replace(/^#\/?/, '');
-  const loads: (() => Promise<unknown>)[] = /^(home|token)(\/|\?|$)/.test(path)
-    ? [homeScreen]
-    : /^report\//.test(path)
-      ? [homeScreen, reportHost, monthReport]
-      : /^onpremise\//.test(path)
-        ? [onPremiseResolverClass, reportHost, monthReport]
-        : [];
   if (/^onpremise\//.test(path)) {
     startReportFileRead(path);
   }
-  for (const load of loads) {
-    load().catch(() => undefined);
+  for (const chunk of startChunks(hash)) {
+    startChunkLoads[chunk]().catch(() => undefined);
   }
 }
 

@@ -101,11 +101,14 @@ describe('AppRootComponent', () => {
     }
   });
 
-  it('hands the URL of a handleOpenUrl event to the callback service', () => {
+  it('hands the URL of a handleOpenUrl event to the callback service, once, as the event carried it', async () => {
     create('');
     const event = Object.assign(new Event('handleOpenUrl'), { message: 'palvero://oauth/?code=abc' });
     document.dispatchEvent(event);
-    expect(handleCallback).toHaveBeenCalledWith('palvero://oauth/?code=abc');
+    // the event object is not read again once the callback code has arrived
+    Object.assign(event, { message: 'palvero://oauth/?code=changed' });
+    await vi.waitFor(() => expect(handleCallback).toHaveBeenCalled());
+    expect(handleCallback.mock.calls).toEqual([['palvero://oauth/?code=abc']]);
   });
 
   it('reads the URL also from a custom event detail', () => {

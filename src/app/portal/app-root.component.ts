@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, effect, inject, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, OnInit, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Event as RouterEvent,
@@ -16,7 +16,7 @@ import { AccountManagerService } from '../core/services/account-manager.service'
 import { LocalStorageService } from '../core/services/local-storage.service';
 import { ToastService } from '../core/services/toast.service';
 import { SessionService } from '../core/services/session.service';
-import { CallbackService } from './services/callback.service';
+import { loadCallbackService } from './services/portal-sign-in-loader';
 import { afterFirstPaint } from '../core/util/after-first-paint';
 import { TextTables, loadTextTables, loadedTextTables, loadedTextTablesSoFar } from './text-tables';
 
@@ -55,7 +55,7 @@ export function openedUrl(event: Event): string | undefined {
 
 /**
  * The app's root: registers the text tables, applies the start language, shows the spinner while a
- * navigation runs, and hands the URLs of the app's URL scheme to the callback service.
+ * navigation runs, and hands the URLs of the app's URL scheme to the callback service (its code fetched then).
  */
 @Component({
   selector: 'app-root',
@@ -85,7 +85,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly _translateService = inject(TranslateService);
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _sessionService = inject(SessionService);
-  private readonly _callbackService = inject(CallbackService);
+  private readonly _injector = inject(Injector);
   private readonly _localStorageService = inject(LocalStorageService);
   private readonly _toastService = inject(ToastService);
 
@@ -152,7 +152,10 @@ export class AppRootComponent implements OnInit, OnDestroy {
   }
 
   onHandleOpenUrl(event: Event): void {
-    this._callbackService.handleCallback(openedUrl(event));
+    const url = openedUrl(event);
+    loadCallbackService(this._injector)
+      .then((callbackService) => callbackService.handleCallback(url))
+      .catch((error: unknown) => console.error('the returned address could not be handled', error));
   }
 
   checkNavigationEvent(event: RouterEvent): void {

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 
 /**
  * The portal's part of a sign-out: opening the portal's sign-out page and forgetting the portal's tokens.
- * The token service fits it as it stands: `{ provide: PORTAL_SIGN_OUT, useExisting: TokenService }`.
+ * The token service fits it as it stands; the app provides it through `PortalSignInRelay`, which fetches its code.
  */
 export interface PortalSignOut {
   /**

@@ -7,6 +7,7 @@ import { ToastType } from '../../core/enums';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { isRequestTimeout } from '../../core/services/request-timeout.interceptor';
 import { ToastService } from '../../core/services/toast.service';
+import { PortalSignInRelay } from './portal-sign-in-relay';
 import { TokenReply } from '../models';
 import { OAuthService } from './oauth.service';
 
@@ -39,6 +40,8 @@ export class TokenService {
 
   constructor() {
     this._refreshToken = this.loadRefreshToken();
+    // from now on the footer's sign-out reaches the tokens held here at once
+    inject(PortalSignInRelay).attach(this);
   }
 
   /**

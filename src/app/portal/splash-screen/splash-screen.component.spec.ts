@@ -8,7 +8,6 @@ import { Accountant, BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from 
 import { ChangeMessage } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { ChangeService } from '../../core/services/change.service';
-import { ToolsService } from '../../core/services/tools.service';
 import { TokenService } from '../services/token.service';
 import {
   SPLASH_PICTURE_DELAY_MS,
@@ -90,6 +89,8 @@ describe('SplashScreenComponent', () => {
   }
 
   async function settle(): Promise<void> {
+    // a tap may fetch the sign-in code first
+    await vi.dynamicImportSettled();
     await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
@@ -144,6 +145,24 @@ describe('SplashScreenComponent', () => {
     await settle();
     expect(sent).toContain(ChangeMessage.showAppLock);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a held portal sign-in leads to the home list', true, '/home/success'],
+    ['without a portal sign-in it leads to the login screen', false, '/login'],
+  ])('with the consent given, a tap: %s', async (_label, held, target) => {
+    const page = create();
+    consent = true;
+    // the real token service, reached through the code the tap fetches
+    const tokens = TestBed.inject(TokenService);
+    vi.mocked(tokens.isLoggedIn).mockRestore();
+    tokens.clear();
+    if (held) {
+      tokens.init({ access_token: 'access', expires_in: 3600 });
+    }
+    page.querySelector<HTMLElement>('.splash')!.click();
+    await settle();
+    expect(navigate.mock.calls).toEqual([[target]]);
   });
 
   it('chooses the picture after 25 ms and shows the version of the firm configuration', async () => {
@@ -226,15 +245,27 @@ describe('SplashScreenComponent', () => {
     expect(style.top).toBe(top);
   });
 
-  it('resizing the window chooses the picture again', async () => {
-    const page = create();
-    const choose = vi.spyOn(TestBed.inject(ToolsService), 'getSplashscreen').mockReturnValue('assets/res/screen/other.png');
-    await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
-    choose.mockClear();
-    window.dispatchEvent(new Event('resize'));
-    await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
-    fixture.detectChanges();
-    expect(choose).toHaveBeenCalledWith(window.innerWidth, window.innerHeight);
-    expect(page.querySelector('#splash-img')?.getAttribute('src')).toBe('assets/res/screen/other.png');
+  it('resizing the window chooses the picture again, for the new size', async () => {
+    const size = { width: window.innerWidth, height: window.innerHeight };
+    const resizeTo = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    };
+    try {
+      resizeTo(375, 667);
+      const page = create();
+      const src = () => page.querySelector('#splash-img')?.getAttribute('src');
+      await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
+      fixture.detectChanges();
+      expect(src()).toBe('assets/res/screen/ios/Default-667h@2x~iphone.png');
+      // turned to landscape on a tablet-sized window
+      resizeTo(1024, 768);
+      window.dispatchEvent(new Event('resize'));
+      await vi.advanceTimersByTimeAsync(SPLASH_PICTURE_DELAY_MS);
+      fixture.detectChanges();
+      expect(src()).toBe('assets/res/screen/ios/Default-Landscape@2x~ipad.png');
+    } finally {
+      resizeTo(size.width, size.height);
+    }
   });
 });

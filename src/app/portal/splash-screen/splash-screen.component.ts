@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -11,8 +11,9 @@ import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { SessionService } from '../../core/services/session.service';
-import { ToolsService } from '../../core/services/tools.service';
-import { TokenService } from '../services/token.service';
+import { splashPicture } from '../../core/util/splash-picture';
+import { loadTokenService } from '../services/portal-sign-in-loader';
+import { PortalSignInRelay } from '../services/portal-sign-in-relay';
 
 /** Wait before the splash picture is chosen. */
 export const SPLASH_PICTURE_DELAY_MS = 25;
@@ -90,8 +91,8 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
   private readonly _sessionService = inject(SessionService);
   private readonly _animationService = inject(AnimationService);
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
-  private readonly _toolsService = inject(ToolsService);
-  private readonly _tokenService = inject(TokenService);
+  private readonly _injector = inject(Injector);
+  private readonly _portalSignIn = inject(PortalSignInRelay);
   private readonly _route = inject(ActivatedRoute);
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
 
@@ -148,17 +149,14 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
   }
 
   setSplashScreen(): void {
-    this._toolsService.delay(SPLASH_PICTURE_DELAY_MS).then(() => {
-      if (this._ended) {
-        return;
-      }
-      const src = this._toolsService.getSplashscreen(window.innerWidth, window.innerHeight);
+    this.later(() => {
+      const src = splashPicture(window.innerWidth, window.innerHeight);
       this.imgSrc.set(src);
       const img = document.getElementById(SPLASH_IMG_ID);
       if (img instanceof HTMLImageElement) {
         img.src = src;
       }
-    });
+    }, SPLASH_PICTURE_DELAY_MS);
   }
 
   setVersionNr(): void {
@@ -223,7 +221,7 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
       consent: account.getDSGVOStatus(),
       appCode: account.getAppCodeStatus(),
       portalSignIn: account.getQelLogin(),
-      isLoggedIn: () => this._tokenService.isLoggedIn(),
+      isLoggedIn: () => this.isLoggedIn(),
     });
     if (this._ended) {
       return;
@@ -271,6 +269,22 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
 
   getBackgroundColor(): string {
     return this._accountant.StretchImage || !this._accountant.BackgroundColor ? '' : this._accountant.BackgroundColor;
+  }
+
+  /** Whether a portal sign-in is held or can be renewed; its code is fetched only for this question. */
+  private isLoggedIn(): Promise<boolean> {
+    if (!this._portalSignIn.maybeSignedIn()) {
+      // nothing to renew: the tap leads on at once, without fetching the sign-in code
+      return Promise.resolve(false);
+    }
+    return loadTokenService(this._injector).then(
+      (tokenService) => tokenService.isLoggedIn(),
+      (error: unknown) => {
+        // the sign-in code could not be fetched (the connection dropped): the login screen is the way on
+        console.log('the sign-in could not be checked', error);
+        return false;
+      },
+    );
   }
 
   private navigate(url: string): void {
