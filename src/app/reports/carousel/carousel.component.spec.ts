@@ -85,6 +85,14 @@ describe('CarouselComponent', () => {
     return fixture;
   }
 
+  /** Lets the slides placed after the carousel (one task each) arrive. */
+  async function placeAllSlides(fixture: { detectChanges(): void }, count: number) {
+    for (let i = 0; i < count; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      fixture.detectChanges();
+    }
+  }
+
   function carousel(fixture: { debugElement: { children: { componentInstance: unknown }[] } }): CarouselComponent {
     return fixture.debugElement.children[0].componentInstance as CarouselComponent;
   }
@@ -108,9 +116,26 @@ describe('CarouselComponent', () => {
     const fixture = await render([overviewItem(4)], index);
     const host: HTMLElement = fixture.nativeElement;
     expect(slides(host).length).toBe(4);
+    await placeAllSlides(fixture, 4);
     expect(host.querySelectorAll('app-overview').length).toBe(4);
     expect(activeSlide(host)).toBe(expected);
     expect(slides(host)[Number(expected)].getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it('places the shown slide and its neighbours at once, the others in later tasks, a slide moved to at once', async () => {
+    const fixture = await render([overviewItem(6)]);
+    const host: HTMLElement = fixture.nativeElement;
+    const placed = () => slides(host).filter((slide) => slide.querySelector('app-overview')).map((slide) => slide.getAttribute('data-slide-id'));
+    // the first card, and the ones a swipe either way shows (wrap-around: the last)
+    expect(placed()).toEqual(['0', '1', '5']);
+    carousel(fixture).onSwipeRight();
+    carousel(fixture).onSwipeRight();
+    fixture.detectChanges();
+    // on slide 4 its neighbour 3 is there before the later tasks come
+    expect(placed()).toContain('3');
+    expect(activeSlide(host)).toBe('4');
+    await placeAllSlides(fixture, 6);
+    expect(placed()).toEqual(['0', '1', '2', '3', '4', '5']);
   });
 
   it('colours each card with its position as theme', async () => {

@@ -8,10 +8,12 @@ import {
   SimpleChanges,
   afterRenderEffect,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import EmblaCarousel, { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
@@ -57,7 +59,9 @@ const SLIDE_GRID_HEIGHT = 395;
             (keydown.enter)="onClick(overview)"
             (keydown.space)="$event.preventDefault(); onClick(overview)"
           >
-            <app-overview [model]="overview" [styleTheme]="i" />
+            @if (isPlaced(i)) {
+              <app-overview [model]="overview" [styleTheme]="i" />
+            }
           </div>
         }
         @for (item of controls(); track $index; let k = $index) {
@@ -74,15 +78,17 @@ const SLIDE_GRID_HEIGHT = 395;
             (keydown.enter)="onClick(item)"
             (keydown.space)="$event.preventDefault(); onClick(item)"
           >
-            @switch (item.controlType) {
-              @case (chartType) {
-                <app-bar-chart [model]="asChart(item)" />
-              }
-              @case (gridType) {
-                <app-grid [model]="asGrid(item)" [height]="slideGridHeight" />
-              }
-              @case (detailGridType) {
-                <app-detailgrid [model]="asGrid(item)" [height]="slideGridHeight" />
+            @if (isPlaced(overViews().length + k)) {
+              @switch (item.controlType) {
+                @case (chartType) {
+                  <app-bar-chart [model]="asChart(item)" />
+                }
+                @case (gridType) {
+                  <app-grid [model]="asGrid(item)" [height]="slideGridHeight" />
+                }
+                @case (detailGridType) {
+                  <app-detailgrid [model]="asGrid(item)" [height]="slideGridHeight" />
+                }
               }
             }
           </div>
@@ -124,6 +130,13 @@ export class CarouselComponent implements OnInit, OnChanges {
   readonly overViews = signal<OverviewModel[]>([]);
   readonly activeIndex = signal(0);
   readonly slideCount = computed(() => this.overViews().length + this.controls().length);
+  /**
+   * Slides whose content is placed: the one shown and its neighbours (a swipe's either way) with the
+   * carousel, the others one task each after it, so that opening a detail is not one long task.
+   */
+  private readonly _placed = signal<ReadonlySet<number>>(new Set());
+  private _placeTimer: ReturnType<typeof setTimeout> | null = null;
+  private _engineTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected readonly chartType = ControlType.chart;
   protected readonly gridType = ControlType.grid;
@@ -141,7 +154,15 @@ export class CarouselComponent implements OnInit, OnChanges {
       const active = this.activeIndex();
       this.syncEngine(active);
     });
+    effect(() => {
+      const active = this.activeIndex();
+      untracked(() => this.placeAround(active));
+    });
     inject(DestroyRef).onDestroy(() => {
+      this.stopPlacing();
+      if (this._engineTimer !== null) {
+        clearTimeout(this._engineTimer);
+      }
       this._embla?.destroy();
       this._embla = null;
     });
@@ -202,6 +223,7 @@ export class CarouselComponent implements OnInit, OnChanges {
       }
     }
     this.controls.set(controls);
+    this.placeInSteps();
   }
 
   onSwipeleft(): void {
@@ -227,6 +249,10 @@ export class CarouselComponent implements OnInit, OnChanges {
     this.carouselEvent.emit(item instanceof OverviewModel || isOverview(item) ? (item as OverviewModel).dataItem : undefined);
   }
 
+  protected isPlaced(slide: number): boolean {
+    return this._placed().has(slide);
+  }
+
   protected asChart(item: CarouselItem): ChartModel {
     return item.context as ChartModel;
   }
@@ -239,6 +265,51 @@ export class CarouselComponent implements OnInit, OnChanges {
     this.createControls(items);
     this.createControl(this._accountManagerService.getKEuroNumberFormatStatus());
     this._initialized = true;
+  }
+
+  /** Places the shown slide and its neighbours now, every further slide in a task of its own. */
+  private placeInSteps(): void {
+    this.stopPlacing();
+    this._placed.set(new Set());
+    this.placeAround(this.activeIndex());
+    const next = () => {
+      this._placeTimer = null;
+      const count = this.slideCount();
+      const placed = this._placed();
+      let slide = 0;
+      while (slide < count && placed.has(slide)) {
+        slide++;
+      }
+      if (slide >= count) {
+        return;
+      }
+      this._placed.set(new Set(placed).add(slide));
+      this._placeTimer = setTimeout(next, 0);
+    };
+    this._placeTimer = setTimeout(next, 0);
+  }
+
+  private placeAround(active: number): void {
+    const count = this.slideCount();
+    if (count === 0) {
+      return;
+    }
+    const around = [active, active + 1, active - 1].map((slide) => ((slide % count) + count) % count);
+    if (around.every((slide) => this._placed().has(slide))) {
+      return;
+    }
+    const placed = new Set(this._placed());
+    for (const slide of around) {
+      placed.add(slide);
+    }
+    this._placed.set(placed);
+  }
+
+  private stopPlacing(): void {
+    if (this._placeTimer !== null) {
+      clearTimeout(this._placeTimer);
+      this._placeTimer = null;
+    }
   }
 
   /** Wrap-around: after the last slide comes the first, before the first the last. */
@@ -259,6 +330,27 @@ export class CarouselComponent implements OnInit, OnChanges {
   /** Lets the swipe engine follow the slides and the active one; it reports the slide a drag ends on. */
   private syncEngine(active: number): void {
     const root = this._carousel().nativeElement;
+    if (!this._embla) {
+      // the engine measures the slides: set up a task after the first drawing, not inside it
+      this._engineTimer ??= setTimeout(() => {
+        this._engineTimer = null;
+        this.startEngine(root);
+      }, 0);
+      return;
+    }
+    try {
+      if (this._embla.slideNodes().length !== this.slideCount()) {
+        this._embla.reInit({ ...this._config, startIndex: active });
+      } else if (this._embla.selectedScrollSnap() !== active) {
+        this._embla.scrollTo(active);
+      }
+    } catch (error) {
+      console.warn('Carousel could not start its swipe engine', error);
+    }
+  }
+
+  private startEngine(root: HTMLElement): void {
+    const active = this.activeIndex();
     try {
       if (!this._embla) {
         this._embla = EmblaCarousel(root, { ...this._config, startIndex: active });
@@ -267,12 +359,6 @@ export class CarouselComponent implements OnInit, OnChanges {
             this.activeIndex.set(api.selectedScrollSnap());
           }
         });
-        return;
-      }
-      if (this._embla.slideNodes().length !== this.slideCount()) {
-        this._embla.reInit({ ...this._config, startIndex: active });
-      } else if (this._embla.selectedScrollSnap() !== active) {
-        this._embla.scrollTo(active);
       }
     } catch (error) {
       // Without layout (as in a test page) the slides still show; only the swipe animation is missing.
