@@ -29,7 +29,7 @@ const brotli = (buffer) => brotliCompressSync(buffer, { params: { [constants.BRO
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
   console.log('building …');
-  execFileSync('npx', ['ng', 'build'], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
+  execFileSync('npm', ['run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
 }
 
 /**

@@ -8,13 +8,12 @@ if ! command -v chromium >/dev/null 2>&1; then
   $SUDO apt-get update -qq && DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
 fi
 export NG_CLI_ANALYTICS=false
-# as `npm run build`: the build merges the small chunks (see README)
-export NG_BUILD_OPTIMIZE_CHUNKS=1
 npm ci --no-audit --no-fund --loglevel=error || exit 1
 rm -rf reports && mkdir -p reports
 status=0
 npx ng lint || status=1
-npx ng build || exit 1
+# the shipped build: with the chunk optimizer (see README)
+npm run build || exit 1
 CI=true npx ng test --watch=false || status=1
 npx playwright test || status=1
 node tools/test-summary.mjs || status=1

@@ -3,7 +3,7 @@
 // the list of pictures made, with their sizes, to src/app/dialogs/help/help-pictures.ts.
 // A picture whose screen this build does not have yet is skipped and left out of the help.
 //
-// Usage (after `npx ng build`): node tools/help-pictures/make-help-pictures.mjs [part of a file name]
+// Usage (after `npm run build`): node tools/help-pictures/make-help-pictures.mjs [part of a file name]
 // With a part of a file name only the pictures whose names hold it are made again; the list keeps the others.
 // Pictures are squeezed with pngquant when it is on the PATH (apt-get install pngquant); without it they stay
 // as chromium writes them. CI does not run this script.
@@ -27,7 +27,14 @@ const WAIT_MS = 8000;
 function storeSettings() {
   const text = readFileSync(join(root, 'src/app/core/config/build-settings.ts'), 'utf8');
   const block = text.slice(text.indexOf('localStore: {'));
-  const field = (name) => new RegExp(`${name}: '([^']*)'`).exec(block)?.[1] ?? '';
+  const field = (name) => {
+    const value = new RegExp(`${name}: '([^']*)'`).exec(block)?.[1];
+    if (value === undefined) {
+      // entries made without it would be read by the app as not set
+      throw new Error(`build settings: no localStore.${name}`);
+    }
+    return value;
+  };
   return { keyPrefix: field('keyPrefix'), salt: field('salt'), marker: field('marker') };
 }
 
@@ -498,7 +505,7 @@ function listedPictures(keep) {
 
 async function main() {
   if (!existsSync(join(root, 'dist/app/browser/index.html'))) {
-    throw new Error('no build: run `npx ng build` first');
+    throw new Error('no build: run `npm run build` first');
   }
   mkdirSync(pictureFolder, { recursive: true });
   const port = await freePort();
