@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 
-import { LazyDialogContent } from '../lazy-dialog-content';
+import { LazyDialogContent } from '../lazy/lazy-dialog-content';
 
 /** What the popup host opens for the imprint: its text is fetched when it first opens. */
 @Component({

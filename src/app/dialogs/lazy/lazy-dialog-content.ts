@@ -1,4 +1,5 @@
-import { ComponentRef, DestroyRef, Directive, OnInit, Type, ViewContainerRef, inject } from '@angular/core';
+import { ComponentRef, DestroyRef, Directive, ElementRef, OnInit, Type, ViewContainerRef, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 /**
  * A popup content that fetches the code of its dialog when it first opens and places the dialog beside
@@ -7,6 +8,8 @@ import { ComponentRef, DestroyRef, Directive, OnInit, Type, ViewContainerRef, in
 @Directive()
 export abstract class LazyDialogContent implements OnInit {
   private readonly _viewContainer = inject(ViewContainerRef);
+  private readonly _element = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly _translateService = inject(TranslateService);
   private _dialog: ComponentRef<unknown> | null = null;
   private _ended = false;
 
@@ -17,6 +20,7 @@ export abstract class LazyDialogContent implements OnInit {
     });
   }
 
+  /** The dynamic import of the dialog. */
   protected abstract load(): Promise<Type<unknown>>;
 
   /** Hands the inputs the host has set on this stand-in to the dialog, before the dialog starts. */
@@ -35,8 +39,13 @@ export abstract class LazyDialogContent implements OnInit {
         this.setInputs(dialog);
         dialog.changeDetectorRef.detectChanges();
       },
-      // a failed fetch (the connection gone) leaves the dialog empty; the user closes it and tries again
-      (error: unknown) => console.error('the dialog could not be loaded', error),
+      (error: unknown) => {
+        // a chunk that cannot be fetched (no connection while the app is served from the web): say so in the
+        // dialog; the user closes it and tries again
+        console.error('the dialog could not be loaded', error);
+        const message: unknown = this._translateService.instant('@errorDataRetrieval.home');
+        this._element.nativeElement.textContent = typeof message === 'string' ? message : '';
+      },
     );
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 
-import { LazyDialogContent } from '../../dialogs/lazy-dialog-content';
+import { LazyDialogContent } from '../../dialogs/lazy/lazy-dialog-content';
 
 /** What the popup host opens for the user profile: its code is fetched when it first opens. */
 @Component({
