@@ -104,12 +104,6 @@ export class DataStorageService {
     };
   }
 
-  /** The portal host (scope, a point and domain) that the address names, without changing the app's. */
-  portalHostOf(url: string): string {
-    const parsed = this.parsePortalUrl(url);
-    return `${parsed.scope}.${parsed.domain}`;
-  }
-
   /** The portal now in force, so that a refused sign-in can put it back; null before the first parse. */
   getPortalAddress(): PortalAddress | null {
     if (this._scope === undefined) {

@@ -4,12 +4,10 @@ import { Constants } from '../config';
 import { ForecastMethod } from '../enums';
 import { PositionFields } from '../mapping';
 import { jsonEqual } from '../util/json-equal';
-import { splashPicture } from '../util/splash-picture';
+import { SPLASH_DIR, splashPicture } from '../util/splash-picture';
 
 /** The keys of a forecast month row's sub-records, as a field-name table names them. */
 export type ForecastRowKeys = Pick<PositionFields, 'RestWieVorjahr' | 'Durchschnitt' | 'Saison' | 'Individuell'>;
-
-const SPLASH_DIR = 'assets/res/screen/';
 
 const MONTH_KEYS: Readonly<Record<string, string>> = {
   Januar: '@january',

@@ -6,7 +6,8 @@ interface SplashPicture {
   height: number;
 }
 
-const SPLASH_DIR = 'assets/res/screen/';
+/** Where the splash pictures lie. */
+export const SPLASH_DIR = 'assets/res/screen/';
 
 /** Splash pictures in table order; the order decides ties. */
 const SPLASH_PICTURES: readonly SplashPicture[] = [
