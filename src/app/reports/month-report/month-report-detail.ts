@@ -5,7 +5,7 @@ import { ReportPosition } from '../../core/models';
 import { CarouselItem } from '../carousel/carousel-item';
 import { ChartModel } from '../charts/chart-model';
 import { GridControl } from '../grid/grid-control';
-import { DelayedCalls } from './delayed-calls';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { MonthReportModels } from './month-report-models';
 import { MonthReportSelection } from './month-report-selection';
 import { MonthReportStatus } from './month-report-status';

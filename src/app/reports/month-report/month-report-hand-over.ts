@@ -4,7 +4,7 @@ import { ReportMode } from '../../core/enums';
 import { PositionMapping } from '../../core/mapping';
 import { ReportEvaluation } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
-import { DelayedCalls } from './delayed-calls';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { MonthReportForecastLoader } from './month-report-forecast-loader';
 
 /** Time after the start at which the forecast is handed to the desktop host. */

@@ -5,7 +5,7 @@ import { PositionMapping } from '../../core/mapping';
 import { ReportPosition, TileModel } from '../../core/models';
 import { GridControl } from '../grid/grid-control';
 import { calculateRow } from '../tiles/tile-grid-layout';
-import { DelayedCalls } from './delayed-calls';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { MonthReportModels, rowIds } from './month-report-models';
 import { MonthReportSelection } from './month-report-selection';
 import { MonthReportStatus } from './month-report-status';

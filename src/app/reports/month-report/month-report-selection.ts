@@ -1,5 +1,5 @@
 import { AnimationUtil } from './animation-util';
-import { DelayedCalls } from './delayed-calls';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 
 const ANIMATE_DELAY_MS = 100;
 const SHORT_DELAY_MS = 50;

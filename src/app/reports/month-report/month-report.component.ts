@@ -47,7 +47,7 @@ import { GridComponent } from '../grid-components/grid.component';
 import { MenubarComponent } from '../menubar/menubar.component';
 import { TileComponent } from '../tiles/tile.component';
 import { AnimationUtil } from './animation-util';
-import { DelayedCalls } from './delayed-calls';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { MonthReportForecast, positionRecords } from './month-report-forecast';
 import { CustomisedSource, MonthReportCustomisedView } from './month-report-customised-view';
 import { DetailSource, MonthReportDetail } from './month-report-detail';

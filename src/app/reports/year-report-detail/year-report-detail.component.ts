@@ -25,6 +25,7 @@ import { DataStorageService } from '../../core/services/data-storage.service';
 import { SessionService } from '../../core/services/session.service';
 import { SignOutService } from '../../core/services/sign-out.service';
 import { CommandUtil } from '../../core/util/command-util';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { FooterUtil } from '../../core/util/footer-util';
 import { NavigatorUtil } from '../../core/util/navigator-util';
 import { CarouselComponent } from '../carousel/carousel.component';
@@ -93,7 +94,7 @@ export class YearReportDetailComponent implements OnInit {
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
   private readonly _subscriptions: Subscription[] = [];
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _delayed = new DelayedCalls();
 
   readonly model = signal<ReportEvaluation | undefined>(undefined);
   readonly yearDetails = signal<YearDetailGroup[]>([]);
@@ -127,8 +128,7 @@ export class YearReportDetailComponent implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this._subscriptions.forEach((subscription) => subscription.unsubscribe());
-      this._timers.forEach((timer) => clearTimeout(timer));
-      this._timers.clear();
+      this._delayed.cancelAll();
     });
   }
 
@@ -184,7 +184,7 @@ export class YearReportDetailComponent implements OnInit {
     this.topCollapsed.set(true);
     this.bottomCollapsed.set(false);
     this.closeTilte.set(this._collapseText);
-    this.later(SHORT_DELAY_MS, () => this.animate());
+    this._delayed.later(SHORT_DELAY_MS, () => this.animate());
   }
 
   createDetails(position: ReportPosition): void {
@@ -215,10 +215,10 @@ export class YearReportDetailComponent implements OnInit {
     }
     if (this.bottomCollapsed()) {
       this.closeTilte.set(this._expandText);
-      this.later(SHORT_DELAY_MS, () => this._animationUtil.enableAllElement(this._itemIds));
+      this._delayed.later(SHORT_DELAY_MS, () => this._animationUtil.enableAllElement(this._itemIds));
     } else {
       this.closeTilte.set(this._collapseText);
-      this.later(SHORT_DELAY_MS, () => this.animate());
+      this._delayed.later(SHORT_DELAY_MS, () => this.animate());
     }
   }
 
@@ -326,13 +326,5 @@ export class YearReportDetailComponent implements OnInit {
   private instant(key: string): string {
     const text: unknown = this._translateService.instant(key);
     return typeof text === 'string' ? text : key;
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      action();
-    }, ms);
-    this._timers.add(timer);
   }
 }
