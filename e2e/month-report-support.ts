@@ -1,5 +1,5 @@
 // Shared steps of the month report's browser tests. Not a test file itself.
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { openSampleList } from './support/sample-list';
@@ -36,18 +36,25 @@ export async function choosePage(page: Page, text: string): Promise<void> {
   await row.click();
 }
 
-/** True when the canvas holds at least one pixel that is not fully transparent or white. */
-export async function canvasHasInk(page: Page, selector: string): Promise<boolean> {
-  return page.locator(selector).first().evaluate((canvas: HTMLCanvasElement) => {
-    const context = canvas.getContext('2d');
-    if (!context || canvas.width === 0 || canvas.height === 0) return false;
-    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    for (let i = 0; i < data.length; i += 4) {
-      const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
-      if (a > 0 && !(r > 245 && g > 245 && b > 245)) return true;
-    }
-    return false;
-  });
+/** True when every canvas found holds at least one pixel that is neither transparent nor white. */
+export async function canvasesHaveInk(canvases: Locator): Promise<boolean> {
+  return canvases.evaluateAll((canvases: HTMLCanvasElement[]) =>
+    canvases.length > 0 &&
+    canvases.every((canvas) => {
+      const context = canvas.getContext('2d');
+      if (!context || canvas.width === 0 || canvas.height === 0) return false;
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 0 && !(data[i] > 245 && data[i + 1] > 245 && data[i + 2] > 245)) return true;
+      }
+      return false;
+    }),
+  );
+}
+
+/** True when the first canvas the selector finds holds such a pixel. */
+export function canvasHasInk(page: Page, selector: string): Promise<boolean> {
+  return canvasesHaveInk(page.locator(selector).first());
 }
 
 /** German whole-euro text as the app shows it. */

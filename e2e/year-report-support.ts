@@ -1,5 +1,5 @@
 // Shared steps of the year report's browser tests. Not a test file itself.
-import { Locator, Page, expect } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { openSampleList } from './support/sample-list';
@@ -37,29 +37,7 @@ export async function openSampleAnnualStatement(page: Page): Promise<void> {
   await expect(page.locator('app-year-report app-overview').first()).toBeVisible();
 }
 
-/** German whole-euro text as the app shows it. */
-export function euro(value: number, thousands = false): string {
-  const number = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 0 }).format(thousands ? value / 1000 : value);
-  return `${number} ${thousands ? 'T€' : '€'}`;
-}
-
 /** German per-cent text with one fraction digit, as the app shows it. */
 export function percent(value: number): string {
   return `${new Intl.NumberFormat('de-DE', { minimumFractionDigits: 1, maximumFractionDigits: 1 }).format(value)}\u00a0%`;
-}
-
-/** True when every canvas found holds at least one pixel that is neither transparent nor white. */
-export async function canvasesHaveInk(canvases: Locator): Promise<boolean> {
-  return canvases.evaluateAll((canvases: HTMLCanvasElement[]) =>
-    canvases.length > 0 &&
-    canvases.every((canvas) => {
-      const context = canvas.getContext('2d');
-      if (!context || canvas.width === 0 || canvas.height === 0) return false;
-      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 3] > 0 && !(data[i] > 245 && data[i + 1] > 245 && data[i + 2] > 245)) return true;
-      }
-      return false;
-    }),
-  );
 }

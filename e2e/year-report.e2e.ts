@@ -7,12 +7,11 @@ import {
   THEME_LAST_ROWS,
   THEME_ROWS,
   annualStatement,
-  canvasesHaveInk,
-  euro,
   openSampleAnnualStatement,
   percent,
   positionOf,
 } from './year-report-support';
+import { canvasesHaveInk, euro } from './month-report-support';
 
 const pages = annualStatement.Data.Auswertungen;
 const cellBackground = (cell: Locator) => cell.evaluate((el) => getComputedStyle(el).backgroundColor);
