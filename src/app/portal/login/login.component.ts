@@ -174,7 +174,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       this._changeService.currentMessage.subscribe(() => this.handleChanges()),
     );
     this.loadSavedAccount();
-    this.onFormValueChanges();
     this.setLanguages();
     this._isAndroid = this._sessionService.isAndroid();
   }
@@ -442,6 +441,8 @@ export class LoginComponent implements OnInit, OnDestroy {
       );
     }
     this.loginFormGroup.set(loginForm);
+    // the working account follows the new forms (a rebuild after a save, a chosen or deleted account)
+    this.onFormValueChanges();
   }
 
   private showQelStatus(): void {
@@ -452,12 +453,12 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Follows the form of the mode in force now: the whole local form, or the portal address. */
+  /** Follows the form of the mode in force now: the whole local form, or the portal address; ends with the forms. */
   onFormValueChanges(): void {
     if (this.isQelLogin()) {
       const form = this.qelLoginFormGroup();
       if (form) {
-        this._subscriptions.push(
+        this._formSubscriptions.push(
           form.controls.portalUrl.valueChanges.subscribe((url) => {
             const current = this.account();
             // the portal sign-in keeps the address only: no user name, login number, password or title
@@ -475,7 +476,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     const form = this.loginFormGroup();
     if (form) {
-      this._subscriptions.push(
+      this._formSubscriptions.push(
         form.valueChanges.subscribe(() => {
           const value = form.getRawValue();
           this.patchAccount({
@@ -514,7 +515,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       this._qelLogin.set(qelLogin);
       if (this.loginFormGroup()) {
         this.refreshFormBuilder();
-        this.onFormValueChanges();
       }
     }
     const verify = this._accountManagerService.getVerify();
