@@ -527,6 +527,36 @@ describe('LoginComponent', () => {
       expect(button('@deleteAccount.login')).toBeUndefined();
     });
 
+    it('a chosen account edited after the app code is stored with what the form shows', async () => {
+      await create({
+        manager: true,
+        before: () =>
+          void accounts.addAccount(
+            Object.assign(new Account(), {
+              title: 'Acme',
+              url: PORTAL,
+              accountNumber: '1',
+              accountName: 'max',
+              password: 'pw',
+              saveAccount: true,
+              savePassword: true,
+            }),
+          ),
+      });
+      // choosing the account builds the forms anew
+      await tap(page().querySelector<HTMLButtonElement>('.side-menu__row'));
+      await tap(button('@editAccount.login'));
+      const change = TestBed.inject(ChangeService);
+      change.changeMessage(ChangeMessage.init);
+      accounts.setVerified();
+      change.changeMessage(ChangeMessage.closeDialog);
+      await settle();
+      await type('accName', 'Beta');
+      await type('nr', '77');
+      await tap(button('@saveAccessData.login'));
+      expect(accounts.readAccountsFromStorage()?.map((a) => [a.title, a.accountNumber])).toEqual([['Beta', '77']]);
+    });
+
     it('deleting after the question removes the account and says so', async () => {
       await create({
         manager: true,
