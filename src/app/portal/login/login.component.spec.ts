@@ -762,6 +762,8 @@ describe('LoginComponent', () => {
           },
         });
         expect(page().querySelector('#loginContent')).toBeNull();
+        // the forms are built once: one address check while the code is exchanged
+        expect(checkRequests().length).toBe(1);
         const [exchange] = tokenRequests();
         const body = new URLSearchParams(exchange?.request.body as string);
         expect(body.get('grant_type')).toBe('authorization_code');

@@ -159,7 +159,6 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   constructor() {
     this._qelLogin.set(this._accountManagerService.getQelLogin());
-    void this.checkQelOAuth();
     this.checkQelLogout();
   }
 
@@ -176,6 +175,8 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.loadSavedAccount();
     this.setLanguages();
     this._isAndroid = this._sessionService.isAndroid();
+    // after the saved account is loaded: the code exchange goes to its portal
+    void this.checkQelOAuth();
   }
 
   ngOnDestroy(): void {
@@ -606,8 +607,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       return;
     }
     this._qelLoginCallback.set(true);
-    this.languages.set(this._loginLanguage.createLanguages());
-    this.loadSavedAccount();
     this.busy.set(true);
     const token = await this._signInService.exchangeCode(this.account().url);
     if (this._ended) {
