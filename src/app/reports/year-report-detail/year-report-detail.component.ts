@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -103,8 +103,9 @@ export class YearReportDetailComponent implements OnInit {
   readonly detailGridModel = signal<GridControl | undefined>(undefined);
   readonly carousels = signal<CarouselItem[] | undefined>(undefined);
   readonly bottomCollapsed = signal(true);
-  readonly topCollapsed = signal(false);
-  readonly closeTilte = signal('');
+  readonly topCollapsed = computed(() => !this.bottomCollapsed());
+  /** The panel bar's caption: what a tap on it does. */
+  readonly closeTilte = computed(() => (this.bottomCollapsed() ? this._panelTexts().expand : this._panelTexts().collapse));
   readonly bottomTilte = signal('');
   readonly headerControl = signal<HeaderControl | null>(null);
   readonly menuBarControl = signal<MenubarControl | null>(null);
@@ -119,8 +120,7 @@ export class YearReportDetailComponent implements OnInit {
   private _theme = 0;
   private _itemIds: string[] = [];
   private _selectedId: string[] = [];
-  private _expandText = '';
-  private _collapseText = '';
+  private readonly _panelTexts = signal({ expand: '', collapse: '' });
   private _compositionText = '';
   private _schemeText = '';
   private _itemNumberText = '';
@@ -147,12 +147,10 @@ export class YearReportDetailComponent implements OnInit {
     this._overviewYears = Array.isArray(years) ? years : [];
     this._mapping = this._dataStorageService.getMapping() ?? new PositionMapping();
     this._theme = themeOf(evaluation);
-    this._expandText = this.instant('@expand');
-    this._collapseText = this.instant('@collapse');
+    this._panelTexts.set({ expand: this.instant('@expand'), collapse: this.instant('@collapse') });
     this._compositionText = this.instant('@composition');
     this._schemeText = this.instant('@scheme');
     this._itemNumberText = this.instant('@itemNumber');
-    this.closeTilte.set(this._expandText);
     this.createFooter();
     this.createHeader();
     this.menuBarControl.set(this._menuBar.createMenubar());
@@ -181,9 +179,7 @@ export class YearReportDetailComponent implements OnInit {
     this._selectedId = [item.id];
     this.bottomTilte.set(item.tilte);
     this.createDetails(item.position);
-    this.topCollapsed.set(true);
     this.bottomCollapsed.set(false);
-    this.closeTilte.set(this._collapseText);
     this._delayed.later(SHORT_DELAY_MS, () => this.animate());
   }
 
@@ -206,18 +202,10 @@ export class YearReportDetailComponent implements OnInit {
 
   /** Toggles the panel; with `close` it collapses whatever its state. */
   collapseBottom(close?: boolean): void {
-    if (close === true) {
-      this.bottomCollapsed.set(true);
-      this.topCollapsed.set(false);
-    } else {
-      this.bottomCollapsed.update((collapsed) => !collapsed);
-      this.topCollapsed.update((collapsed) => !collapsed);
-    }
+    this.bottomCollapsed.update((collapsed) => close === true || !collapsed);
     if (this.bottomCollapsed()) {
-      this.closeTilte.set(this._expandText);
       this._delayed.later(SHORT_DELAY_MS, () => this._animationUtil.enableAllElement(this._itemIds));
     } else {
-      this.closeTilte.set(this._collapseText);
       this._delayed.later(SHORT_DELAY_MS, () => this.animate());
     }
   }
