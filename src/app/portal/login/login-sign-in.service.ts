@@ -4,7 +4,6 @@ import { Observable, firstValueFrom, from, of, timer } from 'rxjs';
 import { catchError, finalize, map, switchMap } from 'rxjs/operators';
 
 import { BUILD_SETTINGS_TOKEN } from '../../core/config';
-import { REQUEST_TIMEOUT_MS } from '../../core/services/request-timeout.interceptor';
 import { ReportMode } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService, PortalAddress } from '../../core/services/data-storage.service';
@@ -15,10 +14,6 @@ import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
 import { QelApiService } from '../services/qel-api.service';
 import { TokenService } from '../services/token.service';
 import { LoginFormValue } from './login-account';
-
-/** A portal that has not answered a sign-in or an address check by then counts as not answering. */
-/** Every portal request ends after this time (the app's request time limit), with its caller's failure road. */
-export const PORTAL_ANSWER_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 /** What a sign-in attempt may change and puts back when it is refused. */
 interface SignInBefore {
@@ -77,7 +72,7 @@ export class LoginSignInService {
       form.username ?? '',
       form.password ?? '',
     );
-    return this.withTimeout(request).pipe(
+    return this.orEmptyReply(request).pipe(
       map((reply) => {
         const token = reply?.access_token;
         if (typeof token === 'string' && token !== '') {
@@ -122,7 +117,7 @@ export class LoginSignInService {
     if (url) {
       this._dataStorageService.getUrlScope(url);
     }
-    const reply = await firstValueFrom(this.withTimeout(this._oauthService.login()), {
+    const reply = await firstValueFrom(this.orEmptyReply(this._oauthService.login()), {
       defaultValue: {} as TokenReply,
     });
     const token = this._tokenService.init(reply);
@@ -175,7 +170,7 @@ export class LoginSignInService {
    * The token reply, or the empty reply when the request failed: the portal client has said why (a portal
    * that does not answer in time included, through the app's request time limit).
    */
-  private withTimeout(request: Observable<TokenReply>): Observable<TokenReply> {
+  private orEmptyReply(request: Observable<TokenReply>): Observable<TokenReply> {
     return request.pipe(
       catchError((error: unknown) => {
         console.error('sign-in request failed', error instanceof Error ? error.message : '');

@@ -21,7 +21,8 @@ import {
   settingsWithHost,
 } from '../services/testing/portal-test-providers';
 import { TokenService } from '../services/token.service';
-import { LoginComponent, PORTAL_ANSWER_TIMEOUT_MS } from './login.component';
+import { REQUEST_TIMEOUT_MS } from '../../core/services/request-timeout.interceptor';
+import { LoginComponent } from './login.component';
 
 const PORTAL = 'https://kanzlei.musterportal.example';
 const OTHER_PORTAL = 'https://other.musterportal-staging.test';
@@ -363,7 +364,7 @@ describe('LoginComponent', () => {
       loginButton()?.click();
       fixture.detectChanges();
       const pending = tokenRequests();
-      vi.advanceTimersByTime(PORTAL_ANSWER_TIMEOUT_MS + 1);
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
       vi.useRealTimers();
       await settle();
       expect(pending[0]?.cancelled).toBe(true);

@@ -65,8 +65,6 @@ import { LoginHeaderBuilder } from './login-header-builder';
 import { LoginSideMenuBuilder } from './login-side-menu-builder';
 import { LoginSignInService } from './login-sign-in.service';
 
-export { PORTAL_ANSWER_TIMEOUT_MS } from './login-sign-in.service';
-
 /** Wait before the side menu's open flag is set again, so that it opens also after it closed itself. */
 export const SIDE_MENU_REOPEN_MS = 50;
 
