@@ -46,7 +46,7 @@ describe('text tables', () => {
       footer: 5,
       splashScreen: 4,
       description: 4,
-      applock: 3,
+      applock: 5,
       switch: 2,
       clients: 3,
       http: 10,
