@@ -168,7 +168,8 @@ async function open(page: Page, file: FuzzFile): Promise<Outcome | string> {
         const drawn = list
           ? !!list.querySelector('app-tile, app-collapsegriditem, canvas') ||
             [...list.querySelectorAll('tbody tr')].some((row) => (row.textContent ?? '').trim() !== '')
-          : !!year && (year.textContent ?? '').trim() !== '';
+          : // an annual card shows its leading positions in its table; empty cards show only titles and axes
+            !!year && [...year.querySelectorAll('app-overview tbody tr')].some((row) => (row.textContent ?? '').trim() !== '');
         if (drawn) {
           // a value of the wrong kind must not reach the screen as the runtime's own text for it
           const text = (month ?? year)?.textContent ?? '';
