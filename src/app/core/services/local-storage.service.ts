@@ -17,14 +17,14 @@ const CIPHER_FORMAT_MARK = '"ks":128,"ts":64,"mode":"ccm","adata":"","cipher":"a
 export class LocalStorageService {
   private readonly _settings = inject(BUILD_SETTINGS_TOKEN).localStore;
   private readonly _cipher = new StorageCipher();
-  /** Unset until the first access; then fixed for the run. */
+  /** Unset until the first access; then fixed for the run, unless reading fails later (memory from then on). */
   private _storageAvailable: boolean | undefined;
   private _fakeStorageList: StorageEntry[] = [];
   /**
    * Keys of the app that the persistent store holds but that cannot be read (its reads throw): they are
    * there, so they count as unreadable entries rather than missing ones until written or deleted.
    */
-  private _unreadableKeys = new Set<string>();
+  private readonly _unreadableKeys = new Set<string>();
   /**
    * Stored texts that the persistent store refused to take (full or switched off), by store key: they
    * stand in for the persistent entry for the rest of the run, so what the user set still holds.
@@ -265,7 +265,8 @@ export class LocalStorageService {
 
   /** The app's keys that the persistent store lists but cannot hand over. */
   private noteUnreadableKeys(): void {
-    for (const key of this.persistentKeys()) {
+    // where the store itself cannot be reached (switched off), nothing of it is known: no failure to log
+    for (const key of this.persistentKeys(false)) {
       if (key.startsWith(this._settings.keyPrefix) && this.getFakeEntry(key) === null) {
         this._unreadableKeys.add(key);
       }
@@ -273,7 +274,7 @@ export class LocalStorageService {
   }
 
   /** The keys the persistent store holds now, read before any is removed. */
-  private persistentKeys(): string[] {
+  private persistentKeys(logFailure = true): string[] {
     const keys: string[] = [];
     try {
       for (let i = 0; i < localStorage.length; i++) {
@@ -284,7 +285,9 @@ export class LocalStorageService {
       }
     } catch (error) {
       // SecurityError: storage switched off since the start; nothing of it can be read or removed
-      console.error('local store: keys could not be read', error);
+      if (logFailure) {
+        console.error('local store: keys could not be read', error);
+      }
     }
     return keys;
   }
