@@ -65,18 +65,39 @@ for (const { label, key, text } of [
   });
 }
 
-test('where the store cannot be read, the consent holds for the run and the tap leads on', async ({ page }) => {
+for (const { label, settings } of [
+  { label: 'on a first start', settings: {} },
+  { label: 'with settings stored', settings: { qavhpdsgvo: 'true', appSelectedLang: 'de', qelLogin: 'false' } },
+]) {
+  test(`where the store cannot be read, the consent holds for the run and the tap leads on (${label})`, async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await presetStore(page, settings);
+    await page.addInitScript(() => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      };
+    });
+    await page.goto('./');
+    // the tap on the consent button is a tap on the splash page too
+    await page.getByRole('button', { name: 'Zustimmen' }).click();
+    await expect(page).toHaveURL(/#\/login/);
+    await expect(page.locator('.toast', { hasText: 'Einstellungen können auf diesem Gerät nicht gespeichert werden' })).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('where the store cannot be read but lists an app code, the app stays locked', async ({ page }) => {
   const errors = watchPageErrors(page);
+  await presetStore(page, { qavhpdsgvo: 'true', qavAppPass: '1234' });
   await page.addInitScript(() => {
     Storage.prototype.getItem = () => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     };
   });
   await page.goto('./');
-  // the tap on the consent button is a tap on the splash page too
   await page.getByRole('button', { name: 'Zustimmen' }).click();
-  await expect(page).toHaveURL(/#\/login/);
-  await expect(page.locator('.toast', { hasText: 'Einstellungen können auf diesem Gerät nicht gespeichert werden' })).toHaveCount(1);
+  await expect(page.locator('app-applock #popupDialogLock')).toContainText('Eine gespeicherte Einstellung des App-Codes kann nicht gelesen werden.');
+  await expect(page).toHaveURL(/#\/splash-screen$/);
   expect(errors).toEqual([]);
 });
 
