@@ -162,8 +162,8 @@ describe('portal client against the portal double over loopback', () => {
     const page = await firstValueFrom(api.getClients(clerkToken, 25, 0));
     const probe = await firstValueFrom(api.getClients(clerkToken, 1, 25));
     expect(page).toHaveLength(25);
-    expect(probe.map((c) => c.Name)).toEqual(['Mandant 26']);
-    const members = await firstValueFrom(api.getOrganizationMembers(clerkToken, page[0].Id ?? ''));
+    expect(probe?.map((c) => c.Name)).toEqual(['Mandant 26']);
+    const members = await firstValueFrom(api.getOrganizationMembers(clerkToken, page?.[0]?.Id ?? ''));
     const postmaster = members.find((m) => m.Type === 'client_postmaster');
     expect(postmaster).toBeTruthy();
 
