@@ -35,3 +35,12 @@ export function buildQelLoginForm(
     }),
   });
 }
+
+/** The text key of the line under the portal address: why its check failed; null while it has not. */
+export function portalUrlError(form: QelLoginFormGroup): string | null {
+  const control = form.controls.portalUrl;
+  if (control.hasError('portalUnreachable')) {
+    return '@portalUnreachable.login';
+  }
+  return control.hasError('invalidUrl') ? '@invalidPortalAddress.login' : null;
+}
