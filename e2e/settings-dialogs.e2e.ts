@@ -190,7 +190,8 @@ test('the hidden menu opens after five header taps and the access code; manager 
   await expect(menu).toBeVisible();
   await expect(page.locator('.app-popup-dialog__title')).toHaveText('Hidden Menü');
   const code = menu.locator('#inputVerify');
-  await expect(code).toHaveAttribute('type', 'password');
+  // the characters typed stay visible
+  await expect(code).toHaveAttribute('type', 'text');
   await code.fill('falsch');
   await menu.getByRole('button', { name: 'App entsperren' }).click();
   await expect(menu.locator('button[role="switch"]')).toHaveCount(0);
