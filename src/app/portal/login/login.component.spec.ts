@@ -781,7 +781,7 @@ describe('LoginComponent', () => {
       },
     );
 
-    it('a return without an accepted sign-in (typed, replayed or of another state) sends nothing and shows the form', async () => {
+    it('a return without an accepted sign-in (typed, replayed or of another state) sends nothing, says so and shows the form', async () => {
       await create({
         path: 'oauth',
         portalSignIn: true,
@@ -795,7 +795,7 @@ describe('LoginComponent', () => {
       await flushChecks();
       expect(tokenRequests()).toEqual([]);
       expect(page().querySelector('#portalUrl')).not.toBeNull();
-      expect(toasts.shown).toEqual([]);
+      expect(toastKeys()).toEqual(['@login.login: @signInNotAccepted.login']);
       expect(navigate.mock.calls).toEqual([['/login', { replaceUrl: true }]]);
     });
 

@@ -92,9 +92,7 @@ export class CallbackService {
   private tellRefusedSignIn(): void {
     this._toastService.show(SIGN_IN_NOT_ACCEPTED, '@login.login', ToastType.error);
     if (!this._tokenService.isSignedIn()) {
-      this._router
-        .navigateByUrl('/login')
-        .catch((error: unknown) => console.log('navigation to /login failed', error));
+      void this._router.navigate(['/login']);
     }
   }
 
