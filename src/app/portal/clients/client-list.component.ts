@@ -106,7 +106,7 @@ export class ClientListComponent implements OnInit, OnDestroy {
     await this.readFirstPage();
   }
 
-  /** The first page, then its avatars; null when it could not be read. */
+  /** The first page and the probe after it; null when the page could not be read. */
   async readClients(): Promise<PortalClient[] | null> {
     this.avatars.clear();
     const page = await this.getClients(this._clientsGetCount, 0);
