@@ -193,6 +193,8 @@ test.describe('the clerk in a hurry', () => {
     await page.reload();
     await expect(clientRows(page)).toHaveCount(25);
     await expect(page).toHaveURL(/#\/clients$/);
+    // shown once the probe for more has been answered
+    await expect(page.getByRole('button', { name: 'Weitere laden' })).toBeVisible();
     const after = double.requests().slice(before);
     expect(after.some((r) => r.path === TOKEN_PATH)).toBe(true);
     // every read carries the renewed token and the firm's id
