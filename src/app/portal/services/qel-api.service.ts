@@ -93,8 +93,8 @@ export class QelApiService {
       return of(null);
     }
     return this.readClients(this.host(), token, organizationId, top, skip).pipe(
-      // the error handler hands back an empty record for a failure; a reply that is no list is unread too
-      map((reply) => (Array.isArray(reply) ? reply : null)),
+      // after a failure the error handler hands back no list; a reply that is none is unread as well
+      map((reply) => (Array.isArray(reply) ? (reply as PortalClient[]) : null)),
     );
   }
 
@@ -186,7 +186,8 @@ export class QelApiService {
     );
   }
 
-  readClients(host: string, token: string, organizationId: string, top?: number, skip?: number): Observable<PortalClient[] | null> {
+  /** The reply as it comes: the page's list, or no list after a failure (its toast shown). */
+  readClients(host: string, token: string, organizationId: string, top?: number, skip?: number): Observable<unknown> {
     const pageSize = typeof top === 'number' && top >= 1 ? top : DEFAULT_PAGE_SIZE;
     const offset = typeof skip === 'number' && skip >= 0 ? skip : 0;
     const filter = `Hidden eq false and contains(EnabledAppIds,'${this._palveroAppId}')`;
@@ -196,7 +197,7 @@ export class QelApiService {
       .set('$orderby', 'name')
       .set('$skip', String(offset))
       .set('$top', String(pageSize));
-    return this.bearerGet<PortalClient[] | null>(
+    return this.bearerGet<unknown>(
       `${NETWORK_PATH}/organizations/${organizationId}/organizationsapps`,
       token,
       '@readClientsFailed.http',
