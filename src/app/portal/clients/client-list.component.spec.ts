@@ -264,6 +264,8 @@ describe('ClientListComponent against the portal double', () => {
     retry?.click();
     await vi.waitFor(() => expect(rows()).toHaveLength(25), WAIT);
     expect(page().querySelector('.clients__failed')).toBeNull();
+    // the button shows once the probe after the page is answered
+    await vi.waitFor(() => expect(loadMore()).not.toBeNull(), WAIT);
     expect(pageRequests()).toEqual([
       [25, 0],
       [25, 0],
