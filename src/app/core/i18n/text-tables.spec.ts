@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1366 keys in the same order, 218 text keys before 1148 position keys', () => {
+  it('hold the same 1370 keys in the same order, 222 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1366);
+    expect(germanKeys.length).toBe(1370);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(218);
-    expect(germanKeys.slice(0, 218).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(218).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(222);
+    expect(germanKeys.slice(0, 222).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(222).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(215, 218)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(219, 222)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -36,7 +36,7 @@ describe('text tables', () => {
     }
     expect(Object.fromEntries(counts)).toEqual({
       '': 111,
-      login: 43,
+      login: 45,
       settings: 11,
       home: 11,
       home1: 1,
@@ -48,7 +48,7 @@ describe('text tables', () => {
       description: 4,
       applock: 5,
       switch: 2,
-      clients: 3,
+      clients: 5,
       http: 10,
     });
   });
