@@ -47,6 +47,43 @@ test.describe('at 390 px', () => {
     expect(errors).toEqual([]);
   });
 
+  for (const { lang, collapse } of [
+    { lang: 'de', collapse: 'Zuklappen' },
+    { lang: 'en', collapse: 'Collapse' },
+  ]) {
+    test(`in "${lang}" the page says its language, and the tiles pass the accessibility check with a tile's detail open`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await presetStore(page, { qavhpdsgvo: 'true', appSelectedLang: lang });
+      await page.goto('./#/home/demodaten');
+      await page.locator('button.reports__row').first().click();
+      await expect(page.locator('#TileView app-tile').first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expectAccessible(page, `tiles (${lang})`);
+      await page.locator('#TileView app-tile button').nth(1).click();
+      await expect(page.locator('#reportDetailsHead')).toContainText(collapse);
+      // the other tiles are set back once the selection has settled
+      await expect(page.locator('#tileId-0')).toHaveClass(/disable/);
+      await expect(page.locator('#tileId-2')).toHaveClass(/disable/);
+      await expectAccessible(page, `tile detail (${lang})`);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test("the page's language follows the language chosen on the login screen", async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./#/login');
+    const html = page.locator('html');
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'de');
+    await page.locator('#languageSelect').selectOption({ label: 'English' });
+    await expect(page.getByLabel('Portal URL')).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'en');
+    await expectAccessible(page, 'login screen (en)');
+    await page.locator('#languageSelect').selectOption({ label: 'Deutsch' });
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'de');
+  });
+
   test('the login screen passes the accessibility check with the portal form and the local form', async ({ page }) => {
     await presetStore(page, { qavhpdsgvo: 'true' });
     await page.goto('./#/login');
