@@ -90,6 +90,8 @@ for (const { width, phone } of [
       await page.locator('app-header button.app-header__button').click();
       await expect(page).toHaveURL(/#\/report\/[^?]+\?reload=false&index=2$/);
       await expect(page.locator('app-year-report app-overview').first()).toBeVisible();
+      // the focus is back on the card the detail was opened from
+      await expect(card(page, 2, phone).locator('.overview-card')).toBeFocused();
       if (phone) {
         await expect(page.locator('app-carousel .carousel-slide.active')).toHaveAttribute('data-slide-id', '2');
         await expect(page.locator('app-carousel .carousel-slide.active .overview-title')).toHaveText('Liquidität');
