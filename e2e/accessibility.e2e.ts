@@ -142,6 +142,23 @@ test.describe('at 390 px', () => {
     await expectAccessible(page, 'privacy policy', '.app-popup-dialog');
   });
 
+  test("a help contents entry gives the focus to its chapter's heading, and the way back to the contents", async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./#/home/demodaten');
+    await page.locator('app-help-icon button').click();
+    const dialog = page.locator('.app-popup-dialog');
+    await dialog.getByRole('button', { name: 'Managerversion und Passwortschutz' }).focus();
+    await page.keyboard.press('Enter');
+    const heading = dialog.getByRole('heading', { name: '4. Managerversion und Passwortschutz' });
+    await expect(heading).toBeFocused();
+    await expect(heading).toBeInViewport();
+    await dialog.locator('#help_04_de .help__top').focus();
+    await page.keyboard.press('Enter');
+    const contents = dialog.getByRole('heading', { name: 'Inhaltsverzeichnis' });
+    await expect(contents).toBeFocused();
+    await expect(contents).toBeInViewport();
+  });
+
   test('the forecast page passes the accessibility check', async ({ page }) => {
     await openDesktopReport(page);
     await choosePage(page, 'Individuelle Kombination');
