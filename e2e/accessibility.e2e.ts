@@ -84,6 +84,18 @@ test.describe('at 390 px', () => {
     await expect(html).toHaveAttribute('lang', 'de');
   });
 
+  test("the splash screen's tap area shows a focus ring when the keyboard reaches it", async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./');
+    const area = page.locator('main.splash');
+    await expect(page.locator('#splash-img')).toBeVisible();
+    const ring = () => area.evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    expect(await ring()).toBe('none');
+    await page.keyboard.press('Tab');
+    await expect(area).toBeFocused();
+    expect(await ring()).toContain('inset');
+  });
+
   test('the login screen passes the accessibility check with the portal form and the local form', async ({ page }) => {
     await presetStore(page, { qavhpdsgvo: 'true' });
     await page.goto('./#/login');
