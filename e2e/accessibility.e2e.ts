@@ -261,9 +261,10 @@ test.describe('at 390 px', () => {
 
   for (const { lang, page: pageName, title } of [
     { lang: 'de', page: 'Erfolgsrechnung', title: 'ERFOLGSRECHNUNG' },
+    { lang: 'de', page: 'Liquiditätsentwicklung', title: 'LIQUIDITÄTSENTWICKLUNG' },
     { lang: 'en', page: 'Customized combination', title: 'CUSTOMIZED COMBINATION' },
   ]) {
-    test(`the sample banner leaves the title "${title}" free`, async ({ page }) => {
+    test(`the sample banner leaves the title "${title}" free, with a gap, and stands clear of the top edge`, async ({ page }) => {
       await presetStore(page, { showSampleForecast: 'true', appSelectedLang: lang });
       await page.goto('./');
       await page.locator('.consent__agree').click();
@@ -272,15 +273,25 @@ test.describe('at 390 px', () => {
       await choosePage(page, pageName);
       const heading = page.locator('app-header h1');
       await expect(heading).toHaveText(title);
-      const text = await heading.evaluate((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const r = range.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      });
-      const banner = await page.locator('app-sampledata img').boundingBox();
-      expect(banner).not.toBeNull();
-      expect(boxesOverlap(text, banner!), `${JSON.stringify(text)} under ${JSON.stringify(banner)}`).toBe(false);
+      for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+        await page.setViewportSize(viewport);
+        const text = await heading.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        const banner = await page.locator('app-sampledata img').boundingBox();
+        const header = await page.locator('app-header header').boundingBox();
+        expect(banner).not.toBeNull();
+        expect(header).not.toBeNull();
+        const at = `at ${viewport.width} px: ${JSON.stringify(text)} beside ${JSON.stringify(banner)}`;
+        expect(boxesOverlap(text, banner!), at).toBe(false);
+        expect(banner!.x - (text.x + text.width), at).toBeGreaterThanOrEqual(6);
+        // within the header's height and clear of its top edge
+        expect(banner!.y, at).toBeGreaterThanOrEqual(4);
+        expect(banner!.y + banner!.height, at).toBeLessThanOrEqual(header!.y + header!.height - 4);
+      }
     });
   }
 });
