@@ -59,3 +59,33 @@ test.describe('at 390 px', () => {
     await expectClosedPanelOnFooter(page, 'year detail');
   });
 });
+
+test.describe('at 1280 px', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("a grid page's column heads stay in view under the month/year bar, and a tapped row is scrolled to below them", async ({ page }) => {
+    await openSampleReport(page);
+    await choosePage(page, 'Erfolgsrechnung');
+    const heads = page.locator('#GridView thead th').last();
+    await expect(page.locator('#GridView thead')).toContainText('Vorjahr');
+    const bar = await box(page.locator('.month-report__menubar'));
+    const list = page.locator('#reportTopContent');
+    for (const scrolled of [30, 100]) {
+      await list.evaluate((element, top) => (element.scrollTop = top), scrolled);
+      expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+      const head = await box(heads);
+      expect(head.y, `scrolled by ${scrolled}`).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+      expect(head.y, `scrolled by ${scrolled}`).toBeLessThanOrEqual(bar.y + bar.height + 1);
+    }
+    const row = page.locator('#GridView tbody tr[tabindex]').nth(6);
+    await row.click();
+    await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
+    // once the list has scrolled to it, the row stands below the heads
+    await expect
+      .poll(async () => {
+        const [head, tapped] = [await box(heads), await box(row)];
+        return Math.round(tapped.y - (head.y + head.height));
+      })
+      .toBe(10);
+  });
+});
