@@ -13,7 +13,7 @@ const positionCount = newest.report.Data.Auswertungen[forecastIndex].PositionenH
 const METHODS = ['Wie Vorjahr', 'Ø letzte 12 Monate', 'Saisonkurve letzte 12 Monate', 'Individuelle Kombination'];
 const footers = (count: number) => Array.from({ length: count - 1 }, (_, k) => `Seite ${k + 2} von ${count}`);
 
-type PrintCall = { html: string; options: Record<string, string> };
+interface PrintCall { html: string; options: Record<string, string> }
 type ShellWindow = Window & { appPhoneShell?: unknown; __printed: PrintCall[]; __browserPrints: number };
 
 /** From the seasonal forecast page of the newest sample report, the print button leads to the preview. */
