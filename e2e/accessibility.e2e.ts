@@ -51,10 +51,13 @@ test.describe('at 390 px', () => {
     { lang: 'de', collapse: 'Zuklappen' },
     { lang: 'en', collapse: 'Collapse' },
   ]) {
-    test(`in "${lang}" the page says its language, and the tiles pass the accessibility check with a tile's detail open`, async ({ page }) => {
+    test(`in "${lang}" the page says its language, and the home list and the tiles pass the accessibility check, also with a tile's detail open`, async ({ page }) => {
       const errors = watchErrors(page);
       await presetStore(page, { qavhpdsgvo: 'true', appSelectedLang: lang });
       await page.goto('./#/home/demodaten');
+      await expect(page.locator('button.reports__row').first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expectAccessible(page, `home list (${lang})`);
       await page.locator('button.reports__row').first().click();
       await expect(page.locator('#TileView app-tile').first()).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
