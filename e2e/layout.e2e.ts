@@ -80,7 +80,7 @@ test.describe('at 1280 px', () => {
     const row = page.locator('#GridView tbody tr[tabindex]').nth(6);
     await row.click();
     await expect(page.locator('#reportDetailsHead')).toContainText('Zuklappen');
-    // once the list has scrolled to it, the row stands below the heads
+    // once the list has scrolled to it, the row stands 10 px below the heads
     await expect
       .poll(async () => {
         const [head, tapped] = [await box(heads), await box(row)];
