@@ -72,6 +72,23 @@ test.describe('at 390 px', () => {
     });
   }
 
+  test('in English the year report and its detail with a row tapped pass the accessibility check', async ({ page }) => {
+    const errors = watchErrors(page);
+    await presetStore(page, { qavhpdsgvo: 'true', appSelectedLang: 'en' });
+    await page.goto('./#/home/demodaten');
+    await page.locator('#homeContentHeaderRight .year-button', { hasText: '2023' }).click();
+    await page.locator('button.reports__row', { hasText: 'Annual financial statement 2023' }).click();
+    await expect(page.locator('app-year-report app-overview').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expectAccessible(page, 'year report (en)');
+    await page.locator('app-carousel .carousel-slide.active .overview-card').click();
+    await page.locator('#details-0-36-1270').click();
+    await expect(page.locator('#reportDetailsHead')).toContainText('Collapse');
+    await expect(page.locator('#details-1-36-1450')).toHaveClass(/disable/);
+    await expectAccessible(page, 'year detail with a row tapped (en)');
+    expect(errors).toEqual([]);
+  });
+
   test("the page's language follows the language chosen on the login screen", async ({ page }) => {
     await presetStore(page, { qavhpdsgvo: 'true' });
     await page.goto('./#/login');
