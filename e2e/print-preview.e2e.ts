@@ -28,6 +28,8 @@ async function openPreview(page: Page): Promise<void> {
   await choosePage(page, 'Saisonkurve letzte 12 Monate');
   await page.locator('app-menubar button', { hasText: 'Drucken' }).click();
   await expect(page.locator('#printContent .displayPage')).toHaveCount(5);
+  // a page shows once it is laid out on its sheets
+  await expect(page.locator('#printContent .displayPage').nth(4)).toBeVisible();
 }
 
 const screenFooters = (page: Page) => page.locator('#printContent .sheet__pagenumber');
