@@ -176,6 +176,31 @@ test.describe('manager mode', () => {
     ]);
   });
 
+  test('what is typed right after choosing "New account", before the screen is drawn again, is stored', async ({
+    page,
+  }) => {
+    await openLoginWithCode(page);
+    await page.getByRole('button', { name: 'Accounts' }).click();
+    const newAccount = page.getByRole('button', { name: 'New account' });
+    await expect(newAccount).toBeVisible();
+    // the tap and the first keystrokes in one task: no drawing of the screen can come between them
+    await newAccount.evaluate((button: HTMLElement) => {
+      button.click();
+      const title = document.querySelector<HTMLInputElement>('input[formcontrolname="title"]');
+      if (!title) throw new Error('no title field');
+      title.focus();
+      title.value = 'Acme';
+      title.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await expect(page.getByLabel('Account Title')).toHaveValue('Acme');
+    await page.getByLabel('Portal URL').fill(PORTAL);
+    await page.getByLabel('Login number').fill(client.loginNumber);
+    await page.getByLabel('Username').fill(client.loginName);
+    await page.getByLabel('Password', { exact: true }).fill('pw');
+    await page.getByRole('button', { name: 'Save access data' }).click();
+    await expect(page.locator('#loginDataLabelIcon')).toHaveText('Acme');
+  });
+
   test('an account is edited after the app code and deleted after the question', async ({
     page,
   }) => {

@@ -58,8 +58,8 @@ import {
 import {
   LoginFormGroup,
   QelLoginFormGroup,
-  buildLoginForm,
-  buildQelLoginForm,
+  refillLoginForm,
+  refillQelLoginForm,
 } from './login-forms';
 import { LoginHeaderBuilder } from './login-header-builder';
 import { LoginSideMenuBuilder } from './login-side-menu-builder';
@@ -412,7 +412,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.refreshFormBuilder();
   }
 
-  /** Builds both forms anew from the working account. */
+  /** Fills both forms anew from the working account (built on the first call). */
   refreshFormBuilder(): void {
     const account = this.account();
     for (const subscription of this._formSubscriptions) {
@@ -423,8 +423,8 @@ export class LoginComponent implements OnInit, OnDestroy {
     const check = this.isQelLogin()
       ? this._signInService.portalUrlValidator(() => this.showQelStatus())
       : null;
-    const qelForm: QelLoginFormGroup = buildQelLoginForm(account, check);
-    const loginForm: LoginFormGroup = buildLoginForm(account);
+    const qelForm: QelLoginFormGroup = refillQelLoginForm(this.qelLoginFormGroup(), account, check);
+    const loginForm: LoginFormGroup = refillLoginForm(this.loginFormGroup(), account);
     this.qelLoginFormGroup.set(qelForm);
     this.showQelStatus();
     this.loginFormValid.set(loginForm.valid);
@@ -440,7 +440,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       );
     }
     this.loginFormGroup.set(loginForm);
-    // the working account follows the new forms (a rebuild after a save, a chosen or deleted account)
+    // the working account follows the refilled forms (after a save, a chosen or deleted account)
     this.onFormValueChanges();
   }
 
