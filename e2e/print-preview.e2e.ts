@@ -34,6 +34,7 @@ async function openPreview(page: Page): Promise<void> {
 
 const screenFooters = (page: Page) => page.locator('#printContent .sheet__pagenumber');
 const screenSheets = (page: Page) => page.locator('#printContent .displayPage');
+const screenCategories = (page: Page) => page.locator('#printContent .sheet__category');
 
 /** Chromium's own PDF of the print: its number of sheets and the size of each, in points. */
 async function printedPdf(page: Page): Promise<{ sheets: number; sizes: number[][] }> {
@@ -41,7 +42,6 @@ async function printedPdf(page: Page): Promise<{ sheets: number; sizes: number[]
   const sizes = [...pdf.matchAll(/\/MediaBox\s*\[([^\]]*)\]/g)].map((box) => box[1].trim().split(/\s+/).slice(2).map(Number));
   return { sheets: (pdf.match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length, sizes };
 }
-const screenCategories = (page: Page) => page.locator('#printContent .sheet__category');
 
 /** Opens the print settings, runs the taps on the switches (by row), closes the dialog with Escape. */
 async function changeSettings(page: Page, taps: number[]): Promise<boolean[]> {
