@@ -13,6 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ToastType } from '../core/enums';
 import { AccountManagerService } from '../core/services/account-manager.service';
+import { AppRestartService } from '../core/services/app-restart.service';
 import { LocalStorageService } from '../core/services/local-storage.service';
 import { ToastService } from '../core/services/toast.service';
 import { SessionService } from '../core/services/session.service';
@@ -121,11 +122,16 @@ export class AppRootComponent implements OnInit, OnDestroy {
       }
     }
     const language = startLanguage(this._accountManagerService.getLastSelectedLanguage());
+    // taken at once, so that it is told by this start only
+    const restartNotice = inject(AppRestartService).takeNotice();
     this._languageTimer = setTimeout(() => {
       this._languageTimer = null;
       // a language without a text table of its own (such as "nl") keeps German for its texts
       this._translateService.setFallbackLang(hasTextTable(language) ? language : DEFAULT_LANGUAGE);
       this._sessionService.setLocaleStr(language);
+      if (restartNotice) {
+        this._toastService.show(restartNotice.message, restartNotice.title, ToastType.success);
+      }
     }, START_LANGUAGE_DELAY_MS);
   }
 

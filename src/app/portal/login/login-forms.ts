@@ -74,3 +74,12 @@ export function refillQelLoginForm(
   form.reset({ portalUrl: account.url ?? '' });
   return form;
 }
+
+/** The text key of the line under the portal address: why its check failed; null while it has not. */
+export function portalUrlErrorKey(form: QelLoginFormGroup): string | null {
+  const control = form.controls.portalUrl;
+  if (control.hasError('portalUnreachable')) {
+    return '@portalUnreachable.login';
+  }
+  return control.hasError('invalidUrl') ? '@invalidPortalAddress.login' : null;
+}

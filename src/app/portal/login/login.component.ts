@@ -46,7 +46,7 @@ import {
 } from '../../core/services/login-language';
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
-import { CallbackService } from '../services/callback.service';
+import { CallbackService, SIGN_IN_NOT_ACCEPTED } from '../services/callback.service';
 import { OAuthService } from '../services/oauth.service';
 import {
   LoginFormValue,
@@ -58,6 +58,7 @@ import {
 import {
   LoginFormGroup,
   QelLoginFormGroup,
+  portalUrlErrorKey,
   refillLoginForm,
   refillQelLoginForm,
 } from './login-forms';
@@ -136,7 +137,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   protected readonly busy = signal(false);
   protected readonly loginFormValid = signal(false);
   protected readonly qelFormStatus = signal<FormControlStatus>('INVALID');
-  protected readonly portalUrlInvalid = signal(false);
+  /** The text key of the address check's failure, shown under the field. */
+  protected readonly portalUrlError = signal<string | null>(null);
   /** The portal sign-in switch, read again on every command of the bus. */
   private readonly _qelLogin = signal(true);
   private readonly _qelLoginCallback = signal(false);
@@ -448,7 +450,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     const form = this.qelLoginFormGroup();
     if (form) {
       this.qelFormStatus.set(form.status);
-      this.portalUrlInvalid.set(form.controls.portalUrl.hasError('invalidUrl'));
+      this.portalUrlError.set(portalUrlErrorKey(form));
     }
   }
 
@@ -601,6 +603,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     if (!this._signInService.hasSignInReturn()) {
       console.log('sign-in return without a sign-in under way: ignored');
+      this._toastService.show(SIGN_IN_NOT_ACCEPTED, LOGIN, ToastType.error);
       this.leaveReturnRoute();
       return;
     }
