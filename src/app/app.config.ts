@@ -21,6 +21,7 @@ import { requestTimeoutInterceptor } from './core/services/request-timeout.inter
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
+import { LocalStorageService } from './core/services/local-storage.service';
 import { provideInformationDialogs } from './dialogs/information-dialogs';
 
 export const appConfig: ApplicationConfig = {
@@ -35,10 +36,12 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       const address = globalThis.location?.hash ?? '';
       prefetchStartScreen(address);
-      const language = startLanguage(inject(AccountManagerService).getLastSelectedLanguage());
-      return loadStartTextTables(language, address).catch((error: unknown) =>
-        console.error('the text tables could not be loaded', error),
-      );
+      const accounts = inject(AccountManagerService);
+      // the stored entries' keys first: each read would else derive its own on the main thread
+      return inject(LocalStorageService)
+        .prepareStoredKeys()
+        .then(() => loadStartTextTables(startLanguage(accounts.getLastSelectedLanguage()), address))
+        .catch((error: unknown) => console.error('the text tables could not be loaded', error));
     }),
     // the portal's part of the footer's sign-out (the token service, once its code is loaded)
     { provide: PORTAL_SIGN_OUT, useExisting: PortalSignInRelay },
