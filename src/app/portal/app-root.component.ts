@@ -14,7 +14,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { ToastType } from '../core/enums';
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { LocalStorageService } from '../core/services/local-storage.service';
-import { ToastService } from '../core/services/toast.service';
 import { SessionService } from '../core/services/session.service';
 import { loadCallbackService } from './services/portal-sign-in-loader';
 import { afterFirstPaint } from '../core/util/after-first-paint';
@@ -87,7 +86,6 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly _sessionService = inject(SessionService);
   private readonly _injector = inject(Injector);
   private readonly _localStorageService = inject(LocalStorageService);
-  private readonly _toastService = inject(ToastService);
 
   readonly loading = signal(true);
 
@@ -99,7 +97,13 @@ export class AppRootComponent implements OnInit, OnDestroy {
     // the first write the store refuses is told once; the flag stays set for the run
     effect(() => {
       if (this._localStorageService.writeRefused()) {
-        untracked(() => this._toastService.show(SETTINGS_NOT_SAVED, '@notice', ToastType.error));
+        // the toasts' code is fetched only when one is shown: the start seldom needs it
+        untracked(() => {
+          import('../core/services/toast.service').then(
+            (m) => this._injector.get(m.ToastService).show(SETTINGS_NOT_SAVED, '@notice', ToastType.error),
+            (error: unknown) => console.error('the notice could not be shown', error),
+          );
+        });
       }
     });
     this._router.events
