@@ -16,8 +16,8 @@ import { AccountManagerService } from '../core/services/account-manager.service'
 import { LocalStorageService } from '../core/services/local-storage.service';
 import { SessionService } from '../core/services/session.service';
 import { loadCallbackService } from './services/portal-sign-in-loader';
-import { afterFirstPaint } from '../core/util/after-first-paint';
-import { TextTables, loadTextTables, loadedTextTables, loadedTextTablesSoFar } from './text-tables';
+import { afterScreenSettled } from '../core/util/after-first-paint';
+import { TextLanguage, TextTables, loadTextTables, loadedTextTables, loadedTextTablesSoFar } from './text-tables';
 
 /** Time after the start before the start language is applied. */
 export const START_LANGUAGE_DELAY_MS = 50;
@@ -110,18 +110,20 @@ export class AppRootComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => this.checkNavigationEvent(event));
     // the app's initializer has loaded the tables of the first screen before the root is made; the others
-    // follow once that screen is painted
+    // follow when their language is chosen, or once that screen has settled (a desktop start's report file
+    // would else share the line with them)
     const tables = loadedTextTablesSoFar();
     this.registerTextTables(tables);
+    this._translateService.onLangChange.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(({ lang }) => {
+      if (hasTextTable(lang) && !loadedTextTablesSoFar()[lang as TextLanguage]) {
+        this.loadLateTables();
+      }
+    });
     if (!loadedTextTables()) {
-      const loadRest = () =>
-        loadTextTables()
-          .then((late) => this.registerTextTables(late, tables))
-          .catch((error: unknown) => console.error('the text tables could not be loaded', error));
       if (tables.de || tables.en) {
-        this._cancelLateTables = afterFirstPaint(loadRest);
+        this._cancelLateTables = afterScreenSettled(() => this.loadLateTables());
       } else {
-        loadRest();
+        this.loadLateTables();
       }
     }
     const language = startLanguage(this._accountManagerService.getLastSelectedLanguage());
@@ -146,6 +148,13 @@ export class AppRootComponent implements OnInit, OnDestroy {
   }
 
   /** Registers the given tables, except those already registered from `known`. */
+  private loadLateTables(): void {
+    const known = loadedTextTablesSoFar();
+    loadTextTables()
+      .then((late) => this.registerTextTables(late, known))
+      .catch((error: unknown) => console.error('the text tables could not be loaded', error));
+  }
+
   registerTextTables(tables: Partial<TextTables>, known: Partial<TextTables> = {}): void {
     for (const lang of ['de', 'en'] as const) {
       const table = tables[lang];
