@@ -7,7 +7,7 @@ import { execFileSync, execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { get } from 'node:http';
 import { chromium } from '@playwright/test';
 import sjcl from 'sjcl';
 
@@ -27,7 +27,6 @@ const MARKERS = {
 };
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const brotli = (buffer) => brotliCompressSync(buffer, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
@@ -52,13 +51,26 @@ function initialBundle() {
   };
   for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) visit(match[1]);
   let raw = 0;
-  let compressed = 0;
+  for (const file of files) raw += readFileSync(join(ROOT, file)).length;
+  return { files: [...files], raw };
+}
+
+/** The bytes the server sends for the files when the browser takes brotli and gzip, and the encodings it chose. */
+async function sentBytes(base, files) {
+  let bytes = 0;
+  const encodings = new Set();
   for (const file of files) {
-    const body = readFileSync(join(ROOT, file));
-    raw += body.length;
-    compressed += brotli(body);
+    const sent = await new Promise((resolve, reject) => {
+      get(new URL(file, base), { headers: { 'Accept-Encoding': 'br, gzip' } }, (response) => {
+        let length = 0;
+        response.on('data', (chunk) => (length += chunk.length));
+        response.on('end', () => resolve({ length, encoding: response.headers['content-encoding'] ?? 'none' }));
+      }).on('error', reject);
+    });
+    bytes += sent.length;
+    encodings.add(sent.encoding);
   }
-  return { files: files.size, raw, compressed };
+  return { bytes, encodings: [...encodings].join('/') };
 }
 
 /** Which chunk files hold each marker text. */
@@ -311,7 +323,8 @@ async function main() {
   try {
     console.log(`\nbench:app — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower where marked, task times median of ${RUNS} runs; "0 ms" means no task over 50 ms`);
     console.log('bundle');
-    line('initial bundle (raw / as sent)', `${kB(bundle.raw)} / ${kB(bundle.compressed)} in ${bundle.files} files`);
+    const sent = await sentBytes(server.url, bundle.files);
+    line('initial bundle (raw / sent by the server)', `${kB(bundle.raw)} / ${kB(sent.bytes)} ${sent.encodings} in ${bundle.files.length} files`);
     if (runs('splash')) {
       const start = await splash(browser, server.url, [...markers['German text table'], 'assets/locale/de']);
       console.log('splash screen (CPU 1×)');
