@@ -65,7 +65,6 @@ export class DataStorageService {
   private _overviewYears: (string | number)[] | undefined;
   private _currentReportYearDetail: ReportEvaluation | undefined;
   private _currentPeriode: number | undefined;
-  private _lastChangeCommand: ChangeMessage | YearSelectionMessage | undefined;
   private _lastUpdateDate: Date | undefined;
 
   // portal address
@@ -343,15 +342,7 @@ export class DataStorageService {
     this._currentYear = year;
   }
 
-  // bus and clock
-
-  setLastChangeCommand(command: ChangeMessage | YearSelectionMessage): void {
-    this._lastChangeCommand = command;
-  }
-
-  getLastChangeCommand(): ChangeMessage | YearSelectionMessage | undefined {
-    return this._lastChangeCommand;
-  }
+  // clock
 
   setLastUpdateDate(): void {
     this._lastUpdateDate = new Date();
