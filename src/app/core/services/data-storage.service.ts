@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Accountant } from '../config/accountant';
 import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
-import { ChangeMessage, ReportMode } from '../enums';
+import { ReportMode } from '../enums';
 import type { PositionMapping } from '../mapping';
 import {
   Customer,
@@ -11,7 +11,6 @@ import {
   ReportPosition,
   ReportWrapper,
   ReportYear,
-  YearSelectionMessage,
 } from '../models';
 import { sampleAccountant, sampleCustomer } from '../sample-data/sample-firm';
 
