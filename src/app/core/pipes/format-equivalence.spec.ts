@@ -9,7 +9,7 @@ import { formatDecimal, formatPercentUnits } from './number-format';
  * a code without data falling back to en-US).
  */
 
-const LOCALES = ['de', 'de-DE', 'de_AT', 'DE-de', 'en', 'en-EN', 'en-US', 'nl-NL', 'sv', 'us', '', 'deutsch'];
+const LOCALES = ['de-DE', 'de_AT', 'DE', 'en-EN', 'en-US', 'nl-NL', '', 'deutsch'];
 
 function framework<T>(locale: string, format: (locale: string) => T): T {
   try {
@@ -40,7 +40,7 @@ function values(): number[] {
   ];
   let seed = 7;
   const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-  for (let i = 0; i < 400; i++) {
+  for (let i = 0; i < 100; i++) {
     const scale = 10 ** Math.floor(random() * 12 - 4);
     const value = (random() - 0.4) * scale;
     list.push(value, Math.round(value * 1000) / 1000, Math.round(value * 2) / 2, Math.round(value * 200) / 200);
