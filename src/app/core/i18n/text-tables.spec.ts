@@ -11,20 +11,20 @@ function positionKeys(): string[] {
 }
 
 describe('text tables', () => {
-  it('hold the same 1364 keys in the same order, 216 text keys before 1148 position keys', () => {
+  it('hold the same 1368 keys in the same order, 220 text keys before 1148 position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1364);
+    expect(germanKeys.length).toBe(1368);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(216);
-    expect(germanKeys.slice(0, 216).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(216).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBe(220);
+    expect(germanKeys.slice(0, 220).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(220).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(213, 216)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(217, 220)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
@@ -36,7 +36,7 @@ describe('text tables', () => {
     }
     expect(Object.fromEntries(counts)).toEqual({
       '': 111,
-      login: 43,
+      login: 45,
       settings: 11,
       home: 11,
       home1: 1,
@@ -48,7 +48,7 @@ describe('text tables', () => {
       description: 4,
       applock: 3,
       switch: 2,
-      clients: 3,
+      clients: 5,
       http: 10,
     });
   });
