@@ -3,9 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnChanges,
-  OnInit,
-  SimpleChanges,
   afterRenderEffect,
   computed,
   effect,
@@ -116,7 +113,7 @@ const SLIDE_GRID_HEIGHT = 395;
     }
   `,
 })
-export class CarouselComponent implements OnInit, OnChanges {
+export class CarouselComponent {
   private readonly _config: EmblaOptionsType = { ...CAROUSEL_OPTIONS };
   private readonly _toolsService = inject(ToolsService);
   private readonly _accountManagerService = inject(AccountManagerService);
@@ -148,7 +145,15 @@ export class CarouselComponent implements OnInit, OnChanges {
   private _embla: EmblaCarouselType | null = null;
   private readonly _carousel = viewChild.required<ElementRef<HTMLElement>>('mrcarousel');
 
+  /** The items last taken; the first ones taken start the carousel. */
+  private _taken: CarouselItem[] | null | undefined;
+  private _started = false;
+
   constructor() {
+    effect(() => {
+      const model = this.model();
+      untracked(() => this.take(model));
+    });
     afterRenderEffect(() => {
       this.slideCount();
       const active = this.activeIndex();
@@ -168,25 +173,20 @@ export class CarouselComponent implements OnInit, OnChanges {
     });
   }
 
-  ngOnInit(): void {
-    const model = this.model();
-    if (!model) {
+  private take(next: CarouselItem[] | null | undefined): void {
+    const previous = this._taken;
+    this._taken = next;
+    if (!this._started) {
+      this._started = true;
+      if (next) {
+        this.build(next);
+        const start = this.index();
+        if (typeof start === 'number' && start > 0 && start < this.slideCount()) {
+          this.activeIndex.set(start);
+        }
+      }
       return;
     }
-    this.build(model);
-    const start = this.index();
-    if (typeof start === 'number' && start > 0 && start < this.slideCount()) {
-      this.activeIndex.set(start);
-    }
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const change = changes['model'];
-    if (!change || change.firstChange) {
-      return;
-    }
-    const previous = change.previousValue as CarouselItem[] | null | undefined;
-    const next = change.currentValue as CarouselItem[] | null | undefined;
     if (!this._initialized) {
       // Items that arrive after a start without any are taken like a first model.
       if (next) {

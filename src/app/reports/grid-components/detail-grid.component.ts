@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ValueType } from '../../core/enums';
@@ -18,7 +18,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
   template: `
     <div class="detail-grid-container" [style.height]="getHeight()">
       <table class="detail-grid">
-        @if (header) {
+        @if (header(); as header) {
           <thead>
             <tr>
               @for (title of header; track $index; let first = $first) {
@@ -32,7 +32,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
           </thead>
         }
         <tbody>
-          @for (row of gridRows; track $index; let k = $index) {
+          @for (row of gridRows(); track $index; let k = $index) {
             <tr [attr.title]="getTitle(row)">
               @for (cell of row.gridItems; track $index; let first = $first) {
                 <td [class]="getRowStyle(k, row.bold)" [class.left]="first">{{ getValue(cell.value) }}</td>
@@ -94,7 +94,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
     }
   `,
 })
-export class DetailGridComponent implements OnChanges {
+export class DetailGridComponent {
   private readonly _currencyPipe = inject(LocalizedCurrencyPipe);
   private readonly _percentagePipe = inject(LocalizedPercentagePipe);
   private readonly _sessionService = inject(SessionService);
@@ -104,29 +104,29 @@ export class DetailGridComponent implements OnChanges {
   /** Pixels; absent means the table takes the height of its rows. */
   readonly height = input<number | null | undefined>();
 
-  header: string[] | null = null;
-  gridRows: GridRow[] = [];
-  theme = 0;
+  /** A model without rows or titles keeps those shown before; none at all keeps everything. */
+  private readonly _view = linkedSignal<GridControl | null | undefined, DetailGridView>({
+    source: this.model,
+    computation: (model, previous) => {
+      const shown = previous?.value ?? { header: null, gridRows: [], theme: 0 };
+      if (!model) {
+        return shown;
+      }
+      return {
+        header: Array.isArray(model.header) ? model.header : shown.header,
+        gridRows: Array.isArray(model.gridRows) ? model.gridRows : shown.gridRows,
+        theme: typeof model.styleTheme === 'number' ? model.styleTheme : 0,
+      };
+    },
+  });
+  protected readonly header = computed(() => this._view().header);
+  protected readonly gridRows = computed(() => this._view().gridRows);
 
-  ngOnChanges(): void {
-    const model = this.model();
-    if (!model) {
-      return;
-    }
-    if (Array.isArray(model.header)) {
-      this.header = model.header;
-    }
-    if (Array.isArray(model.gridRows)) {
-      this.gridRows = model.gridRows;
-    }
-    this.theme = typeof model.styleTheme === 'number' ? model.styleTheme : 0;
-  }
-
-  getTitle(row: GridRow): string {
+  protected getTitle(row: GridRow): string {
     return row?.title ?? '';
   }
 
-  getValue(value: OptionValue | null | undefined): string {
+  protected getValue(value: OptionValue | null | undefined): string {
     switch (value?.type) {
       case ValueType.currency:
         return this._currencyPipe.transform(value.value, value.precision);
@@ -141,13 +141,19 @@ export class DetailGridComponent implements OnChanges {
     }
   }
 
-  getRowStyle(index: number, bold: boolean | null | undefined): string {
+  protected getRowStyle(index: number, bold: boolean | null | undefined): string {
     const base = `ui-add-details-${index % 2 === 0 ? 0 : 1}`;
-    return bold ? `${base} ui-top-${this.theme}` : base;
+    return bold ? `${base} ui-top-${this._view().theme}` : base;
   }
 
-  getHeight(): string {
+  protected getHeight(): string {
     const height = this.height();
     return typeof height === 'number' ? `${height}px` : 'unset';
   }
+}
+
+interface DetailGridView {
+  header: string[] | null;
+  gridRows: GridRow[];
+  theme: number;
 }

@@ -10,6 +10,7 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ChartRendererService } from '../charts/chart-renderer.service';
+import { ChartModel } from '../charts/chart-model';
 import { ChartUtil } from '../charts/chart-util';
 import { OverviewComponent } from './overview.component';
 import { OverviewModel } from './overview-model';
@@ -175,9 +176,10 @@ describe('OverviewComponent', () => {
 
   it('draws the middle chart in the theme colours with legend and the bottom chart as titled bars', async () => {
     const fixture = await renderCard(1);
-    const charts = fixture.debugElement.queryAll(By.directive(BarChartComponent)).map((el) => el.componentInstance as BarChartComponent);
+    // What the card hands its two charts.
+    const charts = fixture.debugElement.queryAll(By.directive(BarChartComponent)).map((el) => (el.componentInstance as BarChartComponent).model());
     expect(charts.length).toBe(2);
-    const [middle, bottom] = charts;
+    const [middle, bottom] = charts as [ChartModel, ChartModel];
     expect(middle.chartSeries.map((s) => [s.seriesType, s.color, s.data])).toEqual([
       ['column', '#9ae16e', [1232567.4, 1233567.4, 1234567.4]],
       ['line', '#ff0000', [398000, 399000, 400000]],
