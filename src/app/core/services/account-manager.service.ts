@@ -6,6 +6,7 @@ import { Account } from '../models/account';
 import { AppCodeHash } from './app-code-hash';
 import { CryptoService } from './crypto.service';
 import { LocalStorageService, StorableValue } from './local-storage.service';
+import { isRecord } from '../util/is-record';
 
 /** Full store keys under which older versions of the app kept their settings. */
 const OLD_ACCOUNTS_KEY = 'accvostrelAccounts';
@@ -26,9 +27,6 @@ interface OldAccount {
   kennwort?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string): unknown {
   try {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Currency, ForecastMethod, Period, ViewType } from '../../core/enums';
 import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
-import { ReportPosition, ReportStatus } from '../../core/models';
+import { ReportPosition, ReportRecord, ReportStatus } from '../../core/models';
 import { ChartSeriesType } from './chart-series-type';
 import { ChartUtil } from './chart-util';
 import { Translator } from './translator';
@@ -45,7 +45,7 @@ function status(period: Period, forecast = ForecastMethod.notSet, positionForeca
 }
 
 /** A month row in version-2 keys: own values 100+i / 50+i, cumulated 1000+i / 500+i, each method sub-record scaled. */
-function monthRow(i: number, short = SHORT[i]): Record<string, unknown> {
+function monthRow(i: number, short = SHORT[i]): ReportRecord {
   const values = (f: number) => ({ aju: f * (100 + i), vju: f * (50 + i), ajk: f * (1000 + i), vjk: f * (500 + i), ajut: 0.1, vjut: 0.05 });
   return { ms: short, ...values(1), rw: { ms: 'x', ...values(2) }, ds: { ms: 'x', ...values(3) }, s: { ms: 'x', ...values(4) }, i: { ms: 'x', ...values(5) } };
 }

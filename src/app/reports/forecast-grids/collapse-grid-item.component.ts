@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { ForecastMethod, ValueType } from '../../core/enums';
 import { PositionMapping } from '../../core/mapping';
-import { DataItem, ReportPosition } from '../../core/models';
+import { DataItem, ReportPosition, textOrNumberIn } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { ForecastSaveService } from '../forecast';
@@ -139,7 +139,7 @@ export class CollapseGridItemComponent {
       return false;
     }
     const mapping = this._mapping();
-    return this._forecastSaveService.getHochrechnungsPositionSetting(position[mapping.PositionNr], position[mapping.Schema]) !== null;
+    return this._forecastSaveService.getHochrechnungsPositionSetting(textOrNumberIn(position[mapping.PositionNr]), textOrNumberIn(position[mapping.Schema])) !== null;
   }
 }
 
