@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ValueType } from '../../core/enums';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { GridControl } from '../grid/grid-control';
 import { GridRow } from '../grid/grid-row';
 import { OptionValue } from '../grid/option-value';
+import { valueText } from '../grid/value-text';
 import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 
 /** Draws the composition grid of an annual-statement position. */
@@ -127,18 +127,13 @@ export class DetailGridComponent {
   }
 
   protected getValue(value: OptionValue | null | undefined): string {
-    switch (value?.type) {
-      case ValueType.currency:
-        return this._currencyPipe.transform(value.value, value.precision);
-      case ValueType.percentage: {
-        const percentage = typeof value.value === 'number' ? this._toolsService.getMaxOrMinPercentage(value.value) : value.value;
-        return this._percentagePipe.transform(percentage, this._sessionService.getLocaleShort(), value.precision);
-      }
-      case ValueType.string:
-        return value.value === null || value.value === undefined ? '' : String(value.value);
-      default:
-        return '';
-    }
+    const text = valueText(value, {
+      currency: this._currencyPipe,
+      percentage: this._percentagePipe,
+      locale: this._sessionService.getLocaleShort(),
+      clamp: (percentage) => this._toolsService.getMaxOrMinPercentage(percentage),
+    });
+    return text ?? '';
   }
 
   protected getRowStyle(index: number, bold: boolean | null | undefined): string {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ValueType } from '../../core/enums';
 import { DataItem, TileModel, TileValue } from '../../core/models';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { LocalizedCurrencyPipe } from '../../core/pipes/localized-currency.pipe';
 import { LocalizedPercentagePipe } from '../../core/pipes/localized-percentage.pipe';
 import { lastModel } from '../../core/frame/last-model';
+import { plainText, valueText } from '../grid/value-text';
 
 /** One position of a tile page: name, current value, previous year, deviation and tendency arrow. */
 @Component({
@@ -48,18 +48,13 @@ export class TileComponent {
       this.currentItem.emit(item);
     }
   }
+  /** A tile shows its current and previous values as they are; only the deviation is clamped. */
   private format(option: TileValue | null | undefined): string {
     if (!option) {
       return '';
     }
-    switch (option.type) {
-      case ValueType.currency:
-        return this._currencyPipe.transform(option.value, option.precision);
-      case ValueType.percentage:
-        return this._percentagePipe.transform(option.value, this._sessionService.getLocaleShort(), option.precision);
-      default:
-        return option.value === null || option.value === undefined ? '' : String(option.value);
-    }
+    const text = valueText(option, { currency: this._currencyPipe, percentage: this._percentagePipe, locale: this._sessionService.getLocaleShort() });
+    return text ?? plainText(option.value);
   }
 
   private getMaxDifferenceValue(model: TileModel): string {
