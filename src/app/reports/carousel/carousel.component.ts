@@ -19,6 +19,7 @@ import { ControlType } from '../../core/enums';
 import { ReportEvaluation } from '../../core/models';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { ToolsService } from '../../core/services/tools.service';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ChartModel } from '../charts/chart-model';
 import { GridControl } from '../grid';
@@ -132,7 +133,7 @@ export class CarouselComponent {
    * carousel, the others one task each after it, so that opening a detail is not one long task.
    */
   private readonly _placed = signal<ReadonlySet<number>>(new Set());
-  private _placeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _placing = new DelayedCalls();
   private _engineTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected readonly chartType = ControlType.chart;
@@ -164,7 +165,7 @@ export class CarouselComponent {
       untracked(() => this.placeAround(active));
     });
     inject(DestroyRef).onDestroy(() => {
-      this.stopPlacing();
+      this._placing.cancelAll();
       if (this._engineTimer !== null) {
         clearTimeout(this._engineTimer);
       }
@@ -269,11 +270,10 @@ export class CarouselComponent {
 
   /** Places the shown slide and its neighbours now, every further slide in a task of its own. */
   private placeInSteps(): void {
-    this.stopPlacing();
+    this._placing.cancelAll();
     this._placed.set(new Set());
     this.placeAround(this.activeIndex());
     const next = () => {
-      this._placeTimer = null;
       const count = this.slideCount();
       const placed = this._placed();
       let slide = 0;
@@ -284,9 +284,9 @@ export class CarouselComponent {
         return;
       }
       this._placed.set(new Set(placed).add(slide));
-      this._placeTimer = setTimeout(next, 0);
+      this._placing.later(0, next);
     };
-    this._placeTimer = setTimeout(next, 0);
+    this._placing.later(0, next);
   }
 
   private placeAround(active: number): void {
@@ -303,13 +303,6 @@ export class CarouselComponent {
       placed.add(slide);
     }
     this._placed.set(placed);
-  }
-
-  private stopPlacing(): void {
-    if (this._placeTimer !== null) {
-      clearTimeout(this._placeTimer);
-      this._placeTimer = null;
-    }
   }
 
   /** Wrap-around: after the last slide comes the first, before the first the last. */

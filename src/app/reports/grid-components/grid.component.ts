@@ -8,6 +8,7 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { FrameLabelPipe } from '../../core/frame/frame-label.pipe';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { GridControl } from '../grid/grid-control';
 import { GridItem } from '../grid/grid-item';
 import { GridRow } from '../grid/grid-row';
@@ -58,7 +59,8 @@ export class GridComponent implements OnDestroy {
   protected readonly header = computed(() => this._grid().header);
   /** The first rows of the grid that are on the screen. */
   protected readonly drawnRows = signal<GridRow[]>([]);
-  private _drawTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The later batches, one task each. */
+  private readonly _drawing = new DelayedCalls();
 
   constructor() {
     effect(() => {
@@ -68,7 +70,7 @@ export class GridComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopDrawing();
+    this._drawing.cancelAll();
   }
 
   private prepareGrid(model: GridControl | null | undefined): PreparedGrid {
@@ -82,28 +84,20 @@ export class GridComponent implements OnDestroy {
 
   /** Draws the rows of `gridRows`: as many as are drawn already (at least one batch) now, the rest later. */
   private drawRows(rows: GridRow[]): void {
-    this.stopDrawing();
+    this._drawing.cancelAll();
     const now = Math.min(rows.length, Math.max(ROWS_PER_TASK, this.drawnRows().length));
     this.drawnRows.set(rows.slice(0, now));
     if (now < rows.length) {
-      this._drawTimer = setTimeout(() => this.drawMoreRows(), 0);
+      this._drawing.later(0, () => this.drawMoreRows());
     }
   }
 
   private drawMoreRows(): void {
-    this._drawTimer = null;
     const rows = this._grid().rows;
     const now = Math.min(rows.length, this.drawnRows().length + ROWS_PER_TASK);
     this.drawnRows.set(rows.slice(0, now));
     if (now < rows.length) {
-      this._drawTimer = setTimeout(() => this.drawMoreRows(), 0);
-    }
-  }
-
-  private stopDrawing(): void {
-    if (this._drawTimer !== null) {
-      clearTimeout(this._drawTimer);
-      this._drawTimer = null;
+      this._drawing.later(0, () => this.drawMoreRows());
     }
   }
 
