@@ -342,7 +342,7 @@ export class AccountManagerService {
       console.error(`account manager: entry ${name} holds no list`);
       return null;
     }
-    return list.filter(isRecord) as unknown as Account[];
+    return list.filter(isStoredAccount);
   }
 
   private getTryCount(): number {
@@ -366,4 +366,9 @@ export class AccountManagerService {
     }
     return stored === typed;
   }
+}
+
+/** A stored account is a record; its fields are read as the account form wrote them. */
+function isStoredAccount(value: unknown): value is Account {
+  return isRecord(value);
 }
