@@ -4,7 +4,7 @@ import { Currency, ForecastMethod, Period, ViewType } from '../../core/enums';
 import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
 import { ReportPosition, ReportRecord, ReportStatus } from '../../core/models';
 import { ChartSeriesType } from './chart-series-type';
-import { ChartUtil } from './chart-util';
+import type * as ChartUtilModule from './chart-util';
 import { Translator } from './translator';
 
 const THEME: Record<string, string> = {
@@ -36,8 +36,12 @@ const english: Translator = { instant: ((key: string) => EN[key] ?? key) as Tran
 
 const SHORT = ['Jan', 'Feb', 'Mrz', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'];
 
-function resetTheme(): void {
-  (ChartUtil as unknown as { _initialized: boolean })['_initialized'] = false;
+/** The chart builder of a fresh run of the app, which reads the theme colours anew. */
+let ChartUtil: typeof ChartUtilModule.ChartUtil;
+
+async function startRun(): Promise<void> {
+  vi.resetModules();
+  ({ ChartUtil } = await import('./chart-util'));
 }
 
 function status(period: Period, forecast = ForecastMethod.notSet, positionForecast = ForecastMethod.notSet, isTEuro = false): ReportStatus {
@@ -56,11 +60,11 @@ function monthPosition(): ReportPosition {
 }
 
 describe('ChartUtil', () => {
-  beforeEach(() => {
-    resetTheme();
+  beforeEach(async () => {
     for (const [name, value] of Object.entries(THEME)) {
       document.documentElement.style.setProperty(name, value);
     }
+    await startRun();
   });
   afterEach(() => {
     for (const name of Object.keys(THEME)) {

@@ -11,7 +11,6 @@ import { DataStorageService } from '../../core/services/data-storage.service';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ChartRendererService } from '../charts/chart-renderer.service';
 import { ChartModel } from '../charts/chart-model';
-import { ChartUtil } from '../charts/chart-util';
 import { OverviewComponent } from './overview.component';
 import { OverviewModel } from './overview-model';
 import { YearReportOverview } from './year-report-overview';
@@ -117,7 +116,6 @@ describe('YearReportOverview', () => {
 describe('OverviewComponent', () => {
   beforeEach(() => {
     settings.tEuro = false;
-    (ChartUtil as unknown as { _initialized: boolean })['_initialized'] = false;
     document.documentElement.style.setProperty('--chart-year-series-2-1-color', '#9ae16e');
     document.documentElement.style.setProperty('--chart-year-series-2-2-color', '#ff0000');
     TestBed.configureTestingModule({
