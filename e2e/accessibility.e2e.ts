@@ -47,6 +47,75 @@ test.describe('at 390 px', () => {
     expect(errors).toEqual([]);
   });
 
+  for (const { lang, collapse } of [
+    { lang: 'de', collapse: 'Zuklappen' },
+    { lang: 'en', collapse: 'Collapse' },
+  ]) {
+    test(`in "${lang}" the page says its language, and the home list and the tiles pass the accessibility check, also with a tile's detail open`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await presetStore(page, { qavhpdsgvo: 'true', appSelectedLang: lang });
+      await page.goto('./#/home/demodaten');
+      await expect(page.locator('button.reports__row').first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expectAccessible(page, `home list (${lang})`);
+      await page.locator('button.reports__row').first().click();
+      await expect(page.locator('#TileView app-tile').first()).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expectAccessible(page, `tiles (${lang})`);
+      await page.locator('#TileView app-tile button').nth(1).click();
+      await expect(page.locator('#reportDetailsHead')).toContainText(collapse);
+      // the other tiles are set back once the selection has settled
+      await expect(page.locator('#tileId-0')).toHaveClass(/disable/);
+      await expect(page.locator('#tileId-2')).toHaveClass(/disable/);
+      await expectAccessible(page, `tile detail (${lang})`);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('in English the year report and its detail with a row tapped pass the accessibility check', async ({ page }) => {
+    const errors = watchErrors(page);
+    await presetStore(page, { qavhpdsgvo: 'true', appSelectedLang: 'en' });
+    await page.goto('./#/home/demodaten');
+    await page.locator('#homeContentHeaderRight .year-button', { hasText: '2023' }).click();
+    await page.locator('button.reports__row', { hasText: 'Annual financial statement 2023' }).click();
+    await expect(page.locator('app-year-report app-overview').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expectAccessible(page, 'year report (en)');
+    await page.locator('app-carousel .carousel-slide.active .overview-card').click();
+    await page.locator('#details-0-36-1270').click();
+    await expect(page.locator('#reportDetailsHead')).toContainText('Collapse');
+    await expect(page.locator('#details-1-36-1450')).toHaveClass(/disable/);
+    await expectAccessible(page, 'year detail with a row tapped (en)');
+    expect(errors).toEqual([]);
+  });
+
+  test("the page's language follows the language chosen on the login screen", async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./#/login');
+    const html = page.locator('html');
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'de');
+    await page.locator('#languageSelect').selectOption({ label: 'English' });
+    await expect(page.getByLabel('Portal URL')).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'en');
+    await expectAccessible(page, 'login screen (en)');
+    await page.locator('#languageSelect').selectOption({ label: 'Deutsch' });
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+    await expect(html).toHaveAttribute('lang', 'de');
+  });
+
+  test("the splash screen's tap area shows a focus ring when the keyboard reaches it", async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./');
+    const area = page.locator('main.splash');
+    await expect(page.locator('#splash-img')).toBeVisible();
+    const ring = () => area.evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+    expect(await ring()).toBe('none');
+    await page.keyboard.press('Tab');
+    await expect(area).toBeFocused();
+    expect(await ring()).toContain('inset');
+  });
+
   test('the login screen passes the accessibility check with the portal form and the local form', async ({ page }) => {
     await presetStore(page, { qavhpdsgvo: 'true' });
     await page.goto('./#/login');
@@ -103,6 +172,23 @@ test.describe('at 390 px', () => {
     await dialog.getByRole('button', { name: 'Datenschutzerklärung' }).click();
     await expect(title).toHaveText('Datenschutzerklärung');
     await expectAccessible(page, 'privacy policy', '.app-popup-dialog');
+  });
+
+  test("a help contents entry gives the focus to its chapter's heading, and the way back to the contents", async ({ page }) => {
+    await presetStore(page, { qavhpdsgvo: 'true' });
+    await page.goto('./#/home/demodaten');
+    await page.locator('app-help-icon button').click();
+    const dialog = page.locator('.app-popup-dialog');
+    await dialog.getByRole('button', { name: 'Managerversion und Passwortschutz' }).focus();
+    await page.keyboard.press('Enter');
+    const heading = dialog.getByRole('heading', { name: '4. Managerversion und Passwortschutz' });
+    await expect(heading).toBeFocused();
+    await expect(heading).toBeInViewport();
+    await dialog.locator('#help_04_de .help__top').focus();
+    await page.keyboard.press('Enter');
+    const contents = dialog.getByRole('heading', { name: 'Inhaltsverzeichnis' });
+    await expect(contents).toBeFocused();
+    await expect(contents).toBeInViewport();
   });
 
   test('the forecast page passes the accessibility check', async ({ page }) => {
@@ -195,9 +281,10 @@ test.describe('at 390 px', () => {
 
   for (const { lang, page: pageName, title } of [
     { lang: 'de', page: 'Erfolgsrechnung', title: 'ERFOLGSRECHNUNG' },
+    { lang: 'de', page: 'Liquiditätsentwicklung', title: 'LIQUIDITÄTSENTWICKLUNG' },
     { lang: 'en', page: 'Customized combination', title: 'CUSTOMIZED COMBINATION' },
   ]) {
-    test(`the sample banner leaves the title "${title}" free`, async ({ page }) => {
+    test(`the sample banner leaves the title "${title}" free, with a gap, and stands clear of the top edge`, async ({ page }) => {
       await presetStore(page, { showSampleForecast: 'true', appSelectedLang: lang });
       await page.goto('./');
       await page.locator('.consent__agree').click();
@@ -206,15 +293,25 @@ test.describe('at 390 px', () => {
       await choosePage(page, pageName);
       const heading = page.locator('app-header h1');
       await expect(heading).toHaveText(title);
-      const text = await heading.evaluate((el) => {
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const r = range.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      });
-      const banner = await page.locator('app-sampledata img').boundingBox();
-      expect(banner).not.toBeNull();
-      expect(boxesOverlap(text, banner!), `${JSON.stringify(text)} under ${JSON.stringify(banner)}`).toBe(false);
+      for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 800 }]) {
+        await page.setViewportSize(viewport);
+        const text = await heading.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const r = range.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        });
+        const banner = await page.locator('app-sampledata img').boundingBox();
+        const header = await page.locator('app-header header').boundingBox();
+        expect(banner).not.toBeNull();
+        expect(header).not.toBeNull();
+        const at = `at ${viewport.width} px: ${JSON.stringify(text)} beside ${JSON.stringify(banner)}`;
+        expect(boxesOverlap(text, banner!), at).toBe(false);
+        expect(banner!.x - (text.x + text.width), at).toBeGreaterThanOrEqual(6);
+        // within the header's height and clear of its top edge
+        expect(banner!.y, at).toBeGreaterThanOrEqual(4);
+        expect(banner!.y + banner!.height, at).toBeLessThanOrEqual(header!.y + header!.height - 4);
+      }
     });
   }
 });

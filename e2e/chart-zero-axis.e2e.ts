@@ -18,7 +18,7 @@ interface Box {
 async function recordCanvasDrawing(page: Page): Promise<void> {
   await page.addInitScript(() => {
     // the outer Box type serves here too: types do not reach the page
-    type Drawn = { texts: Box[]; rects: Box[] };
+    interface Drawn { texts: Box[]; rects: Box[] }
     const proto = CanvasRenderingContext2D.prototype;
     const drawn = (ctx: CanvasRenderingContext2D): Drawn => {
       const canvas = ctx.canvas as HTMLCanvasElement & { __drawn?: Drawn };

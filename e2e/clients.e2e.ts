@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import {
   LIST_PATH,
   PORTAL,
+  TOKEN_PATH,
   controlDouble,
   handOver,
   refreshTokenOf,
@@ -133,6 +134,83 @@ test.describe('the clerk', () => {
     await expect(page).toHaveURL(/#\/home\/success$/);
     await expect(clientBlock(page)).toContainText('Mandant 01');
     await expect(reportRows(page)).toHaveText(['Juni 2024']);
+  });
+});
+
+const APPS_PATH = '/servicehosts/tessary/api/network/organizations/o-firm-1/organizationsapps';
+const clientPages = () =>
+  double
+    .requests()
+    .filter((r) => r.path.endsWith('/organizationsapps'))
+    .map((r) => `${new URLSearchParams(r.query).get('$top')}/${new URLSearchParams(r.query).get('$skip')}`);
+
+test.describe('the clerk in a hurry', () => {
+  test('two quick taps on "Weitere laden" read the next page once; two on a client open one sign-in', async ({ page }) => {
+    double.reset();
+    await controlDouble(double, '/__settings', { clientCount: 26 });
+    await openClientList(page);
+    const more = page.getByRole('button', { name: 'Weitere laden' });
+    await expect(more).toBeVisible();
+    // both taps land before the page has drawn the first one
+    await more.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(clientRows(page)).toHaveCount(26);
+    await expect(clientRows(page).filter({ hasText: 'Mandant 26' })).toHaveCount(1);
+    expect(clientPages()).toEqual(['25/0', '1/25', '25/25']);
+
+    await clientRows(page)
+      .first()
+      .evaluate((row: HTMLElement) => {
+        row.click();
+        row.click();
+      });
+    // the one sign-in's return leads to the client's reports
+    await expect(page).toHaveURL(/#\/home\/success$/);
+    await expect(clientBlock(page)).toContainText('Mandant 01');
+    const asked = (ending: string) => double.requests().filter((r) => r.path.endsWith(ending)).length;
+    expect([asked('/organizations/o-c-01/members'), asked('/authorize')]).toEqual([1, 1]);
+    await expect(page.locator('.toast-message')).toHaveCount(0);
+  });
+
+  test('a failed read of the list says so and reads it again on a tap', async ({ page }) => {
+    double.reset();
+    await startSignedIn(page, await refreshTokenOf(double, '67890', 'sabine', 'clerk-pass'));
+    await controlDouble(double, '/__override', { method: 'GET', path: APPS_PATH, status: 500, body: {}, times: 1 });
+    await page.evaluate(() => (location.hash = '#/clients'));
+    await expect(page.locator('.clients__failed')).toContainText('Die Mandanten konnten nicht gelesen werden.');
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(clientRows(page)).toHaveCount(25);
+    await expect(page.locator('.clients__failed')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Weitere laden' })).toBeVisible();
+  });
+
+  test('a reload of the list renews the sign-in from the stored refresh token and lists the clients again', async ({ page }) => {
+    double.reset();
+    await openClientList(page);
+    const before = double.requests().length;
+    await page.reload();
+    await expect(clientRows(page)).toHaveCount(25);
+    await expect(page).toHaveURL(/#\/clients$/);
+    // shown once the probe for more has been answered
+    await expect(page.getByRole('button', { name: 'Weitere laden' })).toBeVisible();
+    const after = double.requests().slice(before);
+    expect(after.some((r) => r.path === TOKEN_PATH)).toBe(true);
+    // every read carries the renewed token and the firm's id
+    const reads = after.filter((r) => r.path.endsWith('/organizationsapps'));
+    expect(reads.map((r) => r.path)).toEqual([APPS_PATH, APPS_PATH]);
+    expect(reads.every((r) => /^Bearer .+/.test(r.headers['authorization'] ?? ''))).toBe(true);
+  });
+
+  test('a start on the list without any sign-in goes to the login screen and asks the portal nothing', async ({ page }) => {
+    double.reset();
+    await presetStoreOnce(page, { [constantValue('dsgvoItemKey')]: 'true' });
+    await routeSignInToDouble(page);
+    await page.goto('./#/clients');
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+    expect(double.requests()).toEqual([]);
   });
 });
 

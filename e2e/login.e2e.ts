@@ -49,6 +49,10 @@ async function seed(page: Page, entries: Record<string, string>): Promise<void> 
   await presetStoreOnce(page, Object.fromEntries(Object.entries(entries).map(([name, value]) => [constantValue(name), value])));
 }
 
+const UNREACHABLE = 'Portal nicht erreichbar';
+/** The red of a marked field. */
+const RED = 'rgb(211, 47, 47)';
+
 const tokenRequests = () => double.requests().filter((request) => request.path === TOKEN_PATH);
 const toast = (page: Page, text: string) => page.locator('.toast-message', { hasText: text });
 
@@ -176,6 +180,31 @@ test.describe('manager mode', () => {
     ]);
   });
 
+  test('what is typed right after choosing "New account", before the screen is drawn again, is stored', async ({
+    page,
+  }) => {
+    await openLoginWithCode(page);
+    await page.getByRole('button', { name: 'Accounts' }).click();
+    const newAccount = page.getByRole('button', { name: 'New account' });
+    await expect(newAccount).toBeVisible();
+    // the tap and the first keystrokes in one task: no drawing of the screen can come between them
+    await newAccount.evaluate((button: HTMLElement) => {
+      button.click();
+      const title = document.querySelector<HTMLInputElement>('input[formcontrolname="title"]');
+      if (!title) throw new Error('no title field');
+      title.focus();
+      title.value = 'Acme';
+      title.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await expect(page.getByLabel('Account Title')).toHaveValue('Acme');
+    await page.getByLabel('Portal URL').fill(PORTAL);
+    await page.getByLabel('Login number').fill(client.loginNumber);
+    await page.getByLabel('Username').fill(client.loginName);
+    await page.getByLabel('Password', { exact: true }).fill('pw');
+    await page.getByRole('button', { name: 'Save access data' }).click();
+    await expect(page.locator('#loginDataLabelIcon')).toHaveText('Acme');
+  });
+
   test('an account is edited after the app code and deleted after the question', async ({
     page,
   }) => {
@@ -290,15 +319,78 @@ test.describe('portal sign-in', () => {
     await page.waitForTimeout(200);
     expect(double.requests().some((request) => request.path.endsWith('/authorize'))).toBe(false);
 
+    // a portal that does not answer is unreachable, not an invalid address
     await context.unrouteAll({ behavior: 'wait' });
     await context.route(/^https:\/\/services\.[^/]+\//, (route) =>
       route.abort('connectionrefused'),
     );
     await field.fill('https://unreachable.musterportal.example');
-    await expect(page.getByText('Ungültige Portal-Adresse')).toBeVisible();
-    await field.fill('');
+    await expect(page.getByText(UNREACHABLE)).toBeVisible();
     await expect(page.getByText('Ungültige Portal-Adresse')).toBeHidden();
+    await field.fill('');
+    await expect(page.getByText(UNREACHABLE)).toBeHidden();
     await expect(field).toHaveClass(/ng-invalid/);
     expect(errors).toEqual([]);
   });
+
+  test('without a network the address check says the portal cannot be reached; the empty field is red only once typed in or submitted', async ({
+    page,
+    context,
+  }) => {
+    await routeSignInToDouble(context);
+    await page.goto('./#/login');
+    const field = page.getByLabel('Portal-Adresse');
+    await expect(field).toHaveValue('');
+    await expect(field).not.toHaveCSS('border-top-color', RED);
+    // a tap on the login button of the empty form (set back, so forced) marks it
+    await page.getByRole('button', { name: 'Anmelden' }).click({ force: true });
+    await expect(field).toHaveCSS('border-top-color', RED);
+
+    // no network: the browser fails the request as it does offline (the routes would answer all the same)
+    await context.unrouteAll({ behavior: 'wait' });
+    await context.route(/^https:\/\/services\.[^/]+\//, (route) => route.abort('internetdisconnected'));
+    await field.fill(PORTAL);
+    await expect(page.getByText(UNREACHABLE)).toBeVisible();
+    await expect(page.getByText('Ungültige Portal-Adresse')).toBeHidden();
+    await context.unrouteAll({ behavior: 'wait' });
+    await routeSignInToDouble(context);
+    await field.fill(`${PORTAL}/`);
+    await expect(page.getByRole('button', { name: 'Anmelden' })).not.toHaveClass(/login__button--faded/);
+    await expect(page.getByText(UNREACHABLE)).toBeHidden();
+    await expect(field).not.toHaveCSS('border-top-color', RED);
+    // emptied again: red at once, since it was typed in
+    await field.fill('');
+    await expect(field).toHaveCSS('border-top-color', RED);
+  });
+
+  /** A sign-in return the app refuses, as the phone hands it over after the portal's window closed. */
+  const refusedReturns: [string, (page: Page, routes: PortalRoutes) => Promise<string>][] = [
+    ['with a state of no attempt', async (page, routes) => (await openSignIn(page, routes)).replace(/state=[^&]+/, 'state=forged')],
+    [
+      'older than ten minutes',
+      async (page, routes) => {
+        const back = await openSignIn(page, routes);
+        await page.clock.setSystemTime(Date.now() + 10 * 60 * 1000 + 1000);
+        return back;
+      },
+    ],
+    [
+      'with no sign-in under way',
+      async (page) => {
+        await page.goto('./#/login');
+        return 'palvero://oauth/?code=c-1&state=s-1';
+      },
+    ],
+  ];
+  for (const [label, refusedReturn] of refusedReturns) {
+    test(`a sign-in return ${label} is refused with a message and the login form`, async ({ page, context }) => {
+      const routes = await routeSignInToDouble(context);
+      const back = await refusedReturn(page, routes);
+      await handOver(page, back);
+      await expect(toast(page, 'Die Anmeldung ist abgelaufen oder wurde nicht in dieser App begonnen.')).toBeVisible();
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+      expect(tokenRequests()).toEqual([]);
+    });
+  }
 });

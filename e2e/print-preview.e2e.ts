@@ -4,6 +4,7 @@ import { choosePage, openSampleReport, sampleReports } from './month-report-supp
 import { expectAccessible } from './support/accessibility';
 import { LONG_TASK_LIMIT_MS, expectNoLongTaskSince, recordLongTasks } from './support/long-tasks';
 import { watchErrors } from './support/page-errors';
+import { PRINT_REPORT_URL, printReport, servePrintReport } from './support/print-fixtures';
 import { presetStore } from './support/stored-entry';
 
 /** The newest sample report, the one the home screen lists first. */
@@ -13,8 +14,11 @@ const positionCount = newest.report.Data.Auswertungen[forecastIndex].PositionenH
 const METHODS = ['Wie Vorjahr', 'Ø letzte 12 Monate', 'Saisonkurve letzte 12 Monate', 'Individuelle Kombination'];
 const footers = (count: number) => Array.from({ length: count - 1 }, (_, k) => `Seite ${k + 2} von ${count}`);
 
-type PrintCall = { html: string; options: Record<string, string> };
-type ShellWindow = Window & { appPhoneShell?: unknown; __printed: PrintCall[]; __browserPrints: number };
+interface PrintCall {
+  html: string;
+  options: Record<string, string>;
+}
+type ShellWindow = Window & { appPhoneShell?: unknown; __printed: PrintCall[]; __browserPrints: number; __printedPages: string[] };
 
 /** From the seasonal forecast page of the newest sample report, the print button leads to the preview. */
 async function openPreview(page: Page): Promise<void> {
@@ -24,10 +28,20 @@ async function openPreview(page: Page): Promise<void> {
   await choosePage(page, 'Saisonkurve letzte 12 Monate');
   await page.locator('app-menubar button', { hasText: 'Drucken' }).click();
   await expect(page.locator('#printContent .displayPage')).toHaveCount(5);
+  // a page shows once it is laid out on its sheets
+  await expect(page.locator('#printContent .displayPage').nth(4)).toBeVisible();
 }
 
 const screenFooters = (page: Page) => page.locator('#printContent .sheet__pagenumber');
+const screenSheets = (page: Page) => page.locator('#printContent .displayPage');
 const screenCategories = (page: Page) => page.locator('#printContent .sheet__category');
+
+/** Chromium's own PDF of the print: its number of sheets and the size of each, in points. */
+async function printedPdf(page: Page): Promise<{ sheets: number; sizes: number[][] }> {
+  const pdf = (await page.pdf({ preferCSSPageSize: true, printBackground: true })).toString('latin1');
+  const sizes = [...pdf.matchAll(/\/MediaBox\s*\[([^\]]*)\]/g)].map((box) => box[1].trim().split(/\s+/).slice(2).map(Number));
+  return { sheets: (pdf.match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length, sizes };
+}
 
 /** Opens the print settings, runs the taps on the switches (by row), closes the dialog with Escape. */
 async function changeSettings(page: Page, taps: number[]): Promise<boolean[]> {
@@ -85,10 +99,7 @@ for (const width of [390, 1024]) {
 
     test("Chromium's own PDF of the print has as many sheets as the preview has pages", async ({ page }) => {
       await openPreview(page);
-      const sheets = async () => {
-        const pdf = (await page.pdf({ preferCSSPageSize: true, printBackground: true })).toString('latin1');
-        return (pdf.match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
-      };
+      const sheets = async () => (await printedPdf(page)).sheets;
       expect(await sheets()).toBe(5);
       await changeSettings(page, [0, 2]);
       await expect(screenFooters(page)).toHaveText(footers(3));
@@ -96,6 +107,149 @@ for (const width of [390, 1024]) {
     });
   });
 }
+
+/** Desktop mode with the given report: from its seasonal forecast page the print button leads to the preview. */
+async function openDesktopPreview(page: Page, report: unknown): Promise<void> {
+  await servePrintReport(page, report);
+  await page.goto(PRINT_REPORT_URL);
+  await expect(page.locator('#TileView app-tile').first()).toBeVisible();
+  await choosePage(page, 'Saisonkurve letzte 12 Monate');
+  await page.locator('app-menubar button', { hasText: 'Drucken' }).click();
+  // a page shows once it is laid out on its sheets
+  await expect(screenSheets(page).nth(4)).toBeVisible();
+}
+
+/**
+ * In print, every sheet of the print copy holds its rows, fillers and footer within itself: nothing runs over
+ * onto the next sheet. Gives the rows of each sheet.
+ */
+async function rowsPerPrintedSheet(page: Page): Promise<number[]> {
+  await page.emulateMedia({ media: 'print' });
+  const sheets = await page.locator('.print-copy app-print-sheet').evaluateAll((all) =>
+    all.map((sheet) => {
+      const box = sheet.getBoundingClientRect();
+      const bottom = sheet.querySelector('.sheet__bottom')!.getBoundingClientRect();
+      const rows = [...sheet.querySelectorAll('.sheet__row')].map((row) => row.getBoundingClientRect());
+      const lastRow = rows.at(-1)?.bottom ?? box.top;
+      return { rows: rows.length, fits: lastRow <= bottom.top + 0.5 && bottom.bottom <= box.bottom + 0.5 };
+    }),
+  );
+  await page.emulateMedia({ media: null });
+  expect(sheets.map((sheet) => sheet.fits)).toEqual(sheets.map(() => true));
+  return sheets.map((sheet) => sheet.rows);
+}
+
+test.describe('printed sheets of a report whose position names wrap', () => {
+  // 40 positions; the customised page adds the two assumption rows
+  const ROWS = 40 * 3 + 42;
+  for (const { name, longNames, splits } of [
+    { name: 'no long name', longNames: 0, splits: false },
+    { name: '6 of 40 names long', longNames: 6, splits: false },
+    { name: '17 of 40 names long', longNames: 17, splits: true },
+    { name: 'every name long', longNames: 40, splits: true },
+  ]) {
+    test(`${name}: Chromium's own PDF has the sheets of the preview, numbered as printed, at 390 and 1024 px`, async ({ page }) => {
+      const errors = watchErrors(page);
+      const report = printReport(40, longNames);
+      const seen: { sheets: number; rows: number[] }[] = [];
+      for (const width of [390, 1024]) {
+        await page.setViewportSize({ width, height: 800 });
+        await openDesktopPreview(page, report);
+        const sheets = await screenSheets(page).count();
+        await expect(screenFooters(page)).toHaveText(footers(sheets));
+        const pdf = await printedPdf(page);
+        expect(pdf.sheets, `PDF sheets at ${width} px`).toBe(sheets);
+        // A4 whatever the screen
+        for (const [sheetWidth, sheetHeight] of pdf.sizes) {
+          expect([Math.round(sheetWidth), Math.round(sheetHeight)]).toEqual([595, 842]);
+        }
+        const rows = await rowsPerPrintedSheet(page);
+        expect(rows.reduce((sum, count) => sum + count, 0)).toBe(ROWS);
+        expect(await page.locator('#printContent .sheet__row').count()).toBe(ROWS);
+        seen.push({ sheets, rows });
+      }
+      // the sheets do not depend on the screen
+      expect(seen[1]).toEqual(seen[0]);
+      expect(seen[0].sheets > 5, `${seen[0].sheets} sheets`).toBe(splits);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+for (const { width, scaled } of [
+  { width: 390, scaled: true },
+  { width: 1024, scaled: false },
+]) {
+  test(`at ${width} px the preview shows each sheet whole${scaled ? ', scaled to the width of the screen' : ''}`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openPreview(page);
+    const boxes = await screenSheets(page).evaluateAll((all) =>
+      all.map((sheet) => {
+        const box = sheet.getBoundingClientRect();
+        return { left: box.left, right: box.right, width: box.width, height: box.height, naturalWidth: (sheet as HTMLElement).offsetWidth, naturalHeight: (sheet as HTMLElement).offsetHeight };
+      }),
+    );
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
+      // the proportions of the sheet stay
+      expect(box.height / box.width).toBeCloseTo(box.naturalHeight / box.naturalWidth, 2);
+      if (scaled) {
+        expect(box.width).toBeLessThan(box.naturalWidth);
+        expect(box.width).toBeGreaterThan(width * 0.9);
+      } else {
+        expect(box.width).toBeCloseTo(box.naturalWidth, 0);
+      }
+    }
+    // nothing to pan sideways
+    expect(await page.locator('#printContent').evaluate((content) => content.scrollWidth <= content.clientWidth)).toBe(true);
+  });
+}
+
+test.describe('a print tapped as soon as the preview shows, with the CPU slowed 4×, prints every page shown', () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  for (const shell of [false, true]) {
+    test(shell ? "on the phone shell's printer" : "in the browser's print", async ({ page }) => {
+      const errors = watchErrors(page);
+      await page.addInitScript((phone) => {
+        const w = window as unknown as ShellWindow;
+        w.__printedPages = [];
+        const printedCopy = () => [...document.querySelectorAll('.print-copy .sheet__pagenumber')].map((footer) => footer.textContent?.trim() ?? '');
+        if (phone) {
+          w.appPhoneShell = {
+            printer: { print: (html: string) => w.__printedPages.push((html.replace(/<[^>]*>/g, '').match(/Seite \d+ von \d+/g) ?? []).join(',')) },
+          };
+        } else {
+          window.print = () => w.__printedPages.push(printedCopy().join(','));
+        }
+      }, shell);
+      await presetStore(page, { showSampleForecast: 'true' });
+      await openSampleReport(page);
+      await choosePage(page, 'Saisonkurve letzte 12 Monate');
+      // a tap made while the preview is being drawn: the browser hands it over as soon as the drawing task ends,
+      // before tasks of lower rank such as timers
+      await page.evaluate(() => {
+        const scheduler = (window as unknown as { scheduler: { postTask: (task: () => void, options: { priority: string }) => void } }).scheduler;
+        const observer = new MutationObserver(() => {
+          const button = [...document.querySelectorAll<HTMLElement>('app-printpreview app-menubar button')].find((b) => b.textContent?.trim() === 'Drucken');
+          if (button && document.querySelector('#printContent .displayPage')) {
+            observer.disconnect();
+            scheduler.postTask(() => button.click(), { priority: 'user-blocking' });
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.locator('app-month-report app-menubar button', { hasText: 'Drucken' }).click();
+      await expect(screenSheets(page)).toHaveCount(5);
+      await expect.poll(() => page.evaluate(() => (window as unknown as ShellWindow).__printedPages)).toEqual([footers(5).join(',')]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(errors).toEqual([]);
+    });
+  }
+});
 
 test.describe('printing', () => {
   test.use({ viewport: { width: 390, height: 800 } });

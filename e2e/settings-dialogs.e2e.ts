@@ -6,7 +6,7 @@ import { euro, marchReport } from './month-report-support';
 import { expectAccessible } from './support/accessibility';
 import { watchErrors } from './support/page-errors';
 import { SESSION_ID, routeToDouble, usePortalDouble } from './support/portal-double';
-import { presetStore, storedEntry } from './support/stored-entry';
+import { presetStore, presetStoreOnce, storedEntry } from './support/stored-entry';
 
 const CONSENT = { qavhpdsgvo: 'true' };
 
@@ -171,6 +171,47 @@ test('ten wrong codes, then the next locks; a restart stays locked and offers no
   expect(errors).toEqual([]);
 });
 
+test('the reset removes only the app\'s entries and says once, after the restart, that it is done', async ({ page }) => {
+  const errors = watchErrors(page);
+  // other apps on the same origin, with keys that begin as the app's do
+  const foreign = { accessibilityPrefs: '{"contrast":"high"}', accountingWidget: 'open', accent: '' };
+  await presetStoreOnce(page, {
+    ...CONSENT,
+    qavAppLock: 'true',
+    qavTryCount: '10',
+    qavAccounts: JSON.stringify([{ id: 'a-1', title: 'Acme', url: 'https://kanzlei.musterportal.example' }]),
+    qelLogin: 'false',
+    // a forecast setting, named by its position
+    hp403629: JSON.stringify({ id: 'hp403629', option: 2, nr: 3629, schema: 40 }),
+  });
+  await page.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('foreign')) return;
+    sessionStorage.setItem('foreign', 'yes');
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, foreign);
+  await page.goto('./');
+  await page.locator('.splash').click();
+  const restarted = page.waitForEvent('load');
+  await page.locator('app-applock').getByRole('button', { name: 'Zurücksetzen' }).click();
+  await restarted;
+
+  const told = page.locator('.toast', { hasText: 'Die App wurde zurückgesetzt.' });
+  await expect(told).toHaveCount(1);
+  await expect(told.locator('.toast-title')).toHaveText('Zurücksetzen');
+  await expect(page.locator('.consent')).toBeVisible();
+  expect((await appKeys(page)).sort()).toEqual(['accent', 'accessibilityPrefs', 'accountingWidget']);
+  expect(await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), Object.keys(foreign))).toEqual(
+    Object.values(foreign),
+  );
+
+  // told once: the next start says nothing
+  await page.reload();
+  await expect(page.locator('.consent')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.locator('.toast')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('the hidden menu opens after five header taps and the access code; manager mode needs the app code and keeps it on', async ({ page }) => {
   const errors = watchErrors(page);
   await presetStore(page, CONSENT);
@@ -190,7 +231,8 @@ test('the hidden menu opens after five header taps and the access code; manager 
   await expect(menu).toBeVisible();
   await expect(page.locator('.app-popup-dialog__title')).toHaveText('Hidden Menü');
   const code = menu.locator('#inputVerify');
-  await expect(code).toHaveAttribute('type', 'password');
+  // the characters typed stay visible
+  await expect(code).toHaveAttribute('type', 'text');
   await code.fill('falsch');
   await menu.getByRole('button', { name: 'App entsperren' }).click();
   await expect(menu.locator('button[role="switch"]')).toHaveCount(0);

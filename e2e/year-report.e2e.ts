@@ -90,6 +90,8 @@ for (const { width, phone } of [
       await page.locator('app-header button.app-header__button').click();
       await expect(page).toHaveURL(/#\/report\/[^?]+\?reload=false&index=2$/);
       await expect(page.locator('app-year-report app-overview').first()).toBeVisible();
+      // the focus is back on the card the detail was opened from
+      await expect(card(page, 2, phone).locator('.overview-card')).toBeFocused();
       if (phone) {
         await expect(page.locator('app-carousel .carousel-slide.active')).toHaveAttribute('data-slide-id', '2');
         await expect(page.locator('app-carousel .carousel-slide.active .overview-title')).toHaveText('Liquidität');
@@ -126,6 +128,14 @@ for (const { width, phone } of [
         // the grid is the second slide
         await page.locator('app-carousel .carousel').press('ArrowRight');
         await expect(page.locator('app-carousel .carousel-slide.active app-detailgrid')).toBeVisible();
+        // every column fits in the slide: the grid is no wider than the slide it stands in
+        const fit = await page.locator('app-carousel .carousel-slide.active').evaluate((slide) => ({
+          slide: slide.clientWidth,
+          grid: slide.querySelector('.detail-grid-container')!.scrollWidth,
+          table: slide.querySelector('table')!.getBoundingClientRect().width,
+        }));
+        expect(fit.grid, JSON.stringify(fit)).toBeLessThanOrEqual(fit.slide);
+        expect(fit.table, JSON.stringify(fit)).toBeLessThanOrEqual(fit.slide + 0.5);
       } else {
         await expect(page.locator('.report-details-title')).toHaveText(/Anlagevermögen/);
         await expect(page.locator('.detail-chart .detail-heading')).toHaveText('Entwicklung');
@@ -221,6 +231,35 @@ test.describe('year report in desktop mode', () => {
     await page.locator('app-header button.app-header__button').click();
     await expect(page.locator('app-year-report app-overview')).toHaveCount(2);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('year report charts', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("a card's middle chart draws a point on its axis maximum whole, below the chart's top edge", async ({ page }) => {
+    // the line of the first page (Fremdkapital) runs 1800, 1900, 2000: its last point stands on the axis maximum
+    await page.route(`**/${DESKTOP_FILE}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(smallStatement()) }));
+    await page.goto(`./#/onpremise/x?datarequest=${DESKTOP_FILE}`);
+    const canvas = page.locator('app-overview').first().locator('app-bar-chart canvas').first();
+    await expect.poll(() => canvasesHaveInk(canvas), { timeout: 5000 }).toBe(true);
+    // the first pixel rows, from the top, of the plot (white on the chart's grey) and of the line's red
+    const rows = await canvas.evaluate((element: HTMLCanvasElement) => {
+      const data = element.getContext('2d')!.getImageData(0, 0, element.width, element.height).data;
+      const firstRow = (hit: (i: number) => boolean) => {
+        for (let i = 0; i < data.length; i += 4) {
+          if (hit(i)) return Math.floor(i / 4 / element.width);
+        }
+        return -1;
+      };
+      return {
+        plot: firstRow((i) => data[i] === 255 && data[i + 1] === 255 && data[i + 2] === 255),
+        red: firstRow((i) => data[i] > 200 && data[i + 1] < 80 && data[i + 2] < 80 && data[i + 3] > 200),
+      };
+    });
+    // a point cut at the plot's edge would begin exactly there
+    expect(rows.red, JSON.stringify(rows)).toBeGreaterThanOrEqual(0);
+    expect(rows.red, JSON.stringify(rows)).toBeLessThan(rows.plot);
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeAll } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 // jsdom lacks these browser APIs; components that observe size or media queries need harmless stand-ins.
 class NoopObserver {
@@ -37,4 +37,38 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 beforeAll(async () => {
   const { overlayKitLoader } = await import('./app/core/frame/overlay-kit-loader');
   await overlayKitLoader.load();
+});
+
+// Screens fetch code on first use (sample reports, dialogs, charts). A test ends only once what it started
+// fetching has arrived: a fetch still running when its file's environment is torn down fails that file.
+afterEach(async () => {
+  await vi.dynamicImportSettled();
+});
+
+// The app logs failures it handles (a refused login, an ignored address). A passing test shows none of
+// that; a failing one prints what its test logged, after the failure.
+type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';
+const CONSOLE_METHODS: ConsoleMethod[] = ['log', 'info', 'warn', 'error', 'debug'];
+const consoleOutput = new Map(CONSOLE_METHODS.map((method) => [method, console[method].bind(console)]));
+let heldOutput: [ConsoleMethod, unknown[]][] | null = null;
+for (const method of CONSOLE_METHODS) {
+  console[method] = (...args: unknown[]) => {
+    if (heldOutput) {
+      heldOutput.push([method, args]);
+    } else {
+      consoleOutput.get(method)?.(...args);
+    }
+  };
+}
+beforeEach((context) => {
+  const held: [ConsoleMethod, unknown[]][] = [];
+  heldOutput = held;
+  context.onTestFailed(() => {
+    for (const [method, args] of held) {
+      consoleOutput.get(method)?.(...args);
+    }
+  });
+});
+afterEach(() => {
+  heldOutput = null;
 });

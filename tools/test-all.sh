@@ -12,6 +12,8 @@ npm ci --no-audit --no-fund --loglevel=error || exit 1
 rm -rf reports && mkdir -p reports
 status=0
 npx ng lint || status=1
+# the browser tests, their configuration and the benches are no part of the app's build: checked here
+npx tsc -p tsconfig.e2e.json || status=1
 # the shipped build: with the chunk optimizer (see README)
 npm run build || exit 1
 CI=true npx ng test --watch=false || status=1

@@ -8,6 +8,7 @@ import { routes, startChunks } from './app.routes';
 import { RouteParamGuard } from './portal/route-param.guard';
 import { LoginComponent } from './portal/login/login.component';
 import { SplashScreenComponent } from './portal/splash-screen/splash-screen.component';
+import { clientListGuard } from './portal/clients/client-list.guard';
 
 describe('route table', () => {
   beforeEach(() => {
@@ -55,9 +56,11 @@ describe('route table', () => {
     expect(Object.keys(route?.resolve ?? {})).toEqual([key]);
   });
 
-  it('only the two parameter routes of the home screen are guarded', () => {
+  it('only the two parameter routes of the home screen and the client list are guarded', () => {
     const guarded = routes.filter((route) => route.canActivate?.length).map((route) => route.path);
-    expect(guarded).toEqual(['home/:navigationKey', 'token/:id']);
+    expect(guarded).toEqual(['home/:navigationKey', 'token/:id', 'clients']);
+    // the client list needs the clerk's sign-in
+    expect(routes.find((route) => route.path === 'clients')?.canActivate).toEqual([clientListGuard]);
   });
 
   it('the report screens are loaded on first use', () => {

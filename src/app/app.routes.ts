@@ -5,6 +5,7 @@ import { switchMap } from 'rxjs/operators';
 
 import { SplashScreenComponent } from './portal/splash-screen/splash-screen.component';
 import { RouteParamGuard } from './portal/route-param.guard';
+import { clientListGuard } from './portal/clients/client-list.guard';
 import { startReportFileRead } from './portal/resolvers/report-file-read';
 
 // Every screen but the splash screen is loaded on first use, and so are the resolvers with the portal
@@ -132,6 +133,7 @@ export const mainRoutes: Routes = [
   },
   {
     path: 'clients',
+    canActivate: [clientListGuard],
     loadComponent: () => import('./portal/clients/client-list.component').then((m) => m.ClientListComponent),
   },
   {

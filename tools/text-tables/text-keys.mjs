@@ -134,6 +134,16 @@ export const textKeys = [
     'The manager version has been deactivated.',
   ],
   [
+    '@portalUnreachable.login',
+    'Portal nicht erreichbar: bitte Internetverbindung und Adresse prüfen',
+    'Portal not reachable: please check the connection and the address',
+  ],
+  [
+    '@signInNotAccepted.login',
+    'Die Anmeldung ist abgelaufen oder wurde nicht in dieser App begonnen. Bitte melden Sie sich erneut an.',
+    'The sign-in has expired or was not started in this app. Please sign in again.',
+  ],
+  [
     '@codeStaysForManager.settings',
     'Solange die Managerversion aktiv ist, bleibt der App Code aktiv.',
     'The app code stays active while the manager version is active.',
@@ -179,6 +189,8 @@ export const textKeys = [
   ['@serverCode.http', 'der Server antwortete mit Code {{value}}', 'the server answered with code {{value}}'],
   ['@title.clients', 'Mandanten', 'Clients'],
   ['@loadMore.clients', 'Weitere laden', 'Load more'],
+  ['@readFailed.clients', 'Die Mandanten konnten nicht gelesen werden.', 'The clients could not be read.'],
+  ['@retry.clients', 'Erneut versuchen', 'Try again'],
   [
     '@noPostmaster.clients',
     'Für diesen Mandanten ist kein Hauptbenutzer eingerichtet.',

@@ -83,6 +83,33 @@ describe('AppRootComponent', () => {
     expect(translate.instant('@agree.splashScreen')).toBe(current === 'en' ? 'Agree' : 'Zustimmen');
   });
 
+  it.each([
+    ['en', 'en'],
+    ['de', 'de'],
+    ['', 'de'],
+    ['sv', 'en'],
+    ['nl', 'de'],
+    ['us', 'de'],
+  ])('with a stored language %j the page is marked as %s, German until the start language applies', (stored, lang) => {
+    document.documentElement.lang = 'xx';
+    const fixture = create(stored);
+    expect(document.documentElement.lang).toBe('de');
+    vi.advanceTimersByTime(START_LANGUAGE_DELAY_MS);
+    fixture.detectChanges();
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it('marks the page with every switch of the language', () => {
+    const fixture = create('de');
+    vi.advanceTimersByTime(START_LANGUAGE_DELAY_MS);
+    const session = TestBed.inject(SessionService);
+    for (const [code, lang] of [['en', 'en'], ['de', 'de'], ['en', 'en']]) {
+      session.setLocaleStr(code);
+      fixture.detectChanges();
+      expect(document.documentElement.lang).toBe(lang);
+    }
+  });
+
   it('shows the spinner from the start until a navigation has ended, and during every navigation', () => {
     const fixture = create('');
     const spinner = () => (fixture.nativeElement as HTMLElement).querySelector('.app-spinner');

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnDestroy, OnInit, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -13,6 +14,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ToastType } from '../core/enums';
 import { AccountManagerService } from '../core/services/account-manager.service';
+import { AppRestartService } from '../core/services/app-restart.service';
 import { LocalStorageService } from '../core/services/local-storage.service';
 import { ToastService } from '../core/services/toast.service';
 import { SessionService } from '../core/services/session.service';
@@ -40,6 +42,17 @@ export function hasTextTable(language: string): boolean {
   return language === 'de' || language === 'en';
 }
 
+/**
+ * The language of the texts on show, for the page's `lang`: a language without a text table of its own
+ * shows the fallback's texts (German before the start language is applied).
+ */
+export function documentLanguage(current: string | null, fallback: string | null): string {
+  if (current && hasTextTable(current)) {
+    return current;
+  }
+  return fallback && hasTextTable(fallback) ? fallback : DEFAULT_LANGUAGE;
+}
+
 /** The URL that an `handleOpenUrl` event carries in its field `message`. */
 export function openedUrl(event: Event): string | undefined {
   const carrier = event as Event & { message?: unknown; detail?: unknown };
@@ -54,8 +67,9 @@ export function openedUrl(event: Event): string | undefined {
 }
 
 /**
- * The app's root: registers the text tables, applies the start language, shows the spinner while a
- * navigation runs, and hands the URLs of the app's URL scheme to the callback service (its code fetched then).
+ * The app's root: registers the text tables, applies the start language, keeps the page's `lang` on the
+ * language on show, shows the spinner while a navigation runs, and hands the URLs of the app's URL scheme to
+ * the callback service (its code fetched then).
  */
 @Component({
   selector: 'app-root',
@@ -96,6 +110,11 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private _cancelLateTables: (() => void) | null = null;
 
   constructor() {
+    // a screen reader reads the texts with the rules of the page's language
+    const root = inject(DOCUMENT).documentElement;
+    effect(() => {
+      root.lang = documentLanguage(this._translateService.currentLang(), this._translateService.fallbackLang());
+    });
     // the first write the store refuses is told once; the flag stays set for the run
     effect(() => {
       if (this._localStorageService.writeRefused()) {
@@ -121,11 +140,16 @@ export class AppRootComponent implements OnInit, OnDestroy {
       }
     }
     const language = startLanguage(this._accountManagerService.getLastSelectedLanguage());
+    // taken at once, so that it is told by this start only
+    const restartNotice = inject(AppRestartService).takeNotice();
     this._languageTimer = setTimeout(() => {
       this._languageTimer = null;
       // a language without a text table of its own (such as "nl") keeps German for its texts
       this._translateService.setFallbackLang(hasTextTable(language) ? language : DEFAULT_LANGUAGE);
       this._sessionService.setLocaleStr(language);
+      if (restartNotice) {
+        this._toastService.show(restartNotice.message, restartNotice.title, ToastType.success);
+      }
     }, START_LANGUAGE_DELAY_MS);
   }
 

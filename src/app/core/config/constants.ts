@@ -35,6 +35,24 @@ export class Constants {
   readonly pendingSignIn = 'pendingSignIn';
   /** The start time of a sign-out that waits for the portal's return. */
   readonly pendingSignOut = 'pendingSignOut';
+  /** Every entry name above: what the reset removes by name (the forecast settings are found by their format). */
+  readonly storeEntryNames: readonly string[] = [
+    this.accountItemKey,
+    this.accountLocalKey,
+    this.appPasswordItemKey,
+    this.tryCountItemKey,
+    this.appLockItemkey,
+    this.dsgvoItemKey,
+    this.appKNumberFormat,
+    this.appManager,
+    this.appLastSelectedLanguage,
+    this.showSampleForecast,
+    this.showSampleBanner,
+    this.qelLogin,
+    this.refreshToken,
+    this.pendingSignIn,
+    this.pendingSignOut,
+  ];
   // charts
   readonly chartAreaBackgroundColor = '#f7f7f7';
   readonly chartPlotBackgroundColor = '#fff';

@@ -1,4 +1,4 @@
-/** Accessible names of icon buttons and of table columns that show no text of their own. */
+/** Accessible names of icon buttons, of table columns that show no text of their own and of fields that share a visible title. */
 export const FRAME_LABELS = {
   menu: { de: 'Menü', en: 'Menu' },
   accounts: { de: 'Accounts', en: 'Accounts' },
@@ -8,6 +8,7 @@ export const FRAME_LABELS = {
   period: { de: 'Zeitraum', en: 'Period' },
   view: { de: 'Ansicht', en: 'View' },
   content: { de: 'Inhalt', en: 'Content' },
+  repeatCode: { de: 'Code wiederholen', en: 'Repeat code' },
 } as const;
 
 export type FrameLabel = keyof typeof FRAME_LABELS;

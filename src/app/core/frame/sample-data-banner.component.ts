@@ -16,14 +16,23 @@ import { DataStorageService } from '../services/data-storage.service';
     }
   `,
   styles: `
+    /* centred in the header's height (40 px, 35 px up to 600 px wide), clear of the screen's top edge */
     .sample-banner {
       position: fixed;
       top: env(safe-area-inset-top, 0px);
       /* leaves the help icon's 20 px tap area at the right edge free */
       right: 22px;
       z-index: 1025;
+      display: flex;
+      align-items: center;
       width: 7.5em;
+      height: 40px;
       pointer-events: none;
+    }
+    @media (max-width: 600px) {
+      .sample-banner {
+        height: 35px;
+      }
     }
     .sample-banner__image {
       display: block;

@@ -86,6 +86,26 @@ describe('SideMenuComponent', () => {
     expect(root().classList).toContain('side-menu--open');
   });
 
+  it('a menu closed before it placed its focus leaves the focus where the user went on', () => {
+    vi.useFakeTimers();
+    try {
+      click(rows()[0]);
+      host.show.set(false);
+      fixture.detectChanges();
+      host.show.set(true);
+      fixture.detectChanges();
+      click(fixture.nativeElement.querySelector('.side-menu__dim'));
+      const field = document.createElement('input');
+      document.body.append(field);
+      field.focus();
+      vi.runAllTimers();
+      expect(document.activeElement).toBe(field);
+      field.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows an empty panel for a model without rows', () => {
     host.model.set(new SideMenuControl());
     fixture.detectChanges();

@@ -135,6 +135,11 @@ export class SideMenuComponent {
         }
       });
     } else {
+      // a menu closed before its focus was placed must not pull the focus back into it
+      if (this._focusTimer) {
+        clearTimeout(this._focusTimer);
+        this._focusTimer = null;
+      }
       const opener = this._opener;
       this._opener = null;
       if (opener?.isConnected) {

@@ -83,6 +83,9 @@ export const EnglishTextTable: Readonly<Record<string, string>> = {
   '@codeNotMatch.login': 'The codes do not match.',
   '@appCodeSuccessDeactivated.login': 'The app code has been deactivated.',
   '@managerVersionSuccessDeactivated.login': 'The manager version has been deactivated.',
+  '@portalUnreachable.login': 'Portal not reachable: please check the connection and the address',
+  '@signInNotAccepted.login':
+    'The sign-in has expired or was not started in this app. Please sign in again.',
   '@codeStaysForManager.settings': 'The app code stays active while the manager version is active.',
   '@storeFailed': 'The setting could not be saved on this device.',
   '@brokenSetting': 'A stored setting could not be read; the default applies.',
@@ -110,6 +113,8 @@ export const EnglishTextTable: Readonly<Record<string, string>> = {
   '@serverCode.http': 'the server answered with code {{value}}',
   '@title.clients': 'Clients',
   '@loadMore.clients': 'Load more',
+  '@readFailed.clients': 'The clients could not be read.',
+  '@retry.clients': 'Try again',
   '@noPostmaster.clients': 'No main user is set up for this client.',
   '@for': 'for',
   '@until': 'until',

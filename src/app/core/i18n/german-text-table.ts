@@ -83,6 +83,10 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@codeNotMatch.login': 'Die Codes stimmen nicht überein.',
   '@appCodeSuccessDeactivated.login': 'Der App Code wurde deaktiviert.',
   '@managerVersionSuccessDeactivated.login': 'Die Managerversion wurde deaktiviert.',
+  '@portalUnreachable.login':
+    'Portal nicht erreichbar: bitte Internetverbindung und Adresse prüfen',
+  '@signInNotAccepted.login':
+    'Die Anmeldung ist abgelaufen oder wurde nicht in dieser App begonnen. Bitte melden Sie sich erneut an.',
   '@codeStaysForManager.settings':
     'Solange die Managerversion aktiv ist, bleibt der App Code aktiv.',
   '@storeFailed': 'Die Einstellung konnte auf diesem Gerät nicht gespeichert werden.',
@@ -112,6 +116,8 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@serverCode.http': 'der Server antwortete mit Code {{value}}',
   '@title.clients': 'Mandanten',
   '@loadMore.clients': 'Weitere laden',
+  '@readFailed.clients': 'Die Mandanten konnten nicht gelesen werden.',
+  '@retry.clients': 'Erneut versuchen',
   '@noPostmaster.clients': 'Für diesen Mandanten ist kein Hauptbenutzer eingerichtet.',
   '@for': 'für',
   '@until': 'bis',

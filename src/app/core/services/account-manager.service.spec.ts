@@ -259,7 +259,11 @@ describe('AccountManagerService', () => {
       service.setLastSelectedLanguage('en');
       service.setDSGVOStatus();
       service.addAccount(account('a'));
+      // what an older version left unreadable goes too; another app's key on the origin stays
+      localStorage.setItem('hpdsgvo', 'unreadable');
+      localStorage.setItem('accessibilityPrefs', '{}');
       service.resetApp();
+      expect(Object.keys(localStorage)).toEqual(['accessibilityPrefs']);
       expect(service.getAppCodeStatus()).toBe(false);
       expect(store.getEntry('qavTryCount')).toBe('');
       expect(service.getLastSelectedLanguage()).toBe('');

@@ -14,6 +14,7 @@ const OLD_APP_CODE_KEY = 'accappPass';
 const OLD_TRY_COUNT_KEY = 'acctryCount';
 const OLD_MANAGER_KEY = 'hpappManagerVersion';
 const OLD_CONSENT_KEY = 'hpdsgvo';
+const OLD_KEYS = [OLD_ACCOUNTS_KEY, OLD_APP_CODE_KEY, OLD_TRY_COUNT_KEY, OLD_MANAGER_KEY, OLD_CONSENT_KEY];
 
 /** An account as older versions stored it. */
 interface OldAccount {
@@ -166,9 +167,15 @@ export class AccountManagerService {
     return this._localStorageService.getEntry(this._constants.appLockItemkey) === 'true';
   }
 
-  /** Clears every entry of the app: accounts, app code, counter, lock, switches, token, forecast settings. */
+  /**
+   * Clears every entry of the app: accounts, app code, counter, lock, switches, token, forecast settings,
+   * and what older versions left; keys of other apps on the same origin stay.
+   */
   resetApp(): void {
     this._localStorageService.clearStorage();
+    for (const oldKey of OLD_KEYS) {
+      this._localStorageService.deleteEntryWithoutPrefix(oldKey);
+    }
   }
 
   // manager mode

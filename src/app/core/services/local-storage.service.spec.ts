@@ -160,6 +160,28 @@ describe('LocalStorageService', () => {
       expect(localStorage.getItem('portal.session')).toBe('keep me');
     });
 
+    it.each([
+      ['accessibilityPrefs', '{"contrast":"high"}'],
+      ['accountingWidget', 'open'],
+      ['acc', ''],
+      ['accSomething', '{"iv":"x","ct":"y"}'],
+    ])('keeps the foreign key %s under the same three letters', (key, value) => {
+      localStorage.setItem(key, value);
+      service.saveEntry('qavAppLock', 'true');
+      service.clearStorage();
+      expect(localStorage.getItem(key)).toBe(value);
+      expect(localStorage.getItem('accqavAppLock')).toBeNull();
+    });
+
+    it('clears the named entries, also empty ones, and every entry written in its own format', () => {
+      service.saveEntry('qavAcc', null);
+      service.saveEntry('hp403629', '{"option":1}');
+      service.saveEntry('someLaterName', 'x');
+      expect(localStorage.getItem('accqavAcc')).toBe('');
+      service.clearStorage();
+      expect(Object.keys(localStorage)).toEqual([]);
+    });
+
     it('clears what a refused write kept in memory', () => {
       vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
         throw new DOMException('full', 'QuotaExceededError');
@@ -216,9 +238,11 @@ describe('LocalStorageService', () => {
     });
 
     it('empties every entry of the table on clearStorage', () => {
+      // an entry the app names goes even when it cannot be read; a forecast entry is known by its format
       for (const name of allEntryNames()) {
         localStorage.setItem(service.getKey(name), 'x');
       }
+      service.saveEntry('hp40.3629', '{}');
       service.saveEntry('qavAppLock', 'true');
       service.clearStorage();
       for (const name of allEntryNames()) {

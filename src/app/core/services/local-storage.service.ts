@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
+import { Constants } from '../config/constants';
 import { StorageEntry } from '../models/storage-entry';
 import { StorageCipher } from './storage-cipher';
 
@@ -8,6 +9,21 @@ export type StorableValue = string | number | boolean | null | undefined;
 
 /** The run of members that every text of the encryption routine carries. */
 const CIPHER_FORMAT_MARK = '"ks":128,"ts":64,"mode":"ccm","adata":"","cipher":"aes"';
+
+/** Whether a stored text is one the store's encryption wrote: its JSON text with the wrapper's members. */
+function isStoreText(text: string | null): boolean {
+  if (!text || !text.includes(CIPHER_FORMAT_MARK)) {
+    return false;
+  }
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const record = parsed as Record<string, unknown> | null;
+    return typeof record === 'object' && record !== null && ['iv', 'salt', 'ct'].every((member) => typeof record[member] === 'string');
+  } catch {
+    // SyntaxError: not JSON, so not a text of this store
+    return false;
+  }
+}
 
 /**
  * The only code that touches the web view's local storage. Every value is encrypted with its
@@ -100,14 +116,17 @@ export class LocalStorageService {
   }
 
   /**
-   * Removes every entry of the app: the keys under the store's prefix. The app may share the origin
-   * with others (inside the portal it lives on the portal's origin), so their keys stay.
+   * Removes every entry of the app: the entries the app names (also when unreadable), and any key under the
+   * store's prefix whose value is a text of the store's own encryption (the forecast settings, named by their
+   * position). The app may share the origin with others (inside the portal it lives on the portal's origin),
+   * and the three letters of the prefix begin many of their keys too: those stay.
    */
   clearStorage(): void {
     if (this.storageAvailable()) {
       this._unsavedEntries.clear();
+      const own = new Set(new Constants().storeEntryNames.map((name) => this.getKey(name)));
       for (const key of this.persistentKeys()) {
-        if (key.startsWith(this._settings.keyPrefix)) {
+        if (own.has(key) || (key.startsWith(this._settings.keyPrefix) && isStoreText(this.readPersistent(key)))) {
           this.removePersistent(key);
         }
       }

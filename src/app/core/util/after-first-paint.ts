@@ -5,9 +5,10 @@ const SETTLE_MS = 250;
 
 /**
  * Runs the action once the page has painted its next frame: for work that the first screen does not
- * need, so it neither delays nor competes with that screen. Returns a function that cancels it.
+ * need, so it neither delays nor competes with that screen. `settleMs` is the wait after the frame; work
+ * that reads the painted layout needs none. Returns a function that cancels it.
  */
-export function afterFirstPaint(action: () => void): () => void {
+export function afterFirstPaint(action: () => void, settleMs = SETTLE_MS): () => void {
   let frame: number | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let done = false;
@@ -35,7 +36,7 @@ export function afterFirstPaint(action: () => void): () => void {
       if (timer !== null) {
         clearTimeout(timer);
       }
-      timer = setTimeout(run, SETTLE_MS);
+      timer = setTimeout(run, settleMs);
     });
   }
   timer ??= setTimeout(run, frame === null ? 0 : FRAME_WAIT_MS);

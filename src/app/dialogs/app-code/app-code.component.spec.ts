@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { ChangeMessage, DialogType, ToastType } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
+import { GermanTextTable } from '../../core/i18n/german-text-table';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { AppUnlockService } from '../../core/services/app-unlock.service';
 import { BusMessage, ChangeService } from '../../core/services/change.service';
@@ -139,6 +140,18 @@ describe('AppCodeComponent', () => {
         expect(element().querySelector<HTMLInputElement>(`#${id}`)?.type).toBe('password');
       }
       expect(element().querySelector('#tilte')?.textContent).toContain('Enter code');
+    });
+
+    it.each([
+      ['en', ['Enter code', 'Repeat code']],
+      ['de', ['Code eingeben', 'Code wiederholen']],
+    ])('in "%s" the two fields of the code form have names of their own: %j', (lang, names) => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('de', GermanTextTable);
+      translate.use(lang);
+      open(DialogType.appcodeActive);
+      const labels = ['inputActivate', 'inputConfirm'].map((id) => element().querySelector(`#${id}`)?.getAttribute('aria-label'));
+      expect(labels).toEqual(names);
     });
 
     it('the manager form shows its information line from the first drawing', () => {

@@ -4,6 +4,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Constants } from '../../core/config';
 import { ChangeMessage, DialogType, ToastType } from '../../core/enums';
+import { FrameLabelPipe } from '../../core/frame/frame-label.pipe';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { AnimationService } from '../../core/services/animation.service';
 import { AppUnlockService } from '../../core/services/app-unlock.service';
@@ -35,7 +36,7 @@ export type AppCodeInput =
  */
 @Component({
   selector: 'app-appcode',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, FrameLabelPipe],
   templateUrl: './app-code.component.html',
   styleUrl: './app-code.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,17 +12,17 @@ import { PORTAL_SIGN_OUT } from '../../core/services/portal-sign-out';
 import { AppLockComponent } from './app-lock.component';
 
 describe('AppLockComponent', () => {
-  let restarts: number;
+  let restarts: (string | undefined)[];
   let portalCleared: number;
 
   beforeEach(() => {
     localStorage.clear();
-    restarts = 0;
+    restarts = [];
     portalCleared = 0;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: AppRestartService, useValue: { restartAtSplashScreen: () => restarts++ } },
+        { provide: AppRestartService, useValue: { restartAtSplashScreen: (notice?: string) => restarts.push(notice) } },
         { provide: PORTAL_SIGN_OUT, useValue: { logout: () => undefined, clear: () => portalCleared++ } },
       ],
     });
@@ -75,6 +75,7 @@ describe('AppLockComponent', () => {
     expect(memory.getAccessToken()).toBeUndefined();
     expect(portalCleared).toBe(1);
     expect(bus.at(-1)).toBe(ChangeMessage.closeDialog);
-    expect(restarts).toBe(1);
+    // the started app is to tell that the reset is done
+    expect(restarts).toEqual(['reset']);
   });
 });

@@ -10,7 +10,7 @@ import { SignOutService } from '../../core/services/sign-out.service';
 
 /**
  * Tells the user that the app is locked after too many wrong codes, and offers the one way out: the reset,
- * which deletes everything the app stored and starts it anew at the splash screen.
+ * which deletes everything the app stored and starts it anew at the splash screen, which says so.
  */
 @Component({
   selector: 'app-applock',
@@ -50,7 +50,8 @@ export class AppLockComponent {
     this._signOutService.endLocalSession();
     this._portalSignOut?.clear();
     this._changeService.changeMessage(ChangeMessage.closeDialog);
-    // the restart drops what no service forgets by itself (cached reports, the report mode, pending sign-ins)
-    this._appRestartService.restartAtSplashScreen();
+    // the restart drops what no service forgets by itself (cached reports, the report mode, pending sign-ins);
+    // the started app tells that the reset is done
+    this._appRestartService.restartAtSplashScreen('reset');
   }
 }

@@ -115,6 +115,21 @@ describe('HelpComponent', () => {
       expect(area.scrollTop).toBe(-10);
     });
 
+    it.each([
+      { language: 'de', toc: 'contentDe', label: 'Anmeldung', heading: '2. Anmeldung', id: 'help_02_de', title: 'Inhaltsverzeichnis' },
+      { language: 'de', toc: 'contentDe', label: 'Erträge im Detail', heading: '5.3. Auswertung : Erträge im Detail', id: 'help_05_3_de', title: 'Inhaltsverzeichnis' },
+      { language: 'en', toc: 'contentEn', label: 'Log In', heading: '2. Log In', id: 'help_02_en', title: 'Table of contents' },
+    ])('in $language the entry "$label" gives the focus to its heading; its way back to the contents heading', ({ language, toc, label, heading, id, title }) => {
+      const page = open(language);
+      Array.from(page.querySelectorAll<HTMLButtonElement>(`#${toc} button`))
+        .find((b) => b.textContent?.trim() === label)!
+        .click();
+      expect(document.activeElement?.textContent?.trim()).toBe(heading);
+      expect(document.activeElement?.closest('section')?.id).toBe(id);
+      page.querySelector<HTMLButtonElement>(`#${id} .help__top`)!.click();
+      expect(document.activeElement?.textContent?.trim()).toBe(title);
+    });
+
     it('entries 5 and 5.1, 6 and 6.1 lead to the same place', () => {
       const page = open();
       const target = (label: string) =>

@@ -58,9 +58,9 @@ describe('HiddenMenuComponent', () => {
     fixture.detectChanges();
   }
 
-  it('asks for the access code in a password field', () => {
+  it('asks for the access code in a field that shows what is typed', () => {
     open();
-    expect(element().querySelector<HTMLInputElement>('#inputVerify')?.type).toBe('password');
+    expect(element().querySelector<HTMLInputElement>('#inputVerify')?.type).toBe('text');
     expect(switches()).toEqual([]);
   });
 

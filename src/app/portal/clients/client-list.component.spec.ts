@@ -255,6 +255,63 @@ describe('ClientListComponent against the portal double', () => {
     expect(loadMore()).toBeNull();
     expect(pageRequests()).toHaveLength(1);
     expect(page().querySelectorAll('.footer__button')).toHaveLength(1);
+
+    // the screen says what went wrong and reads the page again on a tap
+    expect(page().querySelector('.clients__failed')?.textContent).toContain('Die Mandanten konnten nicht gelesen werden.');
+    const retry = page().querySelector<HTMLButtonElement>('.clients__retry');
+    expect(retry?.textContent?.trim()).toBe('Erneut versuchen');
+    retry?.click();
+    retry?.click();
+    await vi.waitFor(() => expect(rows()).toHaveLength(25), WAIT);
+    expect(page().querySelector('.clients__failed')).toBeNull();
+    // the button shows once the probe after the page is answered
+    await vi.waitFor(() => expect(loadMore()).not.toBeNull(), WAIT);
+    expect(pageRequests()).toEqual([
+      [25, 0],
+      [25, 0],
+      [1, 25],
+    ]);
+  });
+
+  it('a failed next page keeps the rows and offers to read that page again', async () => {
+    await controlDouble(double, '/__settings', { clientCount: 26 });
+    await open();
+    await controlDouble(double, '/__override', {
+      method: 'GET',
+      path: APPS_PATH,
+      status: 503,
+      body: {},
+      times: 1,
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    loadMore()?.click();
+    await vi.waitFor(() => expect(page().querySelector('.clients__retry')).not.toBeNull(), WAIT);
+    expect(rows()).toHaveLength(25);
+    page().querySelector<HTMLButtonElement>('.clients__retry')?.click();
+    await vi.waitFor(() => expect(rows()).toHaveLength(26), WAIT);
+    expect(pageRequests().slice(2)).toEqual([
+      [25, 25],
+      [25, 25],
+    ]);
+  });
+
+  it('two quick taps read the next page once and open one sign-in', async () => {
+    await controlDouble(double, '/__settings', { clientCount: 26 });
+    await open();
+    // both taps land before the view has taken the first one
+    loadMore()?.click();
+    loadMore()?.click();
+    await vi.waitFor(() => expect(rows()).toHaveLength(26), WAIT);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(pageRequests().slice(2)).toEqual([[25, 25]]);
+    expect(names().filter((name) => name === 'Mandant 26')).toHaveLength(1);
+
+    rows()[0].click();
+    rows()[0].click();
+    await vi.waitFor(() => expect(windows).toHaveLength(1), WAIT);
+    await new Promise((r) => setTimeout(r, CLIENT_SIGN_IN_DELAY_MS + 20));
+    expect(windows).toHaveLength(1);
+    expect(double.requests().filter((r) => r.path.endsWith('/o-c-01/members'))).toHaveLength(1);
   });
 
   it('a tap reads the members and, 100 ms after init and closeDialog, opens the sign-in as the postmaster', async () => {

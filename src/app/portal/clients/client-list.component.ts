@@ -71,8 +71,15 @@ export class ClientListComponent implements OnInit, OnDestroy {
   readonly footerControl = signal<FooterControl | null>(null);
   protected readonly avatars = new AvatarUrls();
 
+  /** The page read that failed last, shown with a way to try it again; null while none has failed. */
+  readonly failedRead = signal<'first' | 'more' | null>(null);
+
   private _readStarted = false;
   private _ended = false;
+  /** A page is being read: a second tap on "load more" or "try again" meanwhile does nothing. */
+  private _pageReading = false;
+  /** A tap on a client is opening its sign-in: further taps meanwhile start no second one. */
+  private _signInStarting = false;
 
   ngOnInit(): void {
     const middle = new HeaderMiddleControl();
@@ -96,35 +103,44 @@ export class ClientListComponent implements OnInit, OnDestroy {
       return;
     }
     this._readStarted = true;
-    try {
-      const page = await this.readClients();
-      await this.readClientsAvatars(page);
-    } finally {
-      this.loaded.set(true);
-    }
+    await this.readFirstPage();
   }
 
-  async readClients(): Promise<PortalClient[]> {
+  /** The first page and the probe after it; null when the page could not be read. */
+  async readClients(): Promise<PortalClient[] | null> {
     this.avatars.clear();
     const page = await this.getClients(this._clientsGetCount, 0);
     if (this._ended) {
       return [];
     }
+    if (page === null) {
+      this.clients.set([]);
+      this.showLoadMoreButton.set(false);
+      this.failedRead.set('first');
+      return null;
+    }
+    this.failedRead.set(null);
     this.clients.set(page);
     await this.updateShowMoreButton(page.length);
     return page;
   }
 
-  /** A page of clients; an empty one after a failure (the service has shown its toast). */
-  async getClients(top: number, skip: number): Promise<PortalClient[]> {
-    const token = (await this._tokenService.getToken()) ?? '';
+  /**
+   * A page of clients; null when it could not be read (the service has shown its toast) or when no sign-in
+   * is held, so that no request goes out without its token.
+   */
+  async getClients(top: number, skip: number): Promise<PortalClient[] | null> {
+    const token = await this._tokenService.getToken();
+    if (!token) {
+      return null;
+    }
     const reply = await firstValueFrom(this._qelApiService.getClients(token, top, skip), {
-      defaultValue: [],
+      defaultValue: null,
     });
-    return records<PortalClient>(reply);
+    return reply === null ? null : records<PortalClient>(reply);
   }
 
-  /** After a full page, a probe of one entry tells whether more exist. */
+  /** After a full page, a probe of one entry tells whether more exist; a failed probe hides the button. */
   async updateShowMoreButton(count: number): Promise<void> {
     if (count !== this._clientsGetCount) {
       this.showLoadMoreButton.set(false);
@@ -132,21 +148,64 @@ export class ClientListComponent implements OnInit, OnDestroy {
     }
     const probe = await this.getClients(1, this.clients().length);
     if (!this._ended) {
-      this.showLoadMoreButton.set(probe.length > 0);
+      this.showLoadMoreButton.set((probe?.length ?? 0) > 0);
     }
   }
 
   async onLoadMoreClick(): Promise<void> {
-    this.showLoadMoreButton.set(false);
-    const page = await this.getClients(this._clientsGetCount, this.clients().length);
-    if (this._ended) {
+    if (this._pageReading) {
       return;
     }
-    if (page.length > 0) {
-      this.clients.update((held) => [...held, ...page]);
-      await this.readClientsAvatars(page);
+    this._pageReading = true;
+    this.showLoadMoreButton.set(false);
+    this.failedRead.set(null);
+    try {
+      const page = await this.getClients(this._clientsGetCount, this.clients().length);
+      if (this._ended) {
+        return;
+      }
+      if (page === null) {
+        this.failedRead.set('more');
+        return;
+      }
+      if (page.length > 0) {
+        this.clients.update((held) => [...held, ...page]);
+        await this.readClientsAvatars(page);
+      }
+      await this.updateShowMoreButton(page.length);
+    } finally {
+      this._pageReading = false;
     }
-    await this.updateShowMoreButton(page.length);
+  }
+
+  /** Reads the page that failed again. */
+  async onRetryClick(): Promise<void> {
+    if (this.failedRead() === 'more') {
+      await this.onLoadMoreClick();
+    } else {
+      await this.readFirstPage();
+    }
+  }
+
+  private async readFirstPage(): Promise<void> {
+    if (this._pageReading) {
+      return;
+    }
+    this._pageReading = true;
+    try {
+      let page: PortalClient[] | null;
+      try {
+        page = await this.readClients();
+      } finally {
+        // the button may show while the page's avatars load: a tap on it reads the next page alongside
+        this._pageReading = false;
+      }
+      if (page) {
+        await this.readClientsAvatars(page);
+      }
+    } finally {
+      this.loaded.set(true);
+    }
   }
 
   /** One avatar after the other, in list order. */
@@ -170,9 +229,25 @@ export class ClientListComponent implements OnInit, OnDestroy {
   }
 
   async onClientClick(client: PortalClient): Promise<void> {
-    const token = (await this._tokenService.getToken()) ?? '';
+    if (this._signInStarting) {
+      return;
+    }
+    this._signInStarting = true;
+    try {
+      await this.openClientSignIn(client);
+    } finally {
+      this._signInStarting = false;
+    }
+  }
+
+  private async openClientSignIn(client: PortalClient): Promise<void> {
+    const token = await this._tokenService.getToken();
+    if (!token || !client.Id) {
+      // no sign-in held (its renewal has led to the login screen) or no organisation: nothing to ask for
+      return;
+    }
     const members = records<PortalOrganizationMember>(
-      await firstValueFrom(this._qelApiService.getOrganizationMembers(token, client.Id ?? ''), {
+      await firstValueFrom(this._qelApiService.getOrganizationMembers(token, client.Id), {
         defaultValue: [],
       }),
     );

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, AsyncValidatorFn, ValidationErrors } from '@angular/forms';
 import { Observable, firstValueFrom, from, of, timer } from 'rxjs';
@@ -8,6 +9,7 @@ import { ReportMode } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService, PortalAddress } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
+import { isRequestTimeout } from '../../core/services/request-timeout.interceptor';
 import { TokenClaims, TokenReply } from '../models';
 import { LoginService } from '../services/login.service';
 import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
@@ -50,8 +52,9 @@ export class LoginSignInService {
       return timer(0).pipe(
         switchMap(() => from(this._qelApiService.isValidPortalUrl(url))),
         map(() => null),
-        // a rejected check (not a portal, no answer, no network) marks the address, without a toast
-        catchError(() => of({ invalidUrl: url })),
+        // a rejected check marks the address, without a toast: a portal that gave no answer (no network,
+        // no connection, no reply in time) is unreachable; any answer but the portal's yes means no portal
+        catchError((error: unknown) => of(isUnreachable(error) ? { portalUnreachable: url } : { invalidUrl: url })),
         // the forms take the result without an event while they set a control up: read it once they have
         finalize(() => queueMicrotask(settled)),
       );
@@ -178,6 +181,11 @@ export class LoginSignInService {
       }),
     );
   }
+}
+
+/** A request that got no answer at all: the HTTP client reports it without a status. */
+function isUnreachable(error: unknown): boolean {
+  return (error instanceof HttpErrorResponse && error.status === 0) || isRequestTimeout(error);
 }
 
 function portalIdentity(address: PortalAddress): string {

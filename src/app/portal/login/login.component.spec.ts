@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ActivatedRoute, Router, UrlSegment } from '@angular/router';
 
 import { BUILD_SETTINGS, BUILD_SETTINGS_TOKEN, BuildSettings } from '../../core/config';
@@ -658,6 +658,21 @@ describe('LoginComponent', () => {
       expect(field('portalUrl').classList).toContain('ng-invalid');
     });
 
+    it.each([
+      ['no answer at all (no network)', (req: TestRequest) => req.error(new ProgressEvent('error')), '@portalUnreachable.login'],
+      ['a refusal', (req: TestRequest) => req.flush({}, { status: 404, statusText: 'x' }), '@invalidPortalAddress.login'],
+      ['a server fault', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'x' }), '@invalidPortalAddress.login'],
+    ])('a check ended by %s says %s; submit does nothing', async (_label, answer, text) => {
+      await create({ portalSignIn: true });
+      await type('portalUrl', PORTAL);
+      checkRequests().forEach(answer);
+      await settle();
+      expect(page().querySelector('#portalUrlError')?.textContent?.trim()).toBe(text);
+      expect(field('portalUrl').getAttribute('aria-invalid')).toBe('true');
+      await tap(loginButton());
+      expect(opened).toEqual([]);
+    });
+
     it('only the latest check counts, and submit waits for it', async () => {
       await create({ portalSignIn: true });
       await type('portalUrl', 'no portal');
@@ -781,7 +796,7 @@ describe('LoginComponent', () => {
       },
     );
 
-    it('a return without an accepted sign-in (typed, replayed or of another state) sends nothing and shows the form', async () => {
+    it('a return without an accepted sign-in (typed, replayed or of another state) sends nothing, says so and shows the form', async () => {
       await create({
         path: 'oauth',
         portalSignIn: true,
@@ -795,7 +810,7 @@ describe('LoginComponent', () => {
       await flushChecks();
       expect(tokenRequests()).toEqual([]);
       expect(page().querySelector('#portalUrl')).not.toBeNull();
-      expect(toasts.shown).toEqual([]);
+      expect(toastKeys()).toEqual(['@login.login: @signInNotAccepted.login']);
       expect(navigate.mock.calls).toEqual([['/login', { replaceUrl: true }]]);
     });
 

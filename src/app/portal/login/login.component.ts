@@ -46,7 +46,7 @@ import {
 } from '../../core/services/login-language';
 import { SessionService } from '../../core/services/session.service';
 import { ToastService } from '../../core/services/toast.service';
-import { CallbackService } from '../services/callback.service';
+import { CallbackService, SIGN_IN_NOT_ACCEPTED } from '../services/callback.service';
 import { OAuthService } from '../services/oauth.service';
 import {
   LoginFormValue,
@@ -58,8 +58,9 @@ import {
 import {
   LoginFormGroup,
   QelLoginFormGroup,
-  buildLoginForm,
-  buildQelLoginForm,
+  portalUrlErrorKey,
+  refillLoginForm,
+  refillQelLoginForm,
 } from './login-forms';
 import { LoginHeaderBuilder } from './login-header-builder';
 import { LoginSideMenuBuilder } from './login-side-menu-builder';
@@ -136,7 +137,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   protected readonly busy = signal(false);
   protected readonly loginFormValid = signal(false);
   protected readonly qelFormStatus = signal<FormControlStatus>('INVALID');
-  protected readonly portalUrlInvalid = signal(false);
+  /** The text key of the address check's failure, shown under the field. */
+  protected readonly portalUrlError = signal<string | null>(null);
   /** The portal sign-in switch, read again on every command of the bus. */
   private readonly _qelLogin = signal(true);
   private readonly _qelLoginCallback = signal(false);
@@ -412,7 +414,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.refreshFormBuilder();
   }
 
-  /** Builds both forms anew from the working account. */
+  /** Fills both forms anew from the working account (built on the first call). */
   refreshFormBuilder(): void {
     const account = this.account();
     for (const subscription of this._formSubscriptions) {
@@ -423,8 +425,8 @@ export class LoginComponent implements OnInit, OnDestroy {
     const check = this.isQelLogin()
       ? this._signInService.portalUrlValidator(() => this.showQelStatus())
       : null;
-    const qelForm: QelLoginFormGroup = buildQelLoginForm(account, check);
-    const loginForm: LoginFormGroup = buildLoginForm(account);
+    const qelForm: QelLoginFormGroup = refillQelLoginForm(this.qelLoginFormGroup(), account, check);
+    const loginForm: LoginFormGroup = refillLoginForm(this.loginFormGroup(), account);
     this.qelLoginFormGroup.set(qelForm);
     this.showQelStatus();
     this.loginFormValid.set(loginForm.valid);
@@ -440,7 +442,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       );
     }
     this.loginFormGroup.set(loginForm);
-    // the working account follows the new forms (a rebuild after a save, a chosen or deleted account)
+    // the working account follows the refilled forms (after a save, a chosen or deleted account)
     this.onFormValueChanges();
   }
 
@@ -448,7 +450,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     const form = this.qelLoginFormGroup();
     if (form) {
       this.qelFormStatus.set(form.status);
-      this.portalUrlInvalid.set(form.controls.portalUrl.hasError('invalidUrl'));
+      this.portalUrlError.set(portalUrlErrorKey(form));
     }
   }
 
@@ -601,6 +603,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     if (!this._signInService.hasSignInReturn()) {
       console.log('sign-in return without a sign-in under way: ignored');
+      this._toastService.show(SIGN_IN_NOT_ACCEPTED, LOGIN, ToastType.error);
       this.leaveReturnRoute();
       return;
     }

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { portalTestProviders } from './testing/portal-test-providers';
+import { ToastService } from '../../core/services/toast.service';
+import { RecordingToastService, portalTestProviders } from './testing/portal-test-providers';
 import { CallbackService } from './callback.service';
 import { OAuthService } from './oauth.service';
+import { TokenService } from './token.service';
 
 describe('CallbackService', () => {
   let service: CallbackService;
@@ -41,6 +43,8 @@ describe('CallbackService', () => {
     expect(navigations).toEqual([[['/oauth'], { queryParams: { code } }]]);
   });
 
+  const toasts = () => (TestBed.inject(ToastService) as unknown as RecordingToastService).shown.map((toast) => toast.message);
+
   it.each([
     ['another scheme', 'other://oauth?code=abc&state={s}'],
     ['the scheme in other letter case', 'Palvero://oauth?code=abc&state={s}'],
@@ -48,25 +52,45 @@ describe('CallbackService', () => {
     ['a key written Code', 'palvero://oauth?Code=abc&state={s}'],
     ['an empty code', 'palvero://oauth?code=&state={s}'],
     ['no query', 'palvero://oauth'],
-    ['no state', 'palvero://oauth?code=abc'],
-    ['another state', 'palvero://oauth?code=abc&state=forged'],
     ['an empty address', ''],
-  ])('drops a return with %s', async (_label, template) => {
+  ])('ignores an address with %s', async (_label, template) => {
     const url = template.replace('{s}', await pendingState());
     service.handleCallback(url);
     expect(navigations).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
-  it('drops a sign-in return when no sign-in is under way', () => {
+  it.each([
+    ['no state', 'palvero://oauth?code=abc'],
+    ['another state', 'palvero://oauth?code=abc&state=forged'],
+  ])('refuses a sign-in return with %s, says so and leads to the login form', async (_label, url) => {
+    await pendingState();
+    service.handleCallback(url);
+    expect(navigations).toEqual([[['/login']]]);
+    expect(toasts()).toEqual(['@signInNotAccepted.login']);
+  });
+
+  it('refuses a sign-in return when no sign-in is under way, or one started more than ten minutes ago', async () => {
     service.handleCallback('palvero://oauth?code=abc&state=abc');
-    expect(navigations).toEqual([]);
+    vi.useFakeTimers({ now: Date.now(), toFake: ['Date'] });
+    try {
+      const state = await pendingState();
+      vi.setSystemTime(Date.now() + 10 * 60 * 1000 + 1);
+      service.handleCallback(`palvero://oauth?code=abc&state=${state}`);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(navigations).toEqual([[['/login']], [['/login']]]);
+    expect(toasts()).toEqual(['@signInNotAccepted.login', '@signInNotAccepted.login']);
   });
 
-  it('takes one return per sign-in attempt', async () => {
+  it('takes one return per sign-in attempt; a second one is told but keeps the screen of a held sign-in', async () => {
     const state = await pendingState();
     service.handleCallback(`palvero://oauth?code=one&state=${state}`);
+    TestBed.inject(TokenService).init({ access_token: 'a', expires_in: 3600 });
     service.handleCallback(`palvero://oauth?code=two&state=${state}`);
     expect(navigations).toEqual([[['/oauth'], { queryParams: { code: 'one' } }]]);
+    expect(toasts()).toEqual(['@signInNotAccepted.login']);
   });
 
   it('honours a logout return only while a sign-out of the app is pending', async () => {

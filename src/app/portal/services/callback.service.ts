@@ -2,17 +2,26 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
+import { ToastType } from '../../core/enums';
+import { ToastService } from '../../core/services/toast.service';
 import { OAuthService } from './oauth.service';
+import { TokenService } from './token.service';
+
+/** Said when a sign-in return is refused: too old, of another attempt, or with no sign-in under way. */
+export const SIGN_IN_NOT_ACCEPTED = '@signInNotAccepted.login';
 
 /**
  * Receives every address that the phone opens through the app's URL scheme and turns the portal's returns
  * into the routes `oauth` (with the code) and `logout`. Only returns of a sign-in or sign-out that the app
- * itself started are taken; anything else is dropped without a message.
+ * itself started are taken. A refused sign-in return is told to the user, who is led to the login screen
+ * unless a sign-in is held; a refused sign-out return is dropped without a message.
  */
 @Injectable({ providedIn: 'root' })
 export class CallbackService {
   private readonly _router = inject(Router);
   private readonly _oauthService = inject(OAuthService);
+  private readonly _tokenService = inject(TokenService);
+  private readonly _toastService = inject(ToastService);
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
   private _logoutReturned = false;
 
@@ -70,9 +79,21 @@ export class CallbackService {
       return;
     }
     if (!this._oauthService.acceptSignInReturn(this.extractUrlParam(url, 'state'))) {
+      this.tellRefusedSignIn();
       return;
     }
     void this._router.navigate(['/oauth'], { queryParams: { code } });
+  }
+
+  /**
+   * The user is back from the portal's window and must learn why nothing follows. Without a sign-in held the
+   * login form is the way to a new one; a held sign-in (a replayed return) keeps its screen.
+   */
+  private tellRefusedSignIn(): void {
+    this._toastService.show(SIGN_IN_NOT_ACCEPTED, '@login.login', ToastType.error);
+    if (!this._tokenService.isSignedIn()) {
+      void this._router.navigate(['/login']);
+    }
   }
 
   /** True once after the return of a sign-out that the app opened; the route `logout` alone proves nothing. */

@@ -94,10 +94,10 @@ describe('portal client against the portal double over loopback', () => {
     const returnUrl = await followInBrowser(await oauth.getLoginUrl('https://kanzlei.musterportal.example'));
     expect(returnUrl).toMatch(/^palvero:\/\/oauth\/\?code=c-[0-9a-f]+&state=[A-Za-z0-9_-]{43}$/);
 
-    // a return with another state changes nothing
+    // a return with another state is exchanged for nothing: without a sign-in held the login form follows
     callback.handleCallback(returnUrl.replace(/state=.*/, 'state=forged'));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(router.url).toBe('/');
+    await vi.waitFor(() => expect(router.url).toBe('/login'));
+    expect(sent(TOKEN_PATH)).toEqual([]);
 
     callback.handleCallback(returnUrl);
     await vi.waitFor(() => expect(router.url.startsWith('/oauth?code=')).toBe(true));
@@ -162,8 +162,8 @@ describe('portal client against the portal double over loopback', () => {
     const page = await firstValueFrom(api.getClients(clerkToken, 25, 0));
     const probe = await firstValueFrom(api.getClients(clerkToken, 1, 25));
     expect(page).toHaveLength(25);
-    expect(probe.map((c) => c.Name)).toEqual(['Mandant 26']);
-    const members = await firstValueFrom(api.getOrganizationMembers(clerkToken, page[0].Id ?? ''));
+    expect(probe?.map((c) => c.Name)).toEqual(['Mandant 26']);
+    const members = await firstValueFrom(api.getOrganizationMembers(clerkToken, page?.[0]?.Id ?? ''));
     const postmaster = members.find((m) => m.Type === 'client_postmaster');
     expect(postmaster).toBeTruthy();
 

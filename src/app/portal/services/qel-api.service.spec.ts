@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Observable, firstValueFrom, toArray } from 'rxjs';
 
 import { BUILD_SETTINGS } from '../../core/config';
@@ -63,6 +63,23 @@ describe('QelApiService', () => {
         `?$filter=Hidden%20eq%20false%20and%20contains(EnabledAppIds,'${APP_ID}')&$orderby=name&$skip=${expectedSkip}&$top=${expectedTop}`,
     );
     req.flush([]);
+  });
+
+  it.each([
+    ['a list', (req: TestRequest) => req.flush([{ Id: 'o-c-1' }]), [{ Id: 'o-c-1' }]],
+    ['a failure', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'x' }), null],
+    ['a reply that is no list', (req: TestRequest) => req.flush({ value: [] }), null],
+  ])('getClients after %s yields %j', async (_label, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = firstValueFrom(service.getClients(TOKEN, 25, 0));
+    answer(http.expectOne(() => true));
+    expect(await page).toEqual(expected);
+  });
+
+  it('getClients sends nothing for a token without an organisation', async () => {
+    expect(await firstValueFrom(service.getClients('', 25, 0))).toBeNull();
+    expect(await firstValueFrom(service.getClients(makeJwt({ id: 'u-1' }), 25, 0))).toBeNull();
+    http.expectNone(() => true);
   });
 
   it('yields the fallback after a failure, with the toast and message text of the table', async () => {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, firstValueFrom } from 'rxjs';
-import { catchError } from 'rxjs/operators';
+import { EMPTY, Observable, firstValueFrom, of } from 'rxjs';
+import { catchError, map } from 'rxjs/operators';
 
 import { BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { DataStorageService } from '../../core/services/data-storage.service';
@@ -83,8 +83,19 @@ export class QelApiService {
     return this.readMembers(this.host(), token, this.readUserId(token));
   }
 
-  getClients(token: string, top?: number, skip?: number): Observable<PortalClient[]> {
-    return this.readClients(this.host(), token, this.readCurrentOrganizationId(token), top, skip);
+  /**
+   * A page of the firm's clients; null when it could not be read (the error toast is shown). Without the
+   * token's organisation nothing is sent: the address would lack its id.
+   */
+  getClients(token: string, top?: number, skip?: number): Observable<PortalClient[] | null> {
+    const organizationId = this.readCurrentOrganizationId(token);
+    if (!organizationId) {
+      return of(null);
+    }
+    return this.readClients(this.host(), token, organizationId, top, skip).pipe(
+      // after a failure the error handler hands back no list; a reply that is none is unread as well
+      map((reply) => (Array.isArray(reply) ? (reply as PortalClient[]) : null)),
+    );
   }
 
   /** Sends nothing without an organisation id: the stream then ends without a value. */
@@ -175,7 +186,8 @@ export class QelApiService {
     );
   }
 
-  readClients(host: string, token: string, organizationId: string, top?: number, skip?: number): Observable<PortalClient[]> {
+  /** The reply as it comes: the page's list, or no list after a failure (its toast shown). */
+  readClients(host: string, token: string, organizationId: string, top?: number, skip?: number): Observable<unknown> {
     const pageSize = typeof top === 'number' && top >= 1 ? top : DEFAULT_PAGE_SIZE;
     const offset = typeof skip === 'number' && skip >= 0 ? skip : 0;
     const filter = `Hidden eq false and contains(EnabledAppIds,'${this._palveroAppId}')`;
@@ -185,11 +197,11 @@ export class QelApiService {
       .set('$orderby', 'name')
       .set('$skip', String(offset))
       .set('$top', String(pageSize));
-    return this.bearerGet<PortalClient[]>(
+    return this.bearerGet<unknown>(
       `${NETWORK_PATH}/organizations/${organizationId}/organizationsapps`,
       token,
       '@readClientsFailed.http',
-      [],
+      null,
       host,
       params,
     );

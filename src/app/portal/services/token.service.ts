@@ -68,6 +68,11 @@ export class TokenService {
     return false;
   }
 
+  /** True while an access token is held (expired or not); asks nothing of the portal. */
+  isSignedIn(): boolean {
+    return !!this._accessToken;
+  }
+
   /** A usable access token, renewed when it is about to expire; null without a sign-in. */
   async getToken(): Promise<string | null> {
     if (!this._accessToken) {

@@ -45,6 +45,12 @@ export const chartBackgroundPlugin: Plugin<'bar'> = {
 
 type CategoryPosition = 'bottom' | 'top' | 'left' | 'right';
 
+/**
+ * Room for a line's points beyond the plot: the kit's point (radius 3, border 1) and a pixel. With fixed axis
+ * limits the kit clips each series at the plot's edge, which cuts a point standing on the axis maximum in half.
+ */
+export const LINE_POINT_ROOM_PX = 5;
+
 /** The Chart.js configuration of a chart model; pure, so it can be checked without a canvas. */
 export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartConfiguration<'bar' | 'line'> {
   const series = model.chartSeries ?? [];
@@ -66,7 +72,18 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
     // The kit puts a lower order on top: later series are drawn over earlier ones (the line over the columns).
     const order = series.length - index;
     if (item.seriesType === 'line') {
-      return { type: 'line', label: item.name, data, order, borderColor: color, backgroundColor: color, pointBackgroundColor: color, fill: false, tension: 0 };
+      return {
+        type: 'line',
+        label: item.name,
+        data,
+        order,
+        borderColor: color,
+        backgroundColor: color,
+        pointBackgroundColor: color,
+        fill: false,
+        tension: 0,
+        clip: LINE_POINT_ROOM_PX,
+      };
     }
     return { type: 'bar', label: item.name, data, order, backgroundColor: color, borderColor: color };
   });
@@ -83,6 +100,8 @@ export function toChartJsConfig(model: ChartDrawModel, locale: string): ChartCon
       animation: false,
       locale,
       indexAxis: horizontal ? 'y' : 'x',
+      // a point on the axis maximum is drawn whole above the plot
+      layout: { padding: { top: series.some((item) => item.seriesType === 'line') ? LINE_POINT_ROOM_PX : 0 } },
       plugins: {
         reportBackground: { chart: colorOrUndefined(model.chartArea?.background), plot: colorOrUndefined(model.chartPlotArea?.background) },
         title: { display: !!model.title, text: model.title ?? '', color: labelColor },

@@ -60,12 +60,15 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
     td {
       text-align: right;
       white-space: nowrap;
-      padding: 4px;
+      padding: 4px 3px;
     }
+    /* a long position name breaks (hyphenated where the language allows) rather than pushing the last column out of a phone's slide */
     th.left,
     td.left {
       text-align: left;
       white-space: normal;
+      overflow-wrap: anywhere;
+      hyphens: auto;
     }
     .ui-add-details-0 {
       background: var(--global-background-color, #f7f7f7);

@@ -49,8 +49,16 @@ export class MonthReportSelection {
     if (this.isSmallSize) {
       this._animationUtil.animateDisableOthers(this.selectedItemIdSmall, this.itemIdsSmallSize, `${this.scrollContent}Small`, LIST_CONTAINER);
     } else {
-      this._animationUtil.animateDisableOthers(this.selectedItemId, this.itemIds, this.scrollContent, LIST_CONTAINER);
+      this._animationUtil.animateDisableOthers(this.selectedItemId, this.itemIds, this.scrollReference(), LIST_CONTAINER);
     }
+  }
+
+  /**
+   * What the selection scroll measures from: the list element, but for the large grid its first row, since the
+   * grid's column heads stay in view above the rows and would cover a row scrolled to the grid's top.
+   */
+  private scrollReference(): string {
+    return this.scrollContent === 'GridView' && this.itemIds[0] ? this.itemIds[0] : this.scrollContent;
   }
 
   /** 100 ms after a change of the layout, `animateIfOpen` runs. */

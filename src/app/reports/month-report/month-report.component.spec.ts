@@ -448,6 +448,20 @@ describe('MonthReportComponent', () => {
     expect(el().querySelectorAll('#TileView tr')[0].querySelectorAll('td').length).toBe(1);
   });
 
+  it('after a tap in the large grid scrolls the row to below the column heads: measured from the first row', () => {
+    open(ReportMode.sample);
+    screen.sideMenueEvent(menuItem(1));
+    render();
+    vi.advanceTimersByTime(500);
+    const scroll = vi.spyOn(TestBed.inject(AnimationService), 'scrollToElement').mockImplementation(() => undefined);
+    const rows = screen.gridModel()!.gridRows;
+    const row = rows.filter((r) => r.dataItem)[2];
+    screen.positionClick(row.dataItem, false);
+    vi.advanceTimersByTime(150);
+    expect(rows[0].id).toBe('grid-0');
+    expect(scroll).toHaveBeenCalledWith(row.id, 'grid-0', 'reportTopContent');
+  });
+
   it('after a tap in the small grid remembers both ids and dims through the small-grid ids', () => {
     open(ReportMode.sample);
     screen.sideMenueEvent(menuItem(1));

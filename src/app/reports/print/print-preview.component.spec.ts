@@ -61,7 +61,9 @@ describe('PrintPreviewComponent', () => {
   let session: SessionService;
   let storage: DataStorageService;
 
-  async function open(options: { phone?: boolean; printer?: boolean; ie?: boolean; model?: ReportWrapper; query?: Record<string, string> } = {}): Promise<void> {
+  async function open(
+    options: { phone?: boolean; printer?: boolean; ie?: boolean; model?: ReportWrapper; query?: Record<string, string>; settle?: boolean } = {},
+  ): Promise<void> {
     shell = new FakeShell(options.phone ?? false, options.printer ?? false);
     TestBed.overrideProvider(PHONE_SHELL, { useValue: shell });
     TestBed.overrideProvider(ActivatedRoute, {
@@ -79,6 +81,9 @@ describe('PrintPreviewComponent', () => {
     storage.setSelectedReport(options.model ?? report());
     fixture = TestBed.createComponent(PrintPreviewComponent);
     fixture.detectChanges();
+    if (options.settle === false) {
+      return;
+    }
     // the print copy follows in a task of its own
     await fixture.whenStable();
     fixture.detectChanges();
@@ -183,6 +188,36 @@ describe('PrintPreviewComponent', () => {
     await open();
     tap('Drucken');
     expect(shell.printPage).toHaveBeenCalledOnce();
+  });
+
+  describe('a print started before the print copy has its own task', () => {
+    const shownPages = ['printPageCover', 'page2', 'page3', 'page4', 'page5'];
+
+    it("in a browser, prints once with every shown page in the print copy", async () => {
+      await open({ settle: false });
+      expect(printIds()).toEqual([]);
+      let printed: (string | undefined)[] = [];
+      shell.printPage.mockImplementation(() => (printed = printIds()));
+      tap('Drucken');
+      expect(shell.printPage).toHaveBeenCalledOnce();
+      expect(printed).toEqual(shownPages);
+      await fixture.whenStable();
+      expect(shell.printPage).toHaveBeenCalledOnce();
+    });
+
+    it("on the phone's printer, hands over every shown page", async () => {
+      await open({ phone: true, printer: true, settle: false });
+      tap('Drucken');
+      const [html] = shell.printer!.print.mock.calls[0];
+      const text = html.replace(/<[^>]*>/g, '');
+      expect(['Seite 2 von 5', 'Seite 3 von 5', 'Seite 4 von 5', 'Seite 5 von 5'].every((footer) => text.includes(footer))).toBe(true);
+    });
+
+    it("by the browser's own print (its menu or a shortcut), draws the print copy before the browser prints", async () => {
+      await open({ settle: false });
+      window.dispatchEvent(new Event('beforeprint'));
+      expect(printIds()).toEqual(shownPages);
+    });
   });
 
   it("hands the phone's printer the cover and the shown pages", async () => {

@@ -1,5 +1,18 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, PendingTasks, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  PendingTasks,
+  ViewEncapsulation,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -20,6 +33,7 @@ import { ToolsService } from '../../core/services/tools.service';
 import { CommandUtil } from '../../core/util/command-util';
 import { NavigatorUtil } from '../../core/util/navigator-util';
 import { ForecastSaveService } from '../forecast';
+import { GridControl } from '../grid';
 import { ButtonUtil } from '../menubar/button-util';
 import { MenubarComponent } from '../menubar/menubar.component';
 import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
@@ -29,6 +43,9 @@ import { PrintPhoneStyle, createPhoneStyle } from './print-phone-style';
 import { PrintPreviewPageCreator } from './print-preview-page-creator';
 import { PrintSettingComponent } from './print-setting.component';
 import { PrintSheetComponent } from './print-sheet.component';
+import { layOutSheets, sheetRowCounts } from './print-sheet-layout';
+import { SheetScaleDirective } from './sheet-scale.directive';
+import { afterFirstPaint } from '../../core/util/after-first-paint';
 
 const PRINT_ACTION = String(ClickCommand.print);
 const PRINT_SETTING_ACTION = String(ClickCommand.printSetting);
@@ -37,18 +54,20 @@ const FORECAST_LAYOUT = 'hochrechnung';
 
 /**
  * The print preview of the forecast: the cover and one page per forecast method that the print settings enable,
- * drawn as sheets. The document is there twice: the screen copy and the print copy, which only printing shows
- * and whose HTML the phone's printer receives.
+ * drawn as A4 sheets; a page whose rows do not fit one sheet goes on over the next. The document is there twice:
+ * the screen copy and the print copy, which only printing shows and whose HTML the phone's printer receives.
  */
 @Component({
   selector: 'app-printpreview',
-  imports: [TranslatePipe, HeaderComponent, HelpIconComponent, SampleDataBannerComponent, PopupDialogComponent, MenubarComponent, PrintCoverComponent, PrintSheetComponent],
+  imports: [TranslatePipe, HeaderComponent, HelpIconComponent, SampleDataBannerComponent, PopupDialogComponent, MenubarComponent, PrintCoverComponent, PrintSheetComponent, SheetScaleDirective],
   providers: [LocalizedDatePipe, LocalizedCurrencyPipe, LocalizedPercentagePipe],
   templateUrl: './print-preview.component.html',
   styleUrl: './print-preview.component.scss',
   // the print rules reach the frame around the screen: they are scoped by the screen's element by hand
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // the browser's own print (its menu, a shortcut) must find the print copy drawn as well
+  host: { '(window:beforeprint)': 'drawPrintCopy()' },
 })
 export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDestroy {
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
@@ -79,8 +98,21 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
   protected readonly isIE: boolean;
   protected readonly isPhoneApp: boolean;
   protected readonly phoneStyle = signal<PrintPhoneStyle | null>(null);
-  /** The print copy is drawn in a task of its own, after the screen copy, so that neither blocks the page long. */
+  /**
+   * The print copy is drawn in a task of its own once the screen copy is painted, so that neither blocks the
+   * page long; a print started before that draws it at once.
+   */
   protected readonly printCopy = signal(false);
+  /** How many rows each sheet of a page takes, by the page's grid, as measured on the painted screen copy. */
+  private readonly _rowCounts = signal(new Map<GridControl, readonly number[]>());
+  protected readonly pageSheets = computed(() => {
+    const counts = this._rowCounts();
+    return layOutSheets(this.showPages(), (page) => counts.get(page.grid));
+  });
+  protected readonly sheets = computed(() => this.pageSheets().flatMap((page) => page.sheets));
+  /** All sheets printed, the cover included. */
+  protected readonly sheetCount = computed(() => this.sheets().length + 1);
+  private readonly _screenSheets = viewChildren('screenSheet', { read: PrintSheetComponent });
 
   private _cacheSameLastYear = true;
   private _cacheLast12Months = true;
@@ -98,7 +130,8 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
   private readonly _buttonUtil = new ButtonUtil();
   private _subscriptions: Subscription[] = [];
   private readonly _pendingTasks = inject(PendingTasks);
-  private _printCopyTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _appRef = inject(ApplicationRef);
+  private _cancelMeasure: (() => void) | null = null;
 
   constructor() {
     super();
@@ -107,6 +140,12 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
     this.cachePrintSettings();
     // the settings dialog comes with this screen, not with the start
     inject(DialogContentRegistry).register('printSetting', PrintSettingComponent);
+    // a page shown anew (by the print settings) is drawn on one sheet until it is measured
+    afterRenderEffect(() => {
+      if (this.unmeasuredPages().length > 0) {
+        this.measureAfterPaint();
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -122,19 +161,11 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
       }),
     );
     this.prepareData();
-    const drawn = this._pendingTasks.add();
-    this._printCopyTimer = setTimeout(() => {
-      this._printCopyTimer = null;
-      this.printCopy.set(true);
-      drawn();
-    });
+    this.measureAfterPaint();
   }
 
   ngOnDestroy(): void {
-    if (this._printCopyTimer !== null) {
-      clearTimeout(this._printCopyTimer);
-      this._printCopyTimer = null;
-    }
+    this._cancelMeasure?.();
     for (const subscription of this._subscriptions) {
       subscription.unsubscribe();
     }
@@ -173,7 +204,60 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
     });
   }
 
+  /**
+   * Measures and draws the print copy at once, whatever is still waiting for its task, so that a print started
+   * early prints every shown page, not a blank sheet.
+   */
+  protected drawPrintCopy(): void {
+    // what waits to be drawn (pages shown anew) is drawn first, so that its sheets can be measured
+    this._appRef.tick();
+    this._cancelMeasure?.();
+    this.measureSheets();
+    this.printCopy.set(true);
+    this._appRef.tick();
+  }
+
+  /**
+   * Once the screen copy is painted, its layout is there to read at little cost: then the sheets are split and
+   * the print copy is drawn.
+   */
+  private measureAfterPaint(): void {
+    if (this._cancelMeasure) {
+      return;
+    }
+    const done = this._pendingTasks.add();
+    const cancel = afterFirstPaint(() => {
+      this._cancelMeasure = null;
+      this.measureSheets();
+      this.printCopy.set(true);
+      done();
+    }, 0);
+    this._cancelMeasure = () => {
+      this._cancelMeasure = null;
+      cancel();
+      done();
+    };
+  }
+
+  /** The screen copy's sheets of the pages that are not measured yet, each drawn on a single sheet. */
+  private unmeasuredPages(): readonly PrintSheetComponent[] {
+    const known = this._rowCounts();
+    return this._screenSheets().filter((sheet) => !known.has(sheet.page().grid));
+  }
+
+  /**
+   * Splits each page that is not measured yet by the height of its rows: the screen copy's sheets have the size
+   * and the texts of the printed ones.
+   */
+  private measureSheets(): void {
+    const found = new Map(this.unmeasuredPages().map((sheet) => [sheet.page().grid, sheetRowCounts(sheet.measure())] as const));
+    if (found.size > 0) {
+      this._rowCounts.set(new Map([...this._rowCounts(), ...found]));
+    }
+  }
+
   private print(): void {
+    this.drawPrintCopy();
     if (!this.isPhoneApp) {
       this._phoneBridgeService.printPage();
       return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { Accountant } from '../../core/config';
@@ -7,6 +7,7 @@ import { GridItem, GridRow } from '../grid';
 import { PreviewPage } from './preview-page';
 import { firmAddress } from './firm-address';
 import { PrintPhoneStyle, phoneCellStyle } from './print-phone-style';
+import { SheetMetrics } from './print-sheet-layout';
 
 /** Widths in per cent of the five column titles and of the six body columns. */
 const HEAD_WIDTHS = [37, 13, 16, 12, 22];
@@ -14,8 +15,10 @@ const BODY_WIDTHS = [37, 13, 16, 12, 13, 9];
 const HEAD_BACKGROUND = 'background-color: #dfdfdf;';
 
 /**
- * One printed forecast page: page head, title and description, column titles, the rows, the reservation note
- * and the footer with firm, print date and "page k of n". Every text is bound as text.
+ * One printed sheet of a forecast page: page head, title and description, column titles, its run of the page's
+ * rows, the reservation note and the footer with firm, print date and "page k of n". The sheet is as tall as
+ * the print area of an A4 sheet on screen and on paper alike; its empty rows give way when names wrap. Every
+ * text is bound as text.
  */
 @Component({
   selector: 'app-print-sheet',
@@ -23,10 +26,11 @@ const HEAD_BACKGROUND = 'background-color: #dfdfdf;';
   templateUrl: './print-sheet.component.html',
   styleUrl: './print-sheet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.sheet--fits]': 'fits()' },
 })
 export class PrintSheetComponent {
   readonly page = input.required<PreviewPage>();
+  /** The page's rows this sheet draws: value and assumption rows, and on the page's last sheet its fillers. */
+  readonly rows = input.required<readonly GridRow[]>();
   /** This page's number, the cover being page 1. */
   readonly pageNumber = input.required<number>();
   /** All pages, the cover included. */
@@ -50,8 +54,28 @@ export class PrintSheetComponent {
   protected readonly firmAddress = computed(() => firmAddress(this.accountant()));
   protected readonly period = computed(() => `${this.month()}.${this.year()}`);
 
-  /** A page padded with empty rows ends on its sheet; one without them runs on as long as its rows. */
-  protected readonly fits = computed(() => this.page().grid.gridRows.some((row) => row.gridItems.length === 0));
+  protected readonly bodyRows = computed(() => this.rows().filter((row) => row.gridItems.length > 0));
+  protected readonly fillers = computed(() => this.rows().filter((row) => row.gridItems.length === 0));
+
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly _top = viewChild.required<ElementRef<HTMLElement>>('top');
+  private readonly _body = viewChild.required<ElementRef<HTMLTableElement>>('body');
+  private readonly _bottom = viewChild.required<ElementRef<HTMLElement>>('bottom');
+
+  /**
+   * The room the drawn rows have on the sheet and where each lies, or null while the sheet is not laid out.
+   * The rows' own height counts, not the sheet's: a sheet measured with too many rows tells how to split them.
+   */
+  measure(): SheetMetrics | null {
+    const height = this._host.nativeElement.clientHeight;
+    if (height === 0) {
+      return null;
+    }
+    const body = this._body().nativeElement;
+    const above = this._top().nativeElement.offsetHeight - body.offsetHeight;
+    const rows = Array.from(body.tBodies[0]?.rows ?? [], (row) => ({ top: row.offsetTop, bottom: row.offsetTop + row.offsetHeight }));
+    return { room: height - above - this._bottom().nativeElement.offsetHeight, rows };
+  }
 
   protected headStyle(index: number): string {
     const align = this.phoneStyle() ? (index === 0 ? this.phoneStyle()?.left : this.phoneStyle()?.center) : '';

@@ -111,6 +111,26 @@ describe('YearReportComponent', () => {
     expect((storage.getCurrentReportYearDetail() as ReportEvaluation).MenuPosition).toBe(start);
   });
 
+  it.each([
+    [1280, { index: '2' }, 2],
+    [390, { index: '2' }, 2],
+    [1280, { index: '0' }, 0],
+  ])('at %i px, back from a detail with the query %o gives the focus to card %i', async (width, params, card) => {
+    query.next(convertToParamMap(params));
+    open(ReportMode.sample, width);
+    await fixture.whenStable();
+    const focused = document.activeElement;
+    expect(focused?.classList.contains('overview-card')).toBe(true);
+    expect(focused?.closest('app-overview')?.querySelector('.overview-title')?.textContent).toBe(['Bilanz', 'Gewinn und Verlust', 'Liquidität'][card]);
+  });
+
+  it.each([{}, { index: 'x' }])('a year report opened with the query %o leaves the focus where it is', async (params) => {
+    query.next(convertToParamMap(params));
+    open(ReportMode.sample);
+    await fixture.whenStable();
+    expect(document.activeElement?.classList.contains('overview-card')).toBe(false);
+  });
+
   it('the thousand-euro setting redraws every card; other bus commands leave the cards alone', () => {
     open(ReportMode.sample);
     const firstValue = () => cards()[0].querySelector('app-overviewgrid td.right')?.textContent?.trim();

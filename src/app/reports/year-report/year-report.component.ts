@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, inject, input, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -23,6 +23,7 @@ import { DataStorageService } from '../../core/services/data-storage.service';
 import { SignOutService } from '../../core/services/sign-out.service';
 import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
+import { focusWhenDrawn } from '../../core/util/focus-when-drawn';
 import { NavigatorUtil } from '../../core/util/navigator-util';
 import { CarouselComponent } from '../carousel/carousel.component';
 import { CarouselItem } from '../carousel/carousel-item';
@@ -48,6 +49,8 @@ export class YearReportComponent implements OnInit {
   private readonly _location = inject(Location);
   private readonly _activatedRoute = inject(ActivatedRoute);
   private readonly _signOutService = inject(SignOutService);
+  private readonly _host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly _injector = inject(Injector);
 
   private readonly _footerUtil = new FooterUtil(new Accountant(inject(BUILD_SETTINGS_TOKEN)));
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
@@ -98,8 +101,21 @@ export class YearReportComponent implements OnInit {
       this._activatedRoute.queryParamMap.subscribe((params) => {
         const index = params.get('index');
         this.index.set(index === null ? -1 : Number(index));
+        if (index !== null) {
+          this.focusCard(Number(index));
+        }
       }),
     );
+  }
+
+  /** Back from a card's detail (the address names its card): the focus returns to that card. */
+  private focusCard(index: number): void {
+    if (!Number.isInteger(index) || index < 0) {
+      return;
+    }
+    const phone = this.phoneWidth();
+    const card = phone ? 'app-carousel .carousel-slide.active .overview-card' : `.year-report__card:nth-child(${index + 1}) .overview-card`;
+    focusWhenDrawn(this._host.nativeElement, card, this._injector, phone);
   }
 
   onResize(): void {
