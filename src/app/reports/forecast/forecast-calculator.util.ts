@@ -1,6 +1,6 @@
 import { ForecastMethod } from '../../core/enums';
 import { PositionFieldName, PositionMapping } from '../../core/mapping';
-import { MonthRow, ReportField, ReportPosition, isReportRecord, listIn, recordIn } from '../../core/models';
+import { ReportField, ReportPosition, isReportRecord, listIn, recordIn } from '../../core/models';
 import { ForecastPositionSetting, PositionKeyPart } from './forecast-position-setting';
 
 /** What the calculator needs of the forecast setting store. */
@@ -82,6 +82,9 @@ interface FormulaStep {
 }
 
 const isRecord = isReportRecord;
+
+/** A month list as the calculation is handed it: the field itself, or its entries. */
+type MonthList = ReportField | ReportField[];
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -773,7 +776,7 @@ export class ForecastCalculatorUtil {
 
   // ---- structure checks: a position is computed only when every record it needs is there ----
 
-  private canFillWithPercent(monthList: unknown, base: ReportPosition, baseMonthList: unknown, monthKey: string): boolean {
+  private canFillWithPercent(monthList: MonthList, base: ReportPosition, baseMonthList: MonthList, monthKey: string): boolean {
     const totals = base[this.key('JahresUebersichtHochrechnung')];
     if (!Array.isArray(monthList) || !Array.isArray(baseMonthList) || !Array.isArray(totals)) {
       return false;
@@ -785,7 +788,7 @@ export class ForecastCalculatorUtil {
         return false;
       }
       const source = totals[n > 12 ? i : i + 1];
-      if (!isRecord(source) || !isRecord(source[monthKey]) || !isRecord(baseMonthList[i]?.[monthKey])) {
+      if (!isRecord(source) || !isRecord(source[monthKey]) || !isRecord(recordIn(baseMonthList[i])[monthKey])) {
         return false;
       }
     }
@@ -800,16 +803,16 @@ export class ForecastCalculatorUtil {
     );
   }
 
-  private canCombineMonths(targetList: unknown, leftList: unknown, rightList: unknown, leftKey: string, rightKey: string): boolean {
+  private canCombineMonths(targetList: MonthList, leftList: MonthList, rightList: MonthList, leftKey: string, rightKey: string): boolean {
     const individually = this.key('Individuell');
     if (!Array.isArray(targetList) || !Array.isArray(leftList) || (rightList !== null && !Array.isArray(rightList))) {
       return false;
     }
     for (let i = 0; i < leftList.length; i++) {
-      if (!isRecord(targetList[i]?.[individually]) || !isRecord(leftList[i]?.[leftKey])) {
+      if (!isRecord(recordIn(targetList[i])[individually]) || !isRecord(recordIn(leftList[i])[leftKey])) {
         return false;
       }
-      if (rightList !== null && !isRecord((rightList as unknown[])[i] && (rightList as MonthRow[])[i][rightKey])) {
+      if (rightList !== null && !isRecord(recordIn(rightList[i])[rightKey])) {
         return false;
       }
     }

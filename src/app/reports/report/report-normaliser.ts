@@ -259,8 +259,8 @@ export function normaliseReportInStages(report: unknown, annualStatement: string
     return { report: normaliseRecord(report, 0) as ReportWrapper, rest: [] };
   }
   // a month report reads its header and pages at its start
-  const pages = body['Auswertungen'];
-  const drawable = Array.isArray(pages) ? pages.filter((page) => isRecord(page) && hasContent(page)) : [];
+  const pages: unknown[] = Array.isArray(body['Auswertungen']) ? body['Auswertungen'] : [];
+  const drawable = pages.filter((page) => isRecord(page) && hasContent(page));
   if (drawable.length === 0) {
     return { report: null, rest: [] };
   }
