@@ -54,6 +54,29 @@ test.describe('a new user starts the app', () => {
   });
 });
 
+test.describe('the text tables', () => {
+  test('a German start fetches no English table before the screen has settled; choosing English on the login screen shows English texts', async ({ page }) => {
+    const errors = watchErrors(page);
+    const tables: string[] = [];
+    page.on('request', (request) => {
+      const match = /\/assets\/locale\/(\w+)$/.exec(request.url());
+      if (match) tables.push(match[1]);
+    });
+    await presetStore(page, { [constantValue('dsgvoItemKey')]: 'true' });
+    await page.goto('./#/login');
+    await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
+    // a second after the first paint the screen is still settling (its pictures, the dialog kit)
+    await page.waitForTimeout(1000);
+    expect(tables).toEqual(['de']);
+
+    await page.locator('#languageSelect').selectOption({ label: 'English' });
+    await expect(page.getByLabel('Portal URL')).toBeVisible();
+    await expect(page.getByLabel('Portal-Adresse')).toHaveCount(0);
+    expect(tables).toEqual(['de', 'en']);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('sample mode', () => {
   test('the home screen lists the sample reports by year; a tap opens the report; the way back shows the cached list', async ({ page }) => {
     const errors = watchErrors(page);

@@ -1,15 +1,18 @@
 // Speed figures of the built app: bundle sizes, what each start downloads, the splash screen's request
 // chain and the longest main-thread tasks on the forecast page and the sample road, in Debian's chromium
 // at 390×844. Builds, serves and drives the app; prints the figures. Not a test: nothing here fails on a
-// figure. Usage: npm run bench:app  (BENCH_SKIP_BUILD=1 reuses dist/, BENCH_CPU=4 sets the slowdown)
+// figure. Usage: npm run bench:app  (BENCH_SKIP_BUILD=1 reuses dist/, BENCH_CPU=4 sets the slowdown,
+// BENCH_ONLY=returning,forecast runs only those roads: splash, returning, downloads, forecast, road)
 import { execFileSync, execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { brotliCompressSync, constants } from 'node:zlib';
+import { get } from 'node:http';
 import { chromium } from '@playwright/test';
+import sjcl from 'sjcl';
 
-const ROOT = 'dist/app/browser';
+/** BENCH_ROOT measures another build (with BENCH_SKIP_BUILD=1), e.g. a copy of the last one beside this one. */
+const ROOT = process.env.BENCH_ROOT ?? 'dist/app/browser';
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 /** Each timed road runs this often; the figures are the medians (the machine is shared, single runs scatter). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -24,7 +27,6 @@ const MARKERS = {
 };
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
-const brotli = (buffer) => brotliCompressSync(buffer, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
 function build() {
   if (process.env.BENCH_SKIP_BUILD) return;
@@ -49,13 +51,26 @@ function initialBundle() {
   };
   for (const match of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) visit(match[1]);
   let raw = 0;
-  let compressed = 0;
+  for (const file of files) raw += readFileSync(join(ROOT, file)).length;
+  return { files: [...files], raw };
+}
+
+/** The bytes the server sends for the files when the browser takes brotli and gzip, and the encodings it chose. */
+async function sentBytes(base, files) {
+  let bytes = 0;
+  const encodings = new Set();
   for (const file of files) {
-    const body = readFileSync(join(ROOT, file));
-    raw += body.length;
-    compressed += brotli(body);
+    const sent = await new Promise((resolve, reject) => {
+      get(new URL(file, base), { headers: { 'Accept-Encoding': 'br, gzip' } }, (response) => {
+        let length = 0;
+        response.on('data', (chunk) => (length += chunk.length));
+        response.on('end', () => resolve({ length, encoding: response.headers['content-encoding'] ?? 'none' }));
+      }).on('error', reject);
+    });
+    bytes += sent.length;
+    encodings.add(sent.encoding);
   }
-  return { files: files.size, raw, compressed };
+  return { bytes, encodings: [...encodings].join('/') };
 }
 
 /** Which chunk files hold each marker text. */
@@ -83,7 +98,7 @@ function freePort() {
 
 async function serve() {
   const port = await freePort();
-  const server = spawn('node', ['tools/serve-dist.mjs', String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const server = spawn('node', ['tools/serve-dist.mjs', String(port), ROOT], { stdio: ['ignore', 'pipe', 'inherit'] });
   await new Promise((resolve) => server.stdout.once('data', resolve));
   return { url: `http://localhost:${port}/`, stop: () => server.kill() };
 }
@@ -181,6 +196,34 @@ async function splash(browser, base, tableFiles) {
   return facts;
 }
 
+/** Entries a returning user has stored (consent, language, number format, sample banner, sign-in kind), as the store writes them. */
+function storedEntries() {
+  const settings = readFileSync('src/app/core/config/build-settings.ts', 'utf8');
+  const member = (name) => new RegExp(`${name}: '([^']*)'`).exec(settings.slice(settings.indexOf('localStore: {')))[1];
+  const [prefix, salt, marker] = ['keyPrefix', 'salt', 'marker'].map(member);
+  const values = { qavhpdsgvo: 'true', appSelectedLang: 'de', numberKFormat: 'false', showSampleBanner: 'true', qelLogin: 'true' };
+  return Object.entries(values).map(([name, value]) => [prefix + name, sjcl.encrypt(name, salt + marker + value)]);
+}
+
+/**
+ * A returning start with five stored entries: the longest task from the page's start until the splash
+ * screen has settled (its picture shown, then 2 s).
+ */
+async function returningStart(browser, base) {
+  const { page, context } = await openPage(browser, base, CPU_SLOWDOWN);
+  await page.goto('./');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, text] of entries) localStorage.setItem(key, text);
+  }, storedEntries());
+  await page.reload();
+  await page.waitForFunction(() => document.querySelector('#splash-img')?.complete === true);
+  await settle(page, 2000);
+  const tasks = await page.evaluate(() => window.__longTasks.map(Math.round));
+  await context.close();
+  return { longest: Math.max(0, ...tasks), count: tasks.length };
+}
+
 async function startDownloads(browser, base, address, ready) {
   const { page, context, scripts } = await openPage(browser, base, 1);
   await agree(page);
@@ -274,41 +317,56 @@ async function main() {
   const markers = markerChunks();
   const server = await serve();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
+  const only = process.env.BENCH_ONLY?.split(',');
+  const runs = (road) => !only || only.includes(road);
+  const line = (label, value) => console.log(`  ${label.padEnd(44)} ${value}`);
   try {
-    const start = await splash(browser, server.url, [...markers['German text table'], 'assets/locale/de']);
-    const portal = await startDownloads(browser, server.url, './#/token/x?tokenId=bench', (page) => page.waitForURL(/#\/(?!token)/, { timeout: 15000 }).catch(() => undefined));
-    const desktop = await startDownloads(browser, server.url, `./#/onpremise/x?datarequest=${REPORT_FILE}`, (page) => page.locator('#TileView app-tile').first().waitFor());
-    const forecast = medians(await repeat(() => forecastPage(browser, server.url)));
-    const roads = await repeat(() => sampleRoad(browser, server.url, CPU_SLOWDOWN));
-    const road = { steps: medians(roads.map((run) => run.steps)), reportScripts: roads[0].reportScripts };
-    const roadFast = { steps: medians((await repeat(() => sampleRoad(browser, server.url, 1))).map((run) => run.steps)) };
-
-    const line = (label, value) => console.log(`  ${label.padEnd(44)} ${value}`);
-    console.log(`\nbench:app — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower where marked, task times median of ${RUNS} runs`);
+    console.log(`\nbench:app — Chromium ${browser.version()}, ${VIEWPORT.width}×${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}× slower where marked, task times median of ${RUNS} runs; "0 ms" means no task over 50 ms`);
     console.log('bundle');
-    line('initial bundle (raw / brotli)', `${kB(bundle.raw)} / ${kB(bundle.compressed)} in ${bundle.files} files`);
-    console.log('splash screen (CPU 1×)');
-    line('German text table requested by', `${start.tableBy}, at ${start.tableStart} ms (main.js done at ${start.mainEnd} ms)`);
-    line('largest contentful paint', `${start.lcp} ms`);
-    console.log('downloads');
-    line('portal start: sample data', holds(portal, markers, 'sample data'));
-    line('desktop start: sample data', holds(desktop, markers, 'sample data'));
-    line('sample report, first page: JS fetched', kB(scriptBytes(road.reportScripts)));
-    line('  … of it forecast calculation / carousel', `${holds(road.reportScripts, markers, 'forecast calculation')} / ${holds(road.reportScripts, markers, 'carousel')}`);
-    console.log(`longest task, forecast page in desktop mode (CPU ${CPU_SLOWDOWN}×)`);
-    line('open (same as last year)', `${forecast.open} ms`);
-    line('switch to %', `${forecast.percent} ms`);
-    line('switch to €', `${forecast.euro} ms`);
-    line('seasonal curve', `${forecast.season} ms`);
-    line('customised combination', `${forecast.customised} ms`);
-    for (const [label, run] of [[`CPU ${CPU_SLOWDOWN}×`, road], ['CPU 1×', roadFast]]) {
-      console.log(`longest task, sample road (${label})`);
-      line('tap on the home list → tiles', `${run.steps.tap} ms`);
-      line('tile detail', `${run.steps.detail} ms`);
-      line('paging to a grid page', `${run.steps.paging} ms`);
-      line('switch to %', `${run.steps.percent} ms`);
-      line('switch to month view', `${run.steps.month} ms`);
-      line('grid row detail', `${run.steps.gridDetail} ms`);
+    const sent = await sentBytes(server.url, bundle.files);
+    line('initial bundle (raw / sent by the server)', `${kB(bundle.raw)} / ${kB(sent.bytes)} ${sent.encodings} in ${bundle.files.length} files`);
+    if (runs('splash')) {
+      const start = await splash(browser, server.url, [...markers['German text table'], 'assets/locale/de']);
+      console.log('splash screen (CPU 1×)');
+      line('German text table requested by', `${start.tableBy}, at ${start.tableStart} ms (main.js done at ${start.mainEnd} ms)`);
+      line('largest contentful paint', `${start.lcp} ms`);
+    }
+    if (runs('returning')) {
+      const returning = medians(await repeat(() => returningStart(browser, server.url)));
+      console.log(`returning start, five stored entries (CPU ${CPU_SLOWDOWN}×)`);
+      line('longest task until the splash screen settled', `${returning.longest} ms (${returning.count} tasks over 50 ms)`);
+    }
+    if (runs('downloads')) {
+      const portal = await startDownloads(browser, server.url, './#/token/x?tokenId=bench', (page) => page.waitForURL(/#\/(?!token)/, { timeout: 15000 }).catch(() => undefined));
+      const desktop = await startDownloads(browser, server.url, `./#/onpremise/x?datarequest=${REPORT_FILE}`, (page) => page.locator('#TileView app-tile').first().waitFor());
+      console.log('downloads');
+      line('portal start: sample data', holds(portal, markers, 'sample data'));
+      line('desktop start: sample data', holds(desktop, markers, 'sample data'));
+    }
+    if (runs('forecast')) {
+      const forecast = medians(await repeat(() => forecastPage(browser, server.url)));
+      console.log(`longest task, forecast page in desktop mode (CPU ${CPU_SLOWDOWN}×)`);
+      line('open (same as last year)', `${forecast.open} ms`);
+      line('switch to %', `${forecast.percent} ms`);
+      line('switch to €', `${forecast.euro} ms`);
+      line('seasonal curve', `${forecast.season} ms`);
+      line('customised combination', `${forecast.customised} ms`);
+    }
+    if (runs('road')) {
+      const roads = await repeat(() => sampleRoad(browser, server.url, CPU_SLOWDOWN));
+      const road = { steps: medians(roads.map((run) => run.steps)), reportScripts: roads[0].reportScripts };
+      const roadFast = { steps: medians((await repeat(() => sampleRoad(browser, server.url, 1))).map((run) => run.steps)) };
+      line('sample report, first page: JS fetched', kB(scriptBytes(road.reportScripts)));
+      line('  … of it forecast calculation / carousel', `${holds(road.reportScripts, markers, 'forecast calculation')} / ${holds(road.reportScripts, markers, 'carousel')}`);
+      for (const [label, run] of [[`CPU ${CPU_SLOWDOWN}×`, road], ['CPU 1×', roadFast]]) {
+        console.log(`longest task, sample road (${label})`);
+        line('tap on the home list → tiles', `${run.steps.tap} ms`);
+        line('tile detail', `${run.steps.detail} ms`);
+        line('paging to a grid page', `${run.steps.paging} ms`);
+        line('switch to %', `${run.steps.percent} ms`);
+        line('switch to month view', `${run.steps.month} ms`);
+        line('grid row detail', `${run.steps.gridDetail} ms`);
+      }
     }
   } finally {
     await browser.close();

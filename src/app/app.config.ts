@@ -9,18 +9,17 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideRouter, withHashLocation } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { provideDialogContent } from './core/frame/popup-dialog/dialog-content-registry';
+import { provideLazyDialogContent } from './core/frame/popup-dialog/dialog-content-registry';
 import { PORTAL_SIGN_OUT } from './core/services/portal-sign-out';
 import { prefetchStartScreen, routes } from './app.routes';
 import { withAppCodeGuard } from './portal/app-code.guard';
 import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
-import { SelectYearComponent } from './portal/select-year/select-year.component';
 import { PortalSignInRelay } from './portal/services/portal-sign-in-relay';
-import { UserProfileDialogComponent } from './portal/user-profile/user-profile-dialog.component';
 import { requestTimeoutInterceptor } from './core/services/request-timeout.interceptor';
 import { startLanguage } from './portal/app-root.component';
 import { loadStartTextTables } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
+import { LocalStorageService } from './core/services/local-storage.service';
 import { provideInformationDialogs } from './dialogs/information-dialogs';
 
 export const appConfig: ApplicationConfig = {
@@ -35,16 +34,18 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       const address = globalThis.location?.hash ?? '';
       prefetchStartScreen(address);
-      const language = startLanguage(inject(AccountManagerService).getLastSelectedLanguage());
-      return loadStartTextTables(language, address).catch((error: unknown) =>
-        console.error('the text tables could not be loaded', error),
-      );
+      const accounts = inject(AccountManagerService);
+      // the stored entries' keys first: each read would else derive its own on the main thread
+      return inject(LocalStorageService)
+        .prepareStoredKeys()
+        .then(() => loadStartTextTables(startLanguage(accounts.getLastSelectedLanguage()), address))
+        .catch((error: unknown) => console.error('the text tables could not be loaded', error));
     }),
     // the portal's part of the footer's sign-out (the token service, once its code is loaded)
     { provide: PORTAL_SIGN_OUT, useExisting: PortalSignInRelay },
     // contents of the popup dialogs
-    provideDialogContent('showYears', SelectYearComponent),
-    provideDialogContent('userProfile', UserProfileDialogComponent),
+    provideLazyDialogContent('showYears', () => import('./portal/select-year/select-year.component').then((m) => m.SelectYearComponent)),
+    provideLazyDialogContent('userProfile', () => import('./portal/user-profile/user-profile.component').then((m) => m.UserProfileComponent)),
     ...provideInformationDialogs(),
     ...provideSettingsDialogs(),
   ],

@@ -1,17 +1,14 @@
 import { Provider } from '@angular/core';
 
-import { provideDialogContent } from '../core/frame/popup-dialog/dialog-content-registry';
-import { AccountantLoaderComponent } from './accountant/accountant-loader.component';
-import { HelpLoaderComponent } from './help/help-loader.component';
-import { ImprintLoaderComponent } from './imprint/imprint-loader.component';
-import { PrivacyPolicyLoaderComponent } from './privacy-policy/privacy-policy-loader.component';
+import { provideLazyDialogContent } from '../core/frame/popup-dialog/dialog-content-registry';
 
-/** The firm screen, the help, the imprint and the privacy policy as contents of the popup dialogs. */
+/** The firm screen, the help, the imprint and the privacy policy as contents of the popup dialogs, each fetched when it first opens. */
 export function provideInformationDialogs(): Provider[] {
+  const contents = () => import('./information-dialog-contents');
   return [
-    provideDialogContent('accountant', AccountantLoaderComponent),
-    provideDialogContent('help', HelpLoaderComponent),
-    provideDialogContent('imprint', ImprintLoaderComponent),
-    provideDialogContent('privacyPolicy', PrivacyPolicyLoaderComponent),
+    provideLazyDialogContent('accountant', () => contents().then((m) => m.AccountantComponent)),
+    provideLazyDialogContent('help', () => contents().then((m) => m.HelpComponent)),
+    provideLazyDialogContent('imprint', () => contents().then((m) => m.ImprintComponent)),
+    provideLazyDialogContent('privacyPolicy', () => contents().then((m) => m.PrivacyPolicyComponent)),
   ];
 }

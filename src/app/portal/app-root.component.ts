@@ -16,11 +16,10 @@ import { ToastType } from '../core/enums';
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { AppRestartService } from '../core/services/app-restart.service';
 import { LocalStorageService } from '../core/services/local-storage.service';
-import { ToastService } from '../core/services/toast.service';
 import { SessionService } from '../core/services/session.service';
 import { loadCallbackService } from './services/portal-sign-in-loader';
-import { afterFirstPaint } from '../core/util/after-first-paint';
-import { TextTables, loadTextTables, loadedTextTables, loadedTextTablesSoFar } from './text-tables';
+import { afterScreenSettled } from '../core/util/after-first-paint';
+import { TextLanguage, TextTables, loadTextTables, loadedTextTables, loadedTextTablesSoFar } from './text-tables';
 
 /** Time after the start before the start language is applied. */
 export const START_LANGUAGE_DELAY_MS = 50;
@@ -101,7 +100,6 @@ export class AppRootComponent implements OnInit, OnDestroy {
   private readonly _sessionService = inject(SessionService);
   private readonly _injector = inject(Injector);
   private readonly _localStorageService = inject(LocalStorageService);
-  private readonly _toastService = inject(ToastService);
 
   readonly loading = signal(true);
 
@@ -118,25 +116,27 @@ export class AppRootComponent implements OnInit, OnDestroy {
     // the first write the store refuses is told once; the flag stays set for the run
     effect(() => {
       if (this._localStorageService.writeRefused()) {
-        untracked(() => this._toastService.show(SETTINGS_NOT_SAVED, '@notice', ToastType.error));
+        untracked(() => this.showToast(SETTINGS_NOT_SAVED, '@notice', ToastType.error));
       }
     });
     this._router.events
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((event) => this.checkNavigationEvent(event));
     // the app's initializer has loaded the tables of the first screen before the root is made; the others
-    // follow once that screen is painted
+    // follow when their language is chosen, or once that screen has settled (a desktop start's report file
+    // would else share the line with them)
     const tables = loadedTextTablesSoFar();
     this.registerTextTables(tables);
+    this._translateService.onLangChange.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(({ lang }) => {
+      if (hasTextTable(lang) && !loadedTextTablesSoFar()[lang as TextLanguage]) {
+        this.loadLateTables();
+      }
+    });
     if (!loadedTextTables()) {
-      const loadRest = () =>
-        loadTextTables()
-          .then((late) => this.registerTextTables(late, tables))
-          .catch((error: unknown) => console.error('the text tables could not be loaded', error));
       if (tables.de || tables.en) {
-        this._cancelLateTables = afterFirstPaint(loadRest);
+        this._cancelLateTables = afterScreenSettled(() => this.loadLateTables());
       } else {
-        loadRest();
+        this.loadLateTables();
       }
     }
     const language = startLanguage(this._accountManagerService.getLastSelectedLanguage());
@@ -148,7 +148,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
       this._translateService.setFallbackLang(hasTextTable(language) ? language : DEFAULT_LANGUAGE);
       this._sessionService.setLocaleStr(language);
       if (restartNotice) {
-        this._toastService.show(restartNotice.message, restartNotice.title, ToastType.success);
+        this.showToast(restartNotice.message, restartNotice.title, ToastType.success);
       }
     }, START_LANGUAGE_DELAY_MS);
   }
@@ -166,6 +166,21 @@ export class AppRootComponent implements OnInit, OnDestroy {
   }
 
   /** Registers the given tables, except those already registered from `known`. */
+  /** The toasts' code is fetched only when one is shown: the start seldom needs it. */
+  private showToast(message: string, title: string, type: ToastType): void {
+    import('../core/services/toast.service').then(
+      (m) => this._injector.get(m.ToastService).show(message, title, type),
+      (error: unknown) => console.error('the notice could not be shown', error),
+    );
+  }
+
+  private loadLateTables(): void {
+    const known = loadedTextTablesSoFar();
+    loadTextTables()
+      .then((late) => this.registerTextTables(late, known))
+      .catch((error: unknown) => console.error('the text tables could not be loaded', error));
+  }
+
   registerTextTables(tables: Partial<TextTables>, known: Partial<TextTables> = {}): void {
     for (const lang of ['de', 'en'] as const) {
       const table = tables[lang];

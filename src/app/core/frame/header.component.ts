@@ -1,4 +1,4 @@
-import { Location, UpperCasePipe } from '@angular/common';
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -10,6 +10,7 @@ import { FrameLabelPipe } from './frame-label.pipe';
 import { HEADER_TAPS_FOR_HIDDEN_MENU, HEADER_TAP_RESET_MS, countHeaderTap, resetHeaderTapCount } from './header-tap-counter';
 import { IconComponent } from './icon.component';
 import { IconName } from './icon-name';
+import { UpperCaseTextPipe } from './upper-case-text.pipe';
 
 /**
  * The title bar of a screen. Emits the command of a tap on its left part; five taps on its middle part,
@@ -17,7 +18,7 @@ import { IconName } from './icon-name';
  */
 @Component({
   selector: 'app-header',
-  imports: [IconComponent, TranslatePipe, UpperCasePipe, FrameLabelPipe],
+  imports: [IconComponent, TranslatePipe, UpperCaseTextPipe, FrameLabelPipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,8 @@
-import { v4 as uuidv4 } from 'uuid';
+import { randomUuid } from './random-uuid';
 
 /** A saved login of the local portal login; stored as JSON text. */
 export class Account {
-  id: string = uuidv4();
+  id: string = randomUuid();
   accountName = '';
   accountNumber = '';
   url = '';

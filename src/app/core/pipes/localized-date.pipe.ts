@@ -1,6 +1,5 @@
-import { formatDate } from '@angular/common';
 import { Injectable, Pipe, PipeTransform } from '@angular/core';
-import { FALLBACK_FORMAT_LOCALE, registerAppLocaleData } from './locale-data';
+import { formatDate } from './date-format';
 
 /** Default pattern per short language code. */
 const DEFAULT_FORMATS: Readonly<Record<string, string>> = {
@@ -14,10 +13,6 @@ const OTHER_FORMAT = 'dd.MM.yy HH:mm';
 @Pipe({ name: 'localizedDate' })
 @Injectable({ providedIn: 'root' })
 export class LocalizedDatePipe implements PipeTransform {
-  constructor() {
-    registerAppLocaleData();
-  }
-
   transform(value: Date | string | number | null | undefined, format = '', language = 'de'): string {
     if (value === null || value === undefined || value === '') {
       return '';
@@ -25,12 +20,8 @@ export class LocalizedDatePipe implements PipeTransform {
     const lang = language ?? '';
     const pattern = format || (Object.hasOwn(DEFAULT_FORMATS, lang) ? DEFAULT_FORMATS[lang] : OTHER_FORMAT) || OTHER_FORMAT;
     try {
+      // a code without data of its own formats as English
       return formatDate(value, pattern, lang);
-    } catch {
-      // no locale data for this code: the default locale formats it
-    }
-    try {
-      return formatDate(value, pattern, FALLBACK_FORMAT_LOCALE);
     } catch {
       console.warn(`localizedDate: "${String(value)}" is no date`);
       return '';

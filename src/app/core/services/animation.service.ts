@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
+import { pulseElements } from '../util/pulse-elements';
 
-const PULSE = ['animated', 'pulse', 'slower'];
 const SLIDE_IN_UP = ['animated', 'slideInUp', 'slower'];
 const SLIDE_OUT_DOWN = ['animated', 'slideOutDown', 'slower'];
 const FADE_IN = ['animated', 'fadeIn', 'slower'];
@@ -23,9 +23,7 @@ const SCROLL_GAP_PX = 10;
 export class AnimationService {
   /** Pulse: on 100 ms after the call, off 3500 ms after it; the elements are looked up at both moments. */
   animateElement(ids: string | readonly string[] | null | undefined): void {
-    const list = idList(ids);
-    setTimeout(() => list.forEach((id) => byId(id)?.classList.add(...PULSE)), START_DELAY_MS);
-    setTimeout(() => list.forEach((id) => byId(id)?.classList.remove(...PULSE)), 3500);
+    pulseElements(idList(ids));
   }
 
   addClassToElement(ids: string | readonly string[] | null | undefined, classes: string | readonly string[]): void {

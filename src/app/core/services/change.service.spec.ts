@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeMessage } from '../enums';
 import { ReportYear, YearSelectionMessage } from '../models';
 import { BusMessage, ChangeService } from './change.service';
-import { DataStorageService } from './data-storage.service';
 
 const C = ChangeMessage;
 const selection = (year: number): YearSelectionMessage => ({
@@ -20,23 +19,10 @@ type Step = ['push', ChangeMessage] | ['object', YearSelectionMessage] | ['liste
 
 describe('ChangeService', () => {
   let bus: ChangeService;
-  let last: BusMessage | undefined;
   let subscriptions: Subscription[];
 
   beforeEach(() => {
-    last = undefined;
     subscriptions = [];
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: DataStorageService,
-          useValue: {
-            getLastChangeCommand: () => last,
-            setLastChangeCommand: (command: BusMessage) => (last = command),
-          },
-        },
-      ],
-    });
     bus = TestBed.inject(ChangeService);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -87,12 +73,20 @@ describe('ChangeService', () => {
     expect(run(steps)).toEqual(expected);
   });
 
-  it('records the command before it is delivered', () => {
-    const seen: (BusMessage | undefined)[] = [];
-    subscriptions.push(bus.currentMessage.subscribe(() => seen.push(last)));
+  it('records the command before it is delivered: the same command pushed during its delivery is dropped', () => {
+    const seen: BusMessage[] = [];
+    let again = true;
+    subscriptions.push(
+      bus.currentMessage.subscribe((m) => {
+        seen.push(m);
+        if (m === C.showPrivacy && again) {
+          again = false;
+          bus.changeMessage(C.showPrivacy);
+        }
+      }),
+    );
     bus.changeMessage(C.showPrivacy);
-    bus.changeMessageObject(sel2023);
-    expect(seen).toEqual([undefined, C.showPrivacy, sel2023]);
+    expect(seen).toEqual([C.init, C.showPrivacy]);
   });
 
   it('delivers a command pushed inside a handling at once, and drops a closeDialog echo', () => {
@@ -119,7 +113,6 @@ describe('ChangeService', () => {
       `screen:${C.showSettings}`,
       'returned',
     ]);
-    expect(last).toBe(C.closeDialog);
     const late: BusMessage[] = [];
     subscriptions.push(bus.currentMessage.subscribe((m) => late.push(m)));
     expect(late).toEqual([C.closeDialog]);

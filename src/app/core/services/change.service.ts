@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { ChangeMessage } from '../enums';
 import { YearSelectionMessage } from '../models';
-import { DataStorageService } from './data-storage.service';
 
 /** What the command bus carries. */
 export type BusMessage = ChangeMessage | YearSelectionMessage;
@@ -15,13 +14,14 @@ export type BusMessage = ChangeMessage | YearSelectionMessage;
  */
 @Injectable({ providedIn: 'root' })
 export class ChangeService {
-  private readonly _dataStorageService = inject(DataStorageService);
+  /** The last command pushed; kept here, not in the data store, so that the start's bus does not carry the store. */
+  private _last: BusMessage | undefined;
   private readonly _messageSource = new BehaviorSubject<BusMessage>(ChangeMessage.init);
 
   readonly currentMessage = this._messageSource.asObservable();
 
   changeMessage(command: ChangeMessage): void {
-    const last = this._dataStorageService.getLastChangeCommand();
+    const last = this._last;
     const isFirst = last === undefined || last === null;
     if (isFirst || command === ChangeMessage.currency || command !== last) {
       this.push(command);
@@ -35,7 +35,7 @@ export class ChangeService {
   }
 
   private push(message: BusMessage): void {
-    this._dataStorageService.setLastChangeCommand(message);
+    this._last = message;
     this._messageSource.next(message);
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Accountant } from '../config/accountant';
 import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
-import { ChangeMessage, ReportMode } from '../enums';
+import { ReportMode } from '../enums';
 import type { PositionMapping } from '../mapping';
 import {
   Customer,
@@ -11,7 +11,6 @@ import {
   ReportPosition,
   ReportWrapper,
   ReportYear,
-  YearSelectionMessage,
 } from '../models';
 import { sampleAccountant, sampleCustomer } from '../sample-data/sample-firm';
 
@@ -65,7 +64,6 @@ export class DataStorageService {
   private _overviewYears: (string | number)[] | undefined;
   private _currentReportYearDetail: ReportEvaluation | undefined;
   private _currentPeriode: number | undefined;
-  private _lastChangeCommand: ChangeMessage | YearSelectionMessage | undefined;
   private _lastUpdateDate: Date | undefined;
 
   // portal address
@@ -343,15 +341,7 @@ export class DataStorageService {
     this._currentYear = year;
   }
 
-  // bus and clock
-
-  setLastChangeCommand(command: ChangeMessage | YearSelectionMessage): void {
-    this._lastChangeCommand = command;
-  }
-
-  getLastChangeCommand(): ChangeMessage | YearSelectionMessage | undefined {
-    return this._lastChangeCommand;
-  }
+  // clock
 
   setLastUpdateDate(): void {
     this._lastUpdateDate = new Date();

@@ -95,6 +95,19 @@ describe('LocalStorageService', () => {
       expect(freshService().getEntry('qavhpdsgvo')).toBe('false');
     });
 
+    it('derives the stored entries\' keys ahead of the first read, and reads what earlier versions wrote', async () => {
+      localStorage.setItem('accqavhpdsgvo', sjcl.encrypt('qavhpdsgvo', `${SALT}acctrue`) as unknown as string);
+      localStorage.setItem('accqavLastSelectedLanguage', sjcl.encrypt('qavLastSelectedLanguage', `${SALT}accen`) as unknown as string);
+      localStorage.setItem('otherApp', 'not ours');
+      const store = freshService();
+      await store.prepareStoredKeys();
+      const pbkdf2 = vi.spyOn(sjcl.misc, 'pbkdf2');
+      expect(store.getEntry('qavhpdsgvo')).toBe('true');
+      expect(store.getEntry('qavLastSelectedLanguage')).toBe('en');
+      expect(pbkdf2).not.toHaveBeenCalled();
+      expect(localStorage.getItem('otherApp')).toBe('not ours');
+    });
+
     it('derives the key once per entry name, with a fresh nonce for every write', () => {
       const pbkdf2 = vi.spyOn(sjcl.misc, 'pbkdf2');
       service.saveEntry('numberKFormat', 'true');

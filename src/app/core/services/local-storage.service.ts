@@ -2,7 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
 import { Constants } from '../config/constants';
 import { StorageEntry } from '../models/storage-entry';
-import { StorageCipher } from './storage-cipher';
+import { StorageCipher, StoredText } from './storage-cipher';
 
 /** A value as callers hand it in; numbers and flags are stored as their text. */
 export type StorableValue = string | number | boolean | null | undefined;
@@ -80,6 +80,25 @@ export class LocalStorageService {
       this._writeRefused.set(true);
     }
     return true;
+  }
+
+  /**
+   * Derives the keys of the stored entries ahead of their first read, off the main thread where the
+   * platform can (a returning start reads several before the splash screen).
+   */
+  prepareStoredKeys(): Promise<void> {
+    if (!this.storageAvailable()) {
+      return Promise.resolve();
+    }
+    const prefix = this._settings.keyPrefix;
+    const texts: StoredText[] = [];
+    for (const key of this.persistentKeys()) {
+      const cipherText = key.startsWith(prefix) ? this.readPersistent(key) : null;
+      if (cipherText) {
+        texts.push({ password: key.slice(prefix.length), cipherText });
+      }
+    }
+    return this._cipher.prepareKeys(texts);
   }
 
   /** The value of the entry; "" when it is missing, empty or cannot be decrypted. */

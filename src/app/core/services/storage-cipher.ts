@@ -29,6 +29,15 @@ const MAX_SALT_LENGTH = 64;
 /** Derived keys kept per password; a password rarely sees more than two salts in one run. */
 const MAX_KEYS_PER_PASSWORD = 8;
 
+/** Stored texts whose keys are derived ahead of the first read at most; beyond, reads derive as they come. */
+const MAX_PREPARED_TEXTS = 64;
+
+/** A stored text and the password it was made with. */
+export interface StoredText {
+  password: string;
+  cipherText: string;
+}
+
 /** Random 32-bit words from the platform's generator. */
 function randomWords(count: number): sjcl.BitArray {
   return Array.from(globalThis.crypto.getRandomValues(new Int32Array(count)));
@@ -43,6 +52,39 @@ function seedSjclGenerator(): void {
   if (!sjcl.random.isReady()) {
     sjcl.random.addEntropy(Array.from(globalThis.crypto.getRandomValues(new Uint32Array(32))), 1024, 'crypto.getRandomValues');
   }
+}
+
+function keyId(salt: sjcl.BitArray, iter: number): string {
+  return `${iter}:${sjcl.codec.base64.fromBits(salt)}`;
+}
+
+/** The bytes of a bit array; null when it does not end on a byte. */
+function bytesOf(bits: sjcl.BitArray): Uint8Array<ArrayBuffer> | null {
+  const length = sjcl.bitArray.bitLength(bits);
+  if (length % 8 !== 0) {
+    return null;
+  }
+  const bytes = new Uint8Array(length / 8);
+  for (let i = 0; i < bytes.length; i++) {
+    // a partial last word keeps its bits at the top; `>>>` drops sjcl's length mark above bit 31
+    bytes[i] = ((bits[i >> 2] ?? 0) >>> (24 - 8 * (i % 4))) & 0xff;
+  }
+  return bytes;
+}
+
+/**
+ * sjcl's `misc.pbkdf2(password, salt, iter)` (HMAC-SHA-256, one 256-bit block, the password as UTF-8)
+ * done by the platform: the same bits, off the main thread, in a few milliseconds instead of tens.
+ */
+export async function platformPbkdf2(subtle: SubtleCrypto, password: string, salt: sjcl.BitArray, iter: number): Promise<sjcl.BitArray> {
+  const saltBytes = bytesOf(salt);
+  if (!saltBytes) {
+    throw new Error('salt does not end on a byte');
+  }
+  const material = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
+  const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: saltBytes, iterations: iter }, material, 256);
+  const view = new DataView(bits);
+  return Array.from({ length: bits.byteLength / 4 }, (_, i) => view.getInt32(i * 4));
 }
 
 /**
@@ -96,6 +138,34 @@ export class StorageCipher {
     return plain;
   }
 
+  /**
+   * Derives the keys of stored texts before they are first read, with the platform's PBKDF2 where it
+   * exists (`crypto.subtle` is there only in secure contexts: a web view's file or custom scheme may
+   * lack it). Where it is missing or refuses, the reads derive with sjcl as before.
+   */
+  async prepareKeys(texts: readonly StoredText[]): Promise<void> {
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) {
+      return;
+    }
+    await Promise.all(
+      texts.slice(0, MAX_PREPARED_TEXTS).map(async ({ password, cipherText }) => {
+        const params = this.readParams(cipherText);
+        if (!params || this.cachedKey(password, params.salt, params.iter)) {
+          return;
+        }
+        try {
+          const key = await platformPbkdf2(subtle, password, params.salt, params.iter);
+          if (!this.cachedKey(password, params.salt, params.iter)) {
+            this.storeKey(password, params.salt, params.iter, key);
+          }
+        } catch {
+          // an engine may refuse some input (an empty password, an odd salt): that read derives with sjcl
+        }
+      }),
+    );
+  }
+
   private writeParamsFor(password: string): WriteParams {
     let params = this._writeParams.get(password);
     if (!params) {
@@ -106,23 +176,26 @@ export class StorageCipher {
   }
 
   private derivedKey(password: string, salt: sjcl.BitArray, iter: number): sjcl.BitArray {
+    return this.cachedKey(password, salt, iter) ?? this.storeKey(password, salt, iter, sjcl.misc.pbkdf2(password, salt, iter));
+  }
+
+  private cachedKey(password: string, salt: sjcl.BitArray, iter: number): sjcl.BitArray | undefined {
+    return this._keys.get(password)?.get(keyId(salt, iter));
+  }
+
+  private storeKey(password: string, salt: sjcl.BitArray, iter: number, key: sjcl.BitArray): sjcl.BitArray {
     let byPassword = this._keys.get(password);
     if (!byPassword) {
       byPassword = new Map();
       this._keys.set(password, byPassword);
     }
-    const id = `${iter}:${sjcl.codec.base64.fromBits(salt)}`;
-    let key = byPassword.get(id);
-    if (!key) {
-      key = sjcl.misc.pbkdf2(password, salt, iter);
-      if (byPassword.size >= MAX_KEYS_PER_PASSWORD) {
-        const oldest = byPassword.keys().next().value;
-        if (oldest !== undefined) {
-          byPassword.delete(oldest);
-        }
+    if (byPassword.size >= MAX_KEYS_PER_PASSWORD) {
+      const oldest = byPassword.keys().next().value;
+      if (oldest !== undefined) {
+        byPassword.delete(oldest);
       }
-      byPassword.set(id, key);
     }
+    byPassword.set(keyId(salt, iter), key);
     return key;
   }
 

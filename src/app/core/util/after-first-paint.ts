@@ -45,3 +45,46 @@ export function afterFirstPaint(action: () => void, settleMs = SETTLE_MS): () =>
     cancel();
   };
 }
+
+/** How long after its first paint a start screen is taken to have settled (its data and pictures fetched). */
+const SCREEN_SETTLE_MS = 3000;
+/** Longest wait for an idle moment once settled. */
+const IDLE_WAIT_MS = 2000;
+
+/**
+ * Runs the action once the first screen has settled: painted, its own fetches done, the page idle. For
+ * fetches the screen does not need, which would else share the line with its own. Returns a function
+ * that cancels it.
+ */
+export function afterScreenSettled(action: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let idle: number | null = null;
+  let cancelled = false;
+  const cancelPaint = afterFirstPaint(() => {
+    timer = setTimeout(() => {
+      timer = null;
+      if (typeof globalThis.requestIdleCallback === 'function') {
+        idle = globalThis.requestIdleCallback(
+          () => {
+            if (!cancelled) {
+              action();
+            }
+          },
+          { timeout: IDLE_WAIT_MS },
+        );
+      } else if (!cancelled) {
+        action();
+      }
+    }, SCREEN_SETTLE_MS);
+  });
+  return () => {
+    cancelled = true;
+    cancelPaint();
+    if (timer !== null) {
+      clearTimeout(timer);
+    }
+    if (idle !== null) {
+      globalThis.cancelIdleCallback?.(idle);
+    }
+  };
+}

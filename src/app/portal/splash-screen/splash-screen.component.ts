@@ -7,11 +7,11 @@ import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { ChangeMessage } from '../../core/enums';
 import { PopupDialogComponent } from '../../core/frame/popup-dialog/popup-dialog.component';
 import { AccountManagerService } from '../../core/services/account-manager.service';
-import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { SessionService } from '../../core/services/session.service';
 import { splashPicture } from '../../core/util/splash-picture';
+import { pulseElements } from '../../core/util/pulse-elements';
 import { loadTokenService } from '../services/portal-sign-in-loader';
 import { PortalSignInRelay } from '../services/portal-sign-in-relay';
 
@@ -89,7 +89,6 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _router = inject(Router);
   private readonly _sessionService = inject(SessionService);
-  private readonly _animationService = inject(AnimationService);
   private readonly _phoneBridgeService = inject(PhoneBridgeService);
   private readonly _injector = inject(Injector);
   private readonly _portalSignIn = inject(PortalSignInRelay);
@@ -200,13 +199,13 @@ export class SplashScreenComponent implements OnInit, OnDestroy {
       return;
     }
     this.infoMessage.set(messages[0]);
-    this.later(() => this._animationService.animateElement(SPLASH_INFO_ID), WELCOME_PULSE_DELAY_MS);
+    this.later(() => pulseElements([SPLASH_INFO_ID]), WELCOME_PULSE_DELAY_MS);
     let index = 0;
     this._textTimer = setInterval(() => {
       index = (index + 1) % messages.length;
       // the firm's texts are shown as text: markup in them is not put into the page
       this.infoMessage.set(messages[index]);
-      this.later(() => this._animationService.animateElement(SPLASH_INFO_ID), WELCOME_PULSE_DELAY_MS);
+      this.later(() => pulseElements([SPLASH_INFO_ID]), WELCOME_PULSE_DELAY_MS);
     }, WELCOME_INTERVAL_MS);
   }
 

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
 
-import { provideDialogContent } from '../../core/frame/popup-dialog/dialog-content-registry';
+import { provideLazyDialogContent } from '../../core/frame/popup-dialog/dialog-content-registry';
 import { GermanTextTable } from '../../core/i18n/german-text-table';
 import { ToastService } from '../../core/services/toast.service';
 import { HomeComponent } from '../home/home.component';
@@ -22,7 +22,6 @@ import {
   RecordingToastService,
   portalTestProviders,
 } from '../services/testing/portal-test-providers';
-import { UserProfileDialogComponent } from './user-profile-dialog.component';
 import { UserProfileComponent } from './user-profile.component';
 
 const PORTAL = 'https://kanzlei.musterportal.example';
@@ -71,7 +70,7 @@ describe('UserProfileComponent against the portal double', () => {
             { path: '**', component: EmptyScreenComponent },
           ],
         }),
-        provideDialogContent('userProfile', UserProfileDialogComponent),
+        provideLazyDialogContent('userProfile', () => import('./user-profile.component').then((m) => m.UserProfileComponent)),
       ],
     });
     TestBed.inject(TranslateService).setTranslation('de', GermanTextTable);

@@ -2,9 +2,14 @@ import { Injectable, InjectionToken, Provider, Type, inject } from '@angular/cor
 
 import { DialogContentName } from './dialog-content-name';
 
+/** The dynamic import of a dialog's content. */
+export type DialogContentLoader = () => Promise<Type<unknown>>;
+
 export interface DialogContentEntry {
   name: DialogContentName;
-  component: Type<unknown>;
+  component?: Type<unknown>;
+  /** For a content whose code is fetched when its dialog first opens. */
+  load?: DialogContentLoader;
 }
 
 /** Contents provided at start-up, e.g. `provideDialogContent('settings', SettingsComponent)` in the app config. */
@@ -14,6 +19,11 @@ export function provideDialogContent(name: DialogContentName, component: Type<un
   return { provide: DIALOG_CONTENTS, multi: true, useValue: { name, component } satisfies DialogContentEntry };
 }
 
+/** A content whose code is fetched when its dialog first opens: the start carries only the import. */
+export function provideLazyDialogContent(name: DialogContentName, load: DialogContentLoader): Provider {
+  return { provide: DIALOG_CONTENTS, multi: true, useValue: { name, load } satisfies DialogContentEntry };
+}
+
 /**
  * Which component is the content of which popup dialog. The host asks it when it opens a dialog; a content
  * that nobody has registered opens nothing.
@@ -21,10 +31,15 @@ export function provideDialogContent(name: DialogContentName, component: Type<un
 @Injectable({ providedIn: 'root' })
 export class DialogContentRegistry {
   private readonly _contents = new Map<DialogContentName, Type<unknown>>();
+  private readonly _loaders = new Map<DialogContentName, DialogContentLoader>();
 
   constructor() {
     for (const entry of inject(DIALOG_CONTENTS, { optional: true }) ?? []) {
-      this.register(entry.name, entry.component);
+      if (entry.component) {
+        this.register(entry.name, entry.component);
+      } else if (entry.load) {
+        this._loaders.set(entry.name, entry.load);
+      }
     }
   }
 
@@ -34,5 +49,10 @@ export class DialogContentRegistry {
 
   get(name: DialogContentName): Type<unknown> | undefined {
     return this._contents.get(name);
+  }
+
+  /** The import of a content registered to be fetched on first use; undefined for the others. */
+  loader(name: DialogContentName): DialogContentLoader | undefined {
+    return this._contents.has(name) ? undefined : this._loaders.get(name);
   }
 }

@@ -4,7 +4,9 @@ import { Type } from '@angular/core';
 export interface PopupDialogData {
   /** The title shown in the title bar; no title bar when empty. */
   title: string;
-  component: Type<unknown>;
+  /** The content; or, for a content fetched on first use, its import in `load`. */
+  component?: Type<unknown>;
+  load?: () => Promise<Type<unknown>>;
   /** Inputs set on the content before it starts. */
   inputs?: Record<string, unknown>;
 }

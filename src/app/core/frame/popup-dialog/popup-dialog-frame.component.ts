@@ -1,8 +1,8 @@
 import { DIALOG_DATA, DialogRef } from '@angular/cdk/dialog';
-import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 
 import { FrameLabelPipe } from '../frame-label.pipe';
+import { DialogContentOutletDirective } from './dialog-content-outlet.directive';
 import { PopupDialogData } from './popup-dialog-data';
 
 let nextFrameId = 0;
@@ -10,7 +10,7 @@ let nextFrameId = 0;
 /** The window of a popup dialog: a title bar with a close button, and the content below it. */
 @Component({
   selector: 'app-popup-dialog-frame',
-  imports: [NgComponentOutlet, FrameLabelPipe],
+  imports: [DialogContentOutletDirective, FrameLabelPipe],
   templateUrl: './popup-dialog-frame.component.html',
   styleUrl: './popup-dialog-frame.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,12 +2,12 @@ import { OverlayContainer } from '@angular/cdk/overlay';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Subscription, skip } from 'rxjs';
 
 import { Accountant } from '../../config';
 import { ChangeMessage, DialogType } from '../../enums';
 import { AccountManagerService } from '../../services/account-manager.service';
 import { BusMessage, ChangeService } from '../../services/change.service';
-import { DataStorageService } from '../../services/data-storage.service';
 import { overlayKitLoader } from '../overlay-kit-loader';
 import { DialogContentName } from './dialog-content-name';
 import { DialogContentRegistry } from './dialog-content-registry';
@@ -62,6 +62,7 @@ describe('PopupDialogComponent', () => {
   let registry: DialogContentRegistry;
   let overlay: HTMLElement;
   let delivered: BusMessage[];
+  let deliveries: Subscription;
   let appCodeStored: boolean;
   let openedContents: DialogContentName[];
 
@@ -100,19 +101,15 @@ describe('PopupDialogComponent', () => {
     });
     bus = TestBed.inject(ChangeService);
     delivered = [];
-    // Every push that passed the bus's repeat check, in push order.
-    const dataStorage = TestBed.inject(DataStorageService);
-    const record = dataStorage.setLastChangeCommand.bind(dataStorage);
-    vi.spyOn(dataStorage, 'setLastChangeCommand').mockImplementation((message) => {
-      delivered.push(message);
-      record(message);
-    });
+    // Every push that passed the bus's repeat check, in push order (after the command the bus starts with).
+    deliveries = bus.currentMessage.pipe(skip(1)).subscribe((message) => delivered.push(message));
     overlay = TestBed.inject(OverlayContainer).getContainerElement();
     fixture = TestBed.createComponent(PopupDialogComponent);
     fixture.detectChanges();
   });
 
   afterEach(() => {
+    deliveries.unsubscribe();
     fixture.destroy();
     vi.useRealTimers();
   });

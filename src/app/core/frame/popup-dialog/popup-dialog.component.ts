@@ -154,11 +154,12 @@ export class PopupDialogComponent extends DialogBase implements OnInit, OnDestro
       return;
     }
     const component = this._contentRegistry.get(content);
-    if (!component) {
+    const load = component ? undefined : this._contentRegistry.loader(content);
+    if (!component && !load) {
       return;
     }
     const dialogService = this.takeKit(kit);
-    const data: PopupDialogData = { title, component, inputs };
+    const data: PopupDialogData = { title, component, load, inputs };
     const ref = dialogService.open<unknown, PopupDialogData, PopupDialogFrameComponent>(kit.PopupDialogFrameComponent, {
       data,
       hasBackdrop: true,
