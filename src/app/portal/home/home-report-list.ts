@@ -28,7 +28,6 @@ export function isYearSelection(message: BusMessage): message is YearSelectionMe
 
 /** Entries of a list as the portal sent it; anything that is no entry is left out. */
 export function listEntries(list: unknown): PortalReport[] {
-  return Array.isArray(list)
-    ? list.filter((entry): entry is PortalReport => !!entry && typeof entry === 'object')
-    : [];
+  const entries: unknown[] = Array.isArray(list) ? list : [];
+  return entries.filter((entry): entry is PortalReport => !!entry && typeof entry === 'object');
 }
