@@ -378,7 +378,7 @@ test.describe('portal sign-in', () => {
       'with no sign-in under way',
       async (page) => {
         await page.goto('./#/login');
-        // the app takes handed-over addresses once it has started: the load event can come before that
+        // the phone hands a return to a running app: one handed over before the app listens is never seen
         await expect(page.getByLabel('Portal-Adresse')).toBeVisible();
         return 'palvero://oauth/?code=c-1&state=s-1';
       },

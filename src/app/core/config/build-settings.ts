@@ -5,7 +5,7 @@ import { InjectionToken } from '@angular/core';
  * Values marked "per deployment" are neutral placeholders; a firm's build replaces them.
  */
 
-/** The firm record compiled into the build (copied into every `Accountant`). */
+/** The firm record compiled into the build; every `Accountant` takes its fields from it. */
 export interface FirmSettings {
   KanzleiName1: string;
   KanzleiName2: string;

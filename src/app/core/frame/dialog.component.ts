@@ -3,15 +3,16 @@ import { OverlayContainer } from '@angular/cdk/overlay';
 import {
   ChangeDetectionStrategy,
   Component,
-  OnChanges,
   OnDestroy,
-  OnInit,
   TemplateRef,
   ViewChild,
+  computed,
+  effect,
   inject,
   input,
   linkedSignal,
   output,
+  untracked,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -22,6 +23,10 @@ import { liftDialogLayer } from './dialog-layer';
 import { FrameLabelPipe } from './frame-label.pipe';
 
 let nextDialogId = 0;
+
+type DialogWords = Pick<DialogControl, 'header' | 'context' | 'value' | 'yes' | 'no'>;
+
+const NO_WORDS: DialogWords = { header: '', context: '', value: '', yes: '@yes', no: '@no' };
 
 /**
  * A modal yes/no question. Every tap on it gives exactly one outcome: the model with `yes`, null for
@@ -34,7 +39,7 @@ let nextDialogId = 0;
   styleUrl: './dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogComponent extends DialogControl implements OnInit, OnChanges, OnDestroy {
+export class DialogComponent implements OnDestroy {
   private readonly _translationService = inject(TranslateService);
   private readonly _dialog = inject(Dialog);
 
@@ -45,53 +50,48 @@ export class DialogComponent extends DialogControl implements OnInit, OnChanges,
 
   readonly dialogEvent = output<DialogControl | null>();
 
+  /**
+   * The question's words, copied from the model whenever an input changes: a screen may reuse its model
+   * object and open it again with other words. Without a model the words before stay.
+   */
+  private readonly _asked = linkedSignal<{ model: DialogControl | null; opened: boolean }, DialogWords>({
+    source: () => ({ model: this.model(), opened: this.opened() }),
+    computation: ({ model }, previous) =>
+      model ? { header: model.header, context: model.context, value: model.value, yes: model.yes, no: model.no } : (previous?.value ?? NO_WORDS),
+  });
+  protected readonly header = computed(() => this._asked().header);
+  protected readonly yes = computed(() => this._asked().yes);
+  protected readonly no = computed(() => this._asked().no);
+  /** The question's text, its {{value}} filled in. */
+  protected readonly text = computed(() => {
+    const { context, value } = this._asked();
+    if (!context) {
+      return '';
+    }
+    const text: unknown = value ? this._translationService.instant(context, { value }) : this._translationService.instant(context);
+    return typeof text === 'string' ? text : context;
+  });
+
   readonly titleId = `app-yes-no-title-${nextDialogId++}`;
 
   @ViewChild('question', { static: true }) private _question?: TemplateRef<unknown>;
 
   private _dialogRef: DialogRef<unknown> | null = null;
   private _subscriptions: Subscription[] = [];
-  private _initialised = false;
 
   constructor() {
-    super();
     liftDialogLayer(inject(OverlayContainer));
-  }
-
-  ngOnInit(): void {
-    this._initialised = true;
-    this.showOrHide();
-  }
-
-  ngOnChanges(): void {
-    const model = this.model();
-    if (model) {
-      this.header = model.header;
-      this.context = model.context;
-      this.value = model.value;
-      this.yes = model.yes;
-      this.no = model.no;
-    }
-    if (this._initialised) {
-      this.showOrHide();
-    }
+    effect(() => {
+      const shown = this._shown();
+      untracked(() => (shown ? this.show() : this.hide()));
+    });
   }
 
   ngOnDestroy(): void {
     this.hide();
   }
 
-  getContext(): string {
-    if (!this.context) {
-      return '';
-    }
-    const text: unknown = this.value
-      ? this._translationService.instant(this.context, { value: this.value })
-      : this._translationService.instant(this.context);
-    return typeof text === 'string' ? text : this.context;
-  }
-
-  onYes(event?: Event): void {
+  protected onYes(event?: Event): void {
     event?.stopPropagation();
     if (!this._shown()) {
       return;
@@ -103,7 +103,7 @@ export class DialogComponent extends DialogControl implements OnInit, OnChanges,
     this.emitEvent(model);
   }
 
-  onNo(event?: Event): void {
+  protected onNo(event?: Event): void {
     event?.stopPropagation();
     if (!this._shown()) {
       return;
@@ -115,7 +115,7 @@ export class DialogComponent extends DialogControl implements OnInit, OnChanges,
     this.emitEvent(null);
   }
 
-  onCancel(event?: Event): void {
+  protected onCancel(event?: Event): void {
     event?.stopPropagation();
     if (!this._shown()) {
       return;
@@ -127,18 +127,10 @@ export class DialogComponent extends DialogControl implements OnInit, OnChanges,
     this.emitEvent(null);
   }
 
-  emitEvent(result: DialogControl | null): void {
+  private emitEvent(result: DialogControl | null): void {
     this._shown.set(false);
     this.hide();
     this.dialogEvent.emit(result);
-  }
-
-  private showOrHide(): void {
-    if (this._shown()) {
-      this.show();
-    } else {
-      this.hide();
-    }
   }
 
   private show(): void {

@@ -45,7 +45,6 @@ describe('FooterComponent', () => {
   }
 
   const buttons = (): HTMLButtonElement[] => Array.from(fixture.nativeElement.querySelectorAll('.footer__button'));
-  const footer = (): FooterComponent => fixture.debugElement.children[0].componentInstance;
   const classes = (el: Element): string[] => Array.from(el.classList).sort();
   const sorted = (text: string): string[] => text.split(' ').sort();
 
@@ -60,17 +59,15 @@ describe('FooterComponent', () => {
 
   it('gives four buttons the width 3 and their column classes in turn', () => {
     show(util.createControl(false, ReportMode.sample, true));
-    expect(footer().styleOption).toBe('col-lg-3 col-md-3 col-sm-3 col-3 footerIcon');
+    expect(buttons().length).toBe(4);
     buttons().forEach((button, index) => {
-      expect(footer().getStyleOption(index)).toBe(`col-lg-3 col-md-3 col-sm-3 col-3 footerIcon column-${index} s-column`);
-      expect(classes(button)).toEqual(sorted(`footer__button ${footer().getStyleOption(index)}`));
+      expect(classes(button)).toEqual(sorted(`footer__button col-lg-3 col-md-3 col-sm-3 col-3 footerIcon column-${index} s-column`));
     });
   });
 
   it('gives a single button the whole width and no column class', () => {
     show(util.createControl(false, ReportMode.vostrel, true));
     expect(buttons().length).toBe(1);
-    expect(footer().getStyleOption(0)).toBe('col-lg-12 col-md-12 col-sm-12 col-12 footerIcon s-column');
     expect(classes(buttons()[0])).toEqual(sorted('footer__button col-lg-12 col-md-12 col-sm-12 col-12 footerIcon s-column'));
     expect(fixture.nativeElement.querySelector('.footer__buttons--multi')).toBeNull();
   });

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnChanges, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ClickCommand } from '../enums';
 import { FooterControl } from '../models';
 import { IconComponent } from './icon.component';
+import { lastModel } from './last-model';
 
 /** The bottom bar of a screen: an optional logo row and a row of icon buttons that emit their commands. */
 @Component({
@@ -13,41 +14,30 @@ import { IconComponent } from './icon.component';
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FooterComponent extends FooterControl implements OnChanges {
+export class FooterComponent {
   readonly footerControl = input<FooterControl | null>(null);
 
   readonly footerEvent = output<ClickCommand | undefined>();
 
+  private readonly _shown = lastModel(this.footerControl);
+  protected readonly showLogo = computed(() => this._shown()?.showLogo ?? false);
+  protected readonly buttons = computed(() => this._shown()?.buttons ?? []);
+  protected readonly multiButton = computed(() => (this.footerControl()?.buttons?.length ?? 0) > 1);
   /** The grid classes shared by the buttons. */
-  styleOption = '';
-
-  ngOnChanges(): void {
-    const control = this.footerControl();
-    if (control) {
-      this.showLogo = control.showLogo;
-      this.buttons = control.buttons ?? [];
-      this.createStyleOption();
-    }
-  }
-
-  createStyleOption(): void {
-    const count = this.footerControl()?.buttons?.length ?? 0;
+  private readonly _styleOption = computed(() => {
+    const count = this._shown()?.buttons?.length ?? 0;
     const width = count > 0 ? 12 / count : 0;
-    this.styleOption = ['col-lg-', 'col-md-', 'col-sm-', 'col-']
+    return ['col-lg-', 'col-md-', 'col-sm-', 'col-']
       .map((prefix) => prefix + width)
       .concat('footerIcon')
       .join(' ');
+  });
+
+  protected getStyleOption(index: number): string {
+    return this.multiButton() ? `${this._styleOption()} column-${index} s-column` : `${this._styleOption()} s-column`;
   }
 
-  getStyleOption(index: number): string {
-    return this.multiButton() ? `${this.styleOption} column-${index} s-column` : `${this.styleOption} s-column`;
-  }
-
-  multiButton(): boolean {
-    return (this.footerControl()?.buttons?.length ?? 0) > 1;
-  }
-
-  onSelectMenuItem(command: ClickCommand | undefined): void {
+  protected onSelectMenuItem(command: ClickCommand | undefined): void {
     this.footerEvent.emit(command);
   }
 }

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ChangeMessage, ClickCommand, ControlType, enumName } from '../enums';
@@ -23,7 +23,7 @@ import { UpperCaseTextPipe } from './upper-case-text.pipe';
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HeaderComponent implements OnChanges {
+export class HeaderComponent {
   private readonly _location = inject(Location);
   private readonly _changeService = inject(ChangeService);
 
@@ -31,76 +31,43 @@ export class HeaderComponent implements OnChanges {
 
   readonly headerEvent = output<ClickCommand | undefined>();
 
-  sideMenu = false;
-  leftIcon: IconName | '' = '';
-  leftLabel: FrameLabel = 'menu';
-  type?: string;
-  headerMiddleContext?: string;
-  headerMiddle?: HeaderMiddleControl;
+  /** A control without a middle part, or a command it leaves unset, keeps what the header showed before. */
+  private readonly _state = linkedSignal<HeaderControl | null, HeaderState>({
+    source: this.headerControl,
+    computation: (control, previous) => nextHeaderState(control, previous?.value ?? EMPTY_HEADER),
+  });
+  protected readonly sideMenu = computed(() => this._state().sideMenu);
+  protected readonly leftIcon = computed(() => this._state().leftIcon);
+  protected readonly leftLabel = computed(() => this._state().leftLabel);
+  protected readonly headerMiddle = computed(() => this._state().headerMiddle);
+  protected readonly type = computed(() => {
+    const middle = this.headerMiddle();
+    return middle ? enumName(ControlType, middle.controlType) : undefined;
+  });
+  protected readonly headerMiddleContext = computed(() => this.headerMiddle()?.context);
   sideMenuCommand?: ClickCommand;
 
   private _hidenClick = 0;
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
-  ngOnChanges(): void {
-    this.handleCommands();
-  }
-
-  handleCommands(): void {
-    const control = this.headerControl();
-    if (!control?.headerMiddle) {
-      return;
-    }
-    this.handleLeftRight(control.headerLeft);
-    this.handleMiddle(control.headerMiddle);
-    this.handleLeftRight(control.headerRight);
-  }
-
-  handleLeftRight(command: ClickCommand | undefined): void {
-    switch (command) {
-      case ClickCommand.sideMenue:
-        this.sideMenu = true;
-        this.leftIcon = 'bars';
-        this.leftLabel = 'menu';
-        break;
-      case ClickCommand.accounts:
-        this.sideMenu = true;
-        this.leftIcon = 'users';
-        this.leftLabel = 'accounts';
-        break;
-      case ClickCommand.back:
-        this.leftIcon = 'chevron-left';
-        this.leftLabel = 'back';
-        break;
-      default:
-        break;
-    }
-  }
-
-  handleMiddle(middle: HeaderMiddleControl): void {
-    this.headerMiddle = middle;
-    this.type = enumName(ControlType, middle.controlType);
-    this.headerMiddleContext = middle.context;
-  }
-
-  toggleSideMenu(): void {
+  private toggleSideMenu(): void {
     this.sideMenuCommand = ClickCommand.toggle;
     this.headerEvent.emit(ClickCommand.sideMenue);
   }
 
-  pushEvent(command: ClickCommand | undefined): void {
+  private pushEvent(command: ClickCommand | undefined): void {
     this.headerEvent.emit(command);
   }
 
-  onLeftClick(): void {
-    if (this.sideMenu) {
+  protected onLeftClick(): void {
+    if (this.sideMenu()) {
       this.toggleSideMenu();
     } else {
       this.pushEvent(this.headerControl()?.headerLeft);
     }
   }
 
-  onHeaderClick(): void {
+  protected onHeaderClick(): void {
     this._hidenClick = countHeaderTap();
     if (this._timer !== null) {
       clearTimeout(this._timer);
@@ -114,7 +81,36 @@ export class HeaderComponent implements OnChanges {
     }
   }
 
-  isLeftIconAvailable(): boolean {
-    return this.leftIcon !== '';
+  protected isLeftIconAvailable(): boolean {
+    return this.leftIcon() !== '';
+  }
+}
+
+interface HeaderState {
+  sideMenu: boolean;
+  leftIcon: IconName | '';
+  leftLabel: FrameLabel;
+  headerMiddle?: HeaderMiddleControl;
+}
+
+const EMPTY_HEADER: HeaderState = { sideMenu: false, leftIcon: '', leftLabel: 'menu' };
+
+function nextHeaderState(control: HeaderControl | null, previous: HeaderState): HeaderState {
+  if (!control?.headerMiddle) {
+    return previous;
+  }
+  return withCommand(withCommand({ ...previous, headerMiddle: control.headerMiddle }, control.headerLeft), control.headerRight);
+}
+
+function withCommand(state: HeaderState, command: ClickCommand | undefined): HeaderState {
+  switch (command) {
+    case ClickCommand.sideMenue:
+      return { ...state, sideMenu: true, leftIcon: 'bars', leftLabel: 'menu' };
+    case ClickCommand.accounts:
+      return { ...state, sideMenu: true, leftIcon: 'users', leftLabel: 'accounts' };
+    case ClickCommand.back:
+      return { ...state, leftIcon: 'chevron-left', leftLabel: 'back' };
+    default:
+      return state;
   }
 }

@@ -7,13 +7,14 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
-  OnChanges,
-  OnInit,
   afterNextRender,
+  computed,
+  effect,
   inject,
   input,
   linkedSignal,
   output,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -21,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuControl, SideMenuItem } from '../models';
 import { FrameLabelPipe } from './frame-label.pipe';
 import { IconComponent } from './icon.component';
+import { lastModel } from './last-model';
 
 /**
  * A panel that slides in from the left with the screen's rows. It works on the model's own list,
@@ -34,7 +36,7 @@ import { IconComponent } from './icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(document:keydown.escape)': 'onEscape()' },
 })
-export class SideMenuComponent extends SideMenuControl implements OnInit, OnChanges {
+export class SideMenuComponent {
   private readonly _injector = inject(Injector);
   private readonly _document = inject(DOCUMENT);
   private readonly _changeDetector = inject(ChangeDetectorRef);
@@ -51,11 +53,17 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
   readonly showMenu = input(false);
   /** Open while the screen asks for it, until a tap closes it. */
   protected readonly menuOpen = linkedSignal(() => this.showMenu());
+  /** The model's own list, so the active flag set here is seen by the screen too. */
+  private readonly _shown = lastModel(this.model);
+  protected readonly sideMenuItems = computed(() => this._shown()?.sideMenuItems ?? []);
 
   readonly sidmenuEvent = output<SideMenuItem>();
 
   constructor() {
-    super();
+    effect(() => {
+      this.menuOpen();
+      untracked(() => this.followFocus());
+    });
     afterNextRender(() => {
       this._rendered = true;
       this.followFocus();
@@ -69,23 +77,7 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
     });
   }
 
-  ngOnInit(): void {
-    this.refreshModel();
-  }
-
-  ngOnChanges(): void {
-    this.refreshModel();
-    this.followFocus();
-  }
-
-  refreshModel(): void {
-    const model = this.model();
-    if (model) {
-      this.sideMenuItems = model.sideMenuItems ?? [];
-    }
-  }
-
-  getContext(item: SideMenuItem): string {
+  protected getContext(item: SideMenuItem): string {
     return item.context ?? '';
   }
 
@@ -98,14 +90,14 @@ export class SideMenuComponent extends SideMenuControl implements OnInit, OnChan
     this.closeMenue();
   }
 
-  setSelectedMenuItemActive(item: SideMenuItem): void {
-    for (const row of this.sideMenuItems) {
+  private setSelectedMenuItemActive(item: SideMenuItem): void {
+    for (const row of this.sideMenuItems()) {
       row.active = false;
     }
     item.active = true;
   }
 
-  closeMenue(): void {
+  protected closeMenue(): void {
     this.menuOpen.set(false);
     this.followFocus();
     this._changeDetector.markForCheck();

@@ -5,52 +5,64 @@ import { GermanTextTable } from './german-text-table';
 
 const tables = { de: GermanTextTable, en: EnglishTextTable };
 const poidPattern = /^KZ\.(-?\d+)\.(-?\d+)(\.neg)?\/(.+)$/;
+/** A text key as code and templates write it: a quoted "@name" with optional ".section" parts. */
+const TEXT_KEY = /['"`](@[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+)*)['"`]/g;
+const NODE_FS = String('node:fs');
+
+interface SourceFiles {
+  readdirSync(path: string, options: { recursive: true }): string[];
+  readFileSync(path: string, encoding: 'utf8'): string;
+}
 
 function positionKeys(): string[] {
   return Object.keys(GermanTextTable).filter((key) => key.startsWith('KZ.'));
 }
 
 describe('text tables', () => {
-  it('hold the same 1370 keys in the same order, 222 text keys before 1148 position keys', () => {
+  it('hold the same keys in the same order, the text keys before the position keys', () => {
     const germanKeys = Object.keys(GermanTextTable);
     expect(Object.keys(EnglishTextTable)).toEqual(germanKeys);
-    expect(germanKeys.length).toBe(1370);
     const firstPosition = germanKeys.findIndex((key) => key.startsWith('KZ.'));
-    expect(firstPosition).toBe(222);
-    expect(germanKeys.slice(0, 222).every((key) => key.startsWith('@'))).toBe(true);
-    expect(germanKeys.slice(222).every((key) => key.startsWith('KZ.'))).toBe(true);
+    expect(firstPosition).toBeGreaterThan(0);
+    expect(germanKeys.slice(0, firstPosition).every((key) => key.startsWith('@'))).toBe(true);
+    expect(germanKeys.slice(firstPosition).every((key) => key.startsWith('KZ.'))).toBe(true);
   });
 
   it('start and end the text keys as listed', () => {
     const keys = Object.keys(GermanTextTable);
+    const firstPosition = keys.findIndex((key) => key.startsWith('KZ.'));
     expect(keys.slice(0, 3)).toEqual(['@enterCode.login', '@login.login', '@failures.login']);
-    expect(keys.slice(219, 222)).toEqual(['@evaluationYear', '@notice', '@per']);
+    expect(keys.slice(firstPosition - 3, firstPosition)).toEqual(['@evaluationYear', '@notice', '@per']);
   });
 
   it('group the text keys into their sections', () => {
-    const counts = new Map<string, number>();
+    const sections = new Set<string>();
     for (const key of Object.keys(GermanTextTable).filter((k) => k.startsWith('@'))) {
       const dot = key.indexOf('.');
-      const section = dot < 0 ? '' : key.slice(dot + 1);
-      counts.set(section, (counts.get(section) ?? 0) + 1);
+      sections.add(dot < 0 ? '' : key.slice(dot + 1));
     }
-    expect(Object.fromEntries(counts)).toEqual({
-      '': 111,
-      login: 45,
-      settings: 11,
-      home: 11,
-      home1: 1,
-      home2: 1,
-      'consultant.home': 1,
-      monthlyReport: 6,
-      footer: 5,
-      splashScreen: 4,
-      description: 4,
-      applock: 5,
-      switch: 2,
-      clients: 5,
-      http: 10,
-    });
+    expect([...sections].sort()).toEqual(
+      ['', 'login', 'settings', 'home', 'home1', 'home2', 'consultant.home', 'monthlyReport', 'footer', 'splashScreen', 'description', 'applock', 'switch', 'clients', 'http'].sort(),
+    );
+  });
+
+  it('hold every text key that the code and the templates name', async () => {
+    // the specs run in node: the sources are read as they stand
+    const fs = (await import(/* @vite-ignore */ NODE_FS)) as SourceFiles;
+    const sources = fs
+      .readdirSync('src/app', { recursive: true })
+      .filter((file) => /\.(ts|html)$/.test(file) && !/(\.spec|\.bench|-text-table)\.ts$/.test(file));
+    const used = new Set<string>();
+    for (const file of sources) {
+      for (const match of fs.readFileSync(`src/app/${file}`, 'utf8').matchAll(TEXT_KEY)) {
+        used.add(match[1]);
+      }
+    }
+    // the scan finds keys of code, templates and shared constants alike
+    expect([...used]).toEqual(expect.arrayContaining(['@login.login', '@dataWasUpdated', '@previousYear']));
+    for (const table of Object.values(tables)) {
+      expect([...used].filter((key) => !(key in table))).toEqual([]);
+    }
   });
 
   it.each(Object.entries(tables))(

@@ -1,4 +1,4 @@
-import { ReportPosition } from '../models';
+import { ReportPosition, listIn, recordIn } from '../models';
 import { createPositionMapping } from './create-position-mapping';
 import { POSITION_FIELD_TABLE } from './position-field-table';
 import { PositionMapping } from './position-mapping';
@@ -236,7 +236,7 @@ describe('field-name tables', () => {
     expect(position[m.PositionName]).toBe('Entnahmequote');
     expect(position[m.Prozentsatz]).toBe('12,5');
     expect(position[m.GeschaeftsjahrWieVorjahr]).toBe(100);
-    expect(position[m.JahresUebersicht][0][m.MonatInt]).toBe(12);
+    expect(recordIn(listIn(position[m.JahresUebersicht])[0])[m.MonatInt]).toBe(12);
     expect(position.UnterPositionen).toEqual([]);
   });
 });

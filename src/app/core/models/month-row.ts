@@ -1,4 +1,4 @@
-import { ReportField } from './report-field';
+import { ReportRecord } from './report-field';
 
 /** One entry of a position's month list; every key through the field-name table. */
-export type MonthRow = Record<string, ReportField>;
+export type MonthRow = ReportRecord;

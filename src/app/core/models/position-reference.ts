@@ -1,4 +1,4 @@
-import { ReportField } from './report-field';
+import { ReportRecord } from './report-field';
 
 /** Names a `DataSource` position of an annual page by its schema and number (through the table). */
-export type PositionReference = Record<string, ReportField>;
+export type PositionReference = ReportRecord;

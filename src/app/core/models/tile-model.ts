@@ -9,7 +9,7 @@ export class TileModel {
   value1!: TileValue;
   value2!: TileValue;
   /** The raw deviation in per cent. */
-  difference = 0;
+  difference: number | null | undefined = 0;
   /** Icon classes of the tendency arrow. */
   traffic = '';
   tooltip = '';

@@ -1,6 +1,7 @@
 import { PositionFieldName } from '../mapping/position-field-table';
 import { PositionMapping } from '../mapping/position-mapping';
 import { MonthRow } from '../models/month-row';
+import { ReportField, recordIn } from '../models/report-field';
 import { PositionReference } from '../models/position-reference';
 import { ReportEvaluation } from '../models/report-evaluation';
 import { ReportHeader } from '../models/report-header';
@@ -403,7 +404,7 @@ export class SampleReportBuilder {
     forecast = false,
   ): MonthRow {
     const row: MonthRow = {};
-    const set = (name: PositionFieldName, value: unknown) => (row[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: ReportField) => (row[this.key(name)] = value);
     set('Monat', label === SUM_ROW ? 'Summe' : SAMPLE_MONTH_NAMES[label]);
     set('MonatKurz', label === SUM_ROW ? 'Sum' : SHORT_MONTH_NAMES[label]);
     set('MonatInt', label);
@@ -438,7 +439,7 @@ export class SampleReportBuilder {
     poid: string,
     ratio: boolean,
   ): void {
-    const set = (name: PositionFieldName, value: unknown) => (position[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: ReportField) => (position[this.key(name)] = value);
     set('PositionNr', meta.pnr);
     set('Schema', meta.s);
     set('PositionName', meta.pn);
@@ -502,7 +503,7 @@ export class SampleReportBuilder {
   ): ReportPosition {
     const ratio = series.ratio;
     const position: ReportPosition = {};
-    const set = (name: PositionFieldName, value: unknown) => (position[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: ReportField) => (position[this.key(name)] = value);
     this.identity(position, meta, poid, ratio);
     const month = series.cur[period - 1];
     const monthPrevious = series.prev[period - 1];
@@ -644,7 +645,7 @@ export class SampleReportBuilder {
   ): ReportPosition {
     const { spec, meta, series } = item;
     const position = this.monthPosition(meta, meta.poid, series, pageBase, period);
-    const set = (name: PositionFieldName, value: unknown) => (position[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: ReportField) => (position[this.key(name)] = value);
     const baseLine = spec.percentOf ? this.monthLine(spec.percentOf) : null;
     if (spec.percentOf && !specs.some((other) => other.line === spec.percentOf)) {
       throw new Error(`The base of ${spec.line} is not on the forecast page`);
@@ -693,7 +694,7 @@ export class SampleReportBuilder {
     const previous = label === SUM_ROW ? series.totalPrev : series.prev[label];
     const cumPrevious = label === SUM_ROW ? series.totalPrev : series.cumPrev[label];
     const row: MonthRow = {};
-    const set = (name: PositionFieldName, value: unknown) => (row[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: ReportField) => (row[this.key(name)] = value);
     set('Monat', label === SUM_ROW ? 'Summe' : SAMPLE_MONTH_NAMES[label]);
     set('MonatKurz', label === SUM_ROW ? 'Sum' : SHORT_MONTH_NAMES[label]);
     set('MonatInt', label);
@@ -714,7 +715,7 @@ export class SampleReportBuilder {
       );
     }
     // The customised sub-record starts as "same as last year"; the calculation overwrites it.
-    set('Individuell', { ...row[this.key('RestWieVorjahr')] });
+    set('Individuell', { ...recordIn(row[this.key('RestWieVorjahr')]) });
     return row;
   }
 
@@ -770,7 +771,7 @@ export class SampleReportBuilder {
     const ratio = !!line.pct;
     const [before, older, previous, current] = line.values;
     const position: ReportPosition = {};
-    const set = (name: PositionFieldName, value: unknown) => (position[this.key(name)] = value);
+    const set = (name: PositionFieldName, value: ReportField) => (position[this.key(name)] = value);
     this.identity(position, line, line.poid, ratio);
     const difference = this.amount(current - previous, ratio);
     const previousDifference = this.amount(previous - older, ratio);

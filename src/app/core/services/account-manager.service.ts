@@ -6,6 +6,7 @@ import { Account } from '../models/account';
 import { AppCodeHash } from './app-code-hash';
 import { CryptoService } from './crypto.service';
 import { LocalStorageService, StorableValue } from './local-storage.service';
+import { isRecord } from '../util/is-record';
 
 /** Full store keys under which older versions of the app kept their settings. */
 const OLD_ACCOUNTS_KEY = 'accvostrelAccounts';
@@ -27,9 +28,6 @@ interface OldAccount {
   kennwort?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseJson(text: string): unknown {
   try {
@@ -368,7 +366,7 @@ export class AccountManagerService {
       console.error(`account manager: entry ${name} holds no list`);
       return null;
     }
-    return list.filter(isRecord) as unknown as Account[];
+    return list.filter(isStoredAccount);
   }
 
   /**
@@ -420,4 +418,9 @@ export class AccountManagerService {
     }
     return stored === typed;
   }
+}
+
+/** A stored account is a record; its fields are read as the account form wrote them. */
+function isStoredAccount(value: unknown): value is Account {
+  return isRecord(value);
 }

@@ -4,12 +4,13 @@ import { Router } from '@angular/router';
 import { NavigatorUtil } from './navigator-util';
 
 describe('NavigatorUtil', () => {
-  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
+  const router = { navigateByUrl: vi.fn(() => Promise.resolve(true)), navigate: vi.fn(() => Promise.resolve(true)) };
   const location = { back: vi.fn() };
   const navigator = new NavigatorUtil(router as unknown as Router, location as unknown as Location);
 
   beforeEach(() => {
     router.navigateByUrl.mockClear();
+    router.navigate.mockClear();
     location.back.mockClear();
   });
 
@@ -22,6 +23,12 @@ describe('NavigatorUtil', () => {
     (navigator[method] as () => void)();
     expect(router.navigateByUrl).toHaveBeenCalledWith(url);
     expect(location.back).not.toHaveBeenCalled();
+  });
+
+  it('goes home keeping the query, so the portal token and the desktop file stay', () => {
+    navigator.navigateHomeKeepingQuery();
+    expect(router.navigate).toHaveBeenCalledWith(['/home/demodaten'], { queryParamsHandling: 'preserve' });
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('goes one step back in the history', () => {

@@ -20,6 +20,13 @@ export class NavigatorUtil {
     this.navigate('/portal-no-data');
   }
 
+  /** Home to the report list, keeping the query (the portal mode's token and the desktop mode's file). */
+  navigateHomeKeepingQuery(): void {
+    this._router
+      .navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' })
+      .catch((error: unknown) => console.log('navigation home failed', error));
+  }
+
   navigateBack(): void {
     this._location.back();
   }

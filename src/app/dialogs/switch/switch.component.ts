@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { lastModel } from '../../core/frame/last-model';
 import { SwitchControl } from '../../core/models';
 
 /**
@@ -13,46 +14,37 @@ import { SwitchControl } from '../../core/models';
   styleUrl: './switch.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SwitchComponent extends SwitchControl implements OnChanges {
+export class SwitchComponent {
   private readonly _translationService = inject(TranslateService);
 
   readonly model = input<SwitchControl | null>(null);
 
   readonly switchEvent = output<SwitchControl>();
 
-  /** The state this switch last showed from a model or reported; a change is reported whenever it differs. */
-  private _lastState = false;
-
-  constructor() {
-    super();
-    this.offLabel = this.translate('@off.switch');
-    this.onLabel = this.translate('@on.switch');
-    this.checked = false;
-    this.readonly = false;
-  }
-
-  ngOnChanges(): void {
-    const model = this.model();
-    if (!model) {
-      return;
-    }
-    this.checked = model.checked === true;
-    this._lastState = this.checked;
-    this.offLabel = this.translate(model.offLabel);
-    this.onLabel = this.translate(model.onLabel);
-    this.readonly = model.readonly === true;
-  }
+  /** Taken from each new model object (a field changed on the same one is not seen); a tap turns it. */
+  private readonly _shown = lastModel(this.model);
+  protected readonly checked = linkedSignal(() => this._shown()?.checked === true);
+  protected readonly offLabel = computed(() => this.translate(this._shown() ? this._shown()?.offLabel : '@off.switch'));
+  protected readonly onLabel = computed(() => this.translate(this._shown() ? this._shown()?.onLabel : '@on.switch'));
+  protected readonly readonly = computed(() => this._shown()?.readonly === true);
 
   /** A tap, or Space or Enter while the switch has the focus. */
-  toggle(): void {
-    if (this.readonly) {
+  protected toggle(): void {
+    if (this.readonly()) {
       return;
     }
-    this.checked = !this.checked;
-    this.onSwitchChange(this.checked);
+    const value = !this.checked();
+    this.checked.set(value);
+    const model = this.model();
+    if (model?.sync === true) {
+      model.checked = value;
+      this.switchEvent.emit(model);
+    } else {
+      this.pushEvent(value);
+    }
   }
 
-  onKeydown(event: KeyboardEvent): void {
+  protected onKeydown(event: KeyboardEvent): void {
     if (event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar') {
       // The native button would click as well; the key alone turns the switch.
       event.preventDefault();
@@ -60,23 +52,9 @@ export class SwitchComponent extends SwitchControl implements OnChanges {
     }
   }
 
-  onKeyup(event: KeyboardEvent): void {
+  protected onKeyup(event: KeyboardEvent): void {
     if (event.key === ' ' || event.key === 'Spacebar') {
       event.preventDefault();
-    }
-  }
-
-  onSwitchChange(value: boolean): void {
-    const model = this.model();
-    if (model?.sync === true) {
-      model.checked = value;
-      this._lastState = value;
-      this.switchEvent.emit(model);
-      return;
-    }
-    if (value !== this._lastState) {
-      this._lastState = value;
-      this.pushEvent(value);
     }
   }
 

@@ -16,7 +16,8 @@ import { ToastService } from '../../core/services/toast.service';
 import { SignOutService } from '../../core/services/sign-out.service';
 import { DataService } from '../services/data.service';
 import { TokenService } from '../services/token.service';
-import { HomeComponent, showYearButton } from './home.component';
+import { showYearButton } from './home-report-list';
+import { HomeComponent } from './home.component';
 
 function entry(id: string, from: string, title: string, serviceKey = 'Monatsreporting'): PortalReport {
   return {

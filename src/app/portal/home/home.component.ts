@@ -1,11 +1,11 @@
 import { Location } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Injector, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { Accountant, BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
-import { ChangeMessage, ClickCommand, ControlType, HomeReportState, ReportMode, ReportServiceKey, ToastType } from '../../core/enums';
+import { ChangeMessage, ClickCommand, ControlType, HomeReportState, ReportMode, ToastType } from '../../core/enums';
 import { FooterComponent } from '../../core/frame/footer.component';
 import { HeaderComponent } from '../../core/frame/header.component';
 import { HelpIconComponent } from '../../core/frame/help-icon.component';
@@ -21,10 +21,8 @@ import {
   ReportWrapper,
   ReportYear,
   ResolvedHomeReport,
-  YearSelectionMessage,
 } from '../../core/models';
 import { LocalizedDatePipe } from '../../core/pipes/localized-date.pipe';
-import { loadSampleData } from '../../core/sample-data/sample-data-loader';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { BusMessage, ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
@@ -35,10 +33,11 @@ import { ToolsService } from '../../core/services/tools.service';
 import { CommandUtil } from '../../core/util/command-util';
 import { FooterUtil } from '../../core/util/footer-util';
 import { NavigatorUtil } from '../../core/util/navigator-util';
-import { isReportFromText } from '../models';
 import { DataService } from '../services/data.service';
 import { ReportService } from '../services/report.service';
 import { TokenService } from '../services/token.service';
+import { HomeLatestReport } from './home-latest-report';
+import { isAnnualStatement, isYearSelection, listEntries, showYearButton } from './home-report-list';
 import { ReversePipe } from './reverse.pipe';
 
 /** Wait between two reads of the firm and client data. */
@@ -50,37 +49,6 @@ const RETRIEVAL_ERROR = '@errorDataRetrieval.home';
 const INFORMATION = '@information';
 const HEADER_LOGO = 'assets/img/header_logo.png';
 const HEADER_LOGO_ALT = 'Brenmoor';
-
-/** An annual statement by its service key or, lower-cased, its title. */
-export function isAnnualStatement(entry: PortalReport | null | undefined): boolean {
-  if (!entry) {
-    return false;
-  }
-  return (
-    entry.ServiceKey2 === ReportServiceKey.Jahresabschluss ||
-    (typeof entry.Title === 'string' && entry.Title.toLowerCase().includes('jahresabschluss'))
-  );
-}
-
-/** For an index into the reversed year list: the three newest years show, the oldest of them leftmost. */
-export function showYearButton(index: number, yearCount: number, maxYears: number): boolean {
-  return yearCount <= maxYears || index > yearCount - (maxYears + 1);
-}
-
-function isYearSelection(message: BusMessage): message is YearSelectionMessage {
-  if (typeof message !== 'object' || message === null || message.command !== ChangeMessage.selectYear) {
-    return false;
-  }
-  const year = message.report as Partial<ReportYear> | null | undefined;
-  return !!year && typeof year.year === 'number' && Array.isArray(year.portalReports);
-}
-
-/** Entries of a list as the portal sent it; anything that is no entry is left out. */
-function listEntries(list: unknown): PortalReport[] {
-  return Array.isArray(list)
-    ? list.filter((entry): entry is PortalReport => !!entry && typeof entry === 'object')
-    : [];
-}
 
 /**
  * The client's reports of one year at a time, with buttons for the newest years and the year selection for
@@ -104,7 +72,6 @@ function listEntries(list: unknown): PortalReport[] {
 export class HomeComponent implements OnInit, OnDestroy {
   private readonly _route = inject(ActivatedRoute);
   private readonly _router = inject(Router);
-  private readonly _injector = inject(Injector);
   private readonly _dataService = inject(DataService);
   private readonly _toastService = inject(ToastService);
   private readonly _dataStorageService = inject(DataStorageService);
@@ -121,6 +88,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   private readonly _navigatorUtil = new NavigatorUtil(this._router, this._location);
   private readonly _commandUtil = new CommandUtil(this._signOutService);
   private readonly _constants = new Constants();
+  private readonly _latestReport = new HomeLatestReport(() => this._ended);
 
   private readonly _settings = inject(BUILD_SETTINGS_TOKEN);
   private readonly _footerUtil = new FooterUtil(new Accountant(this._settings));
@@ -222,56 +190,12 @@ export class HomeComponent implements OnInit, OnDestroy {
     if (!id) {
       return;
     }
-    if (this._dataStorageService.getPalveroModus() === ReportMode.sample) {
-      // the sample reports are built on first use: in a task of their own, after the list is on screen
-      await this._toolsService.delay(0);
-      if (this._ended) {
-        return;
-      }
-      const samples = await loadSampleData(this._injector).catch((error: unknown) => {
-        // the sample code could not be fetched (the connection dropped); a screen that ended meanwhile has nothing to say
-        if (!this._ended) {
-          console.error('the sample reports could not be loaded', error);
-        }
-        return null;
-      });
-      if (this._ended) {
-        return;
-      }
-      const entry = samples
-        ?.getPalveros()
-        .filter((sample) => sample.id === id)
-        .pop();
-      if (entry) {
-        // built in short tasks, so a tap on the screen is not held up
-        await entry.buildInSteps?.();
-        if (this._ended) {
-          return;
-        }
-        this.latestPalvero.set(entry.report);
-        this.saveHomeData();
-      } else {
-        this.showRetrievalError();
-      }
-      return;
-    }
-    try {
-      const report = await this._dataService.getReport(id);
-      if (this._ended) {
-        return;
-      }
-      this.latestPalvero.set(report);
+    const result = await this._latestReport.read(id);
+    if (result === 'failed') {
+      this.showRetrievalError();
+    } else if (result !== 'ended') {
+      this.latestPalvero.set(result.report);
       this.saveHomeData();
-    } catch (error) {
-      if (this._ended) {
-        return;
-      }
-      if (isReportFromText(error)) {
-        this.latestPalvero.set(error.palvero);
-        this.saveHomeData();
-      } else {
-        this.showRetrievalError();
-      }
     }
   }
 

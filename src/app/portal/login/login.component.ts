@@ -7,21 +7,13 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { FormControlStatus, ReactiveFormsModule } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { Accountant, BUILD_SETTINGS_TOKEN } from '../../core/config';
-import {
-  ChangeMessage,
-  ClickCommand,
-  DialogType,
-  Locale,
-  ReportMode,
-  ToastType,
-  enumName,
-} from '../../core/enums';
+import { ChangeMessage, ClickCommand, DialogType, ReportMode, ToastType } from '../../core/enums';
 import { DialogComponent } from '../../core/frame/dialog.component';
 import { HeaderComponent } from '../../core/frame/header.component';
 import { HelpIconComponent } from '../../core/frame/help-icon.component';
@@ -36,33 +28,19 @@ import {
   SideMenuItem,
 } from '../../core/models';
 import { AccountManagerService } from '../../core/services/account-manager.service';
-import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
-import {
-  LanguageEntry,
-  LanguageFormGroup,
-  LoginLanguage,
-} from '../../core/services/login-language';
-import { SessionService } from '../../core/services/session.service';
+import { LanguageEntry } from '../../core/services/login-language';
 import { ToastService } from '../../core/services/toast.service';
-import { CallbackService, SIGN_IN_NOT_ACCEPTED } from '../services/callback.service';
-import { OAuthService } from '../services/oauth.service';
-import {
-  LoginFormValue,
-  createAccount,
-  handleAccountName,
-  isOn,
-  isStorable,
-} from './login-account';
-import {
-  LoginFormGroup,
-  QelLoginFormGroup,
-  portalUrlErrorKey,
-  refillLoginForm,
-  refillQelLoginForm,
-} from './login-forms';
+import { DelayedCalls } from '../../core/util/delayed-calls';
+import { handleAccountName, isOn, isStorable } from './login-account';
+import { LoginFormState } from './login-form-state';
+import { LoginAndroidScroll } from './login-android-scroll';
+import { LoginDataShown } from './login-data-shown';
+import { deleteAccountQuestion } from './login-delete-question';
 import { LoginHeaderBuilder } from './login-header-builder';
+import { LoginLanguageChoice } from './login-language-choice';
+import { LoginPortalSignIn } from './login-portal-sign-in';
 import { LoginSideMenuBuilder } from './login-side-menu-builder';
 import { LoginSignInService } from './login-sign-in.service';
 
@@ -94,51 +72,38 @@ const CHECK_INPUT = '@checkInput.login';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginComponent implements OnInit, OnDestroy {
-  private readonly _route = inject(ActivatedRoute);
   private readonly _router = inject(Router);
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _dataStorageService = inject(DataStorageService);
-  private readonly _oauthService = inject(OAuthService);
-  private readonly _callbackService = inject(CallbackService);
   private readonly _signInService = inject(LoginSignInService);
   private readonly _changeService = inject(ChangeService);
   private readonly _toastService = inject(ToastService);
-  private readonly _sessionService = inject(SessionService);
-  private readonly _animationService = inject(AnimationService);
   private readonly _accountant = new Accountant(inject(BUILD_SETTINGS_TOKEN));
 
   private readonly _loginHeaderBuilder = new LoginHeaderBuilder();
   private readonly _loginSideMenuBuilder = new LoginSideMenuBuilder();
-  private readonly _loginLanguage = new LoginLanguage();
+  private readonly _language = new LoginLanguageChoice();
 
   /** The working account that the local form stands for; replaced, never changed in place. */
   readonly account = signal<Account>(new Account());
   readonly savedAccount = signal(false);
-  readonly edit = signal(false);
-  readonly verified = signal(false);
-  readonly accountIcon = signal(false);
+  private readonly _shown = new LoginDataShown();
+  readonly edit = this._shown.edit;
+  readonly verified = this._shown.verified;
+  readonly accountIcon = this._shown.accountIcon;
   readonly dialogControl = signal<DialogControl | null>(new DialogControl());
   readonly dialogOpen = signal(false);
   readonly sideMenuControl = signal<SideMenuControl | null | undefined>(undefined);
   readonly showSideMenu = signal(false);
   readonly headerControl = signal<HeaderControl | null>(null);
-  readonly languages = signal<LanguageEntry[]>([]);
-  readonly languageGroup = signal<LanguageFormGroup | undefined>(undefined);
-  readonly loginFormGroup = signal<LoginFormGroup | undefined>(undefined);
-  readonly qelLoginFormGroup = signal<QelLoginFormGroup | undefined>(undefined);
-  selectedLanguage: LanguageEntry | undefined;
+  readonly languages = this._language.languages;
+  readonly languageGroup = this._language.languageGroup;
   managerVersion = false;
 
-  /** `loginData` shows; hidden for a stored account until the app code is confirmed. */
-  protected readonly loginDataShown = signal(true);
-  /** `loginDataPassword` and `loginDataOption` show. */
-  protected readonly passwordBlocksShown = signal(true);
+  protected readonly loginDataShown = this._shown.loginDataShown;
+  protected readonly passwordBlocksShown = this._shown.passwordBlocksShown;
   /** A request of the sign-in is under way. */
   protected readonly busy = signal(false);
-  protected readonly loginFormValid = signal(false);
-  protected readonly qelFormStatus = signal<FormControlStatus>('INVALID');
-  /** The text key of the address check's failure, shown under the field. */
-  protected readonly portalUrlError = signal<string | null>(null);
   /** The portal sign-in switch, read again on every command of the bus. */
   private readonly _qelLogin = signal(true);
   private readonly _qelLoginCallback = signal(false);
@@ -149,24 +114,41 @@ export class LoginComponent implements OnInit, OnDestroy {
   protected readonly isManager = this._managerMode.asReadonly();
 
   private _loginAccounts: Account[] | null = [];
-  private _isAndroid = false;
+  protected readonly scroll = new LoginAndroidScroll();
   private readonly _subscriptions: Subscription[] = [];
-  private _formSubscriptions: Subscription[] = [];
-  private _languageSubscription: Subscription | null = null;
   private _loginSubscription: Subscription | null = null;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _delayed = new DelayedCalls();
   private _ended = false;
+
+  private readonly _forms = new LoginFormState({
+    account: this.account,
+    isQelLogin: () => this.isQelLogin(),
+    languageCode: () => this._language.languageCode(),
+  });
+  readonly loginFormGroup = this._forms.loginFormGroup;
+  readonly qelLoginFormGroup = this._forms.qelLoginFormGroup;
+  protected readonly loginFormValid = this._forms.loginFormValid;
+  protected readonly qelFormStatus = this._forms.qelFormStatus;
+  protected readonly portalUrlError = this._forms.portalUrlError;
+
+  private readonly _portal = new LoginPortalSignIn({
+    busy: this.busy,
+    signInReturn: this._qelLoginCallback,
+    account: () => this.account(),
+    ended: () => this._ended,
+    navigate: (url) => this.navigate(url),
+  });
 
   constructor() {
     this._qelLogin.set(this._accountManagerService.getQelLogin());
-    this.checkQelLogout();
+    this._portal.takeSignOutReturn();
   }
 
   ngOnInit(): void {
     this.patchAccount({ password: '' });
     this.managerVersion = this._accountManagerService.getManagerStatus();
     this._managerMode.set(this.managerVersion);
-    this.languages.set(this._loginLanguage.createLanguages());
+    this._language.createLanguages();
     this.createHeader();
     this.createSideMenu();
     this._subscriptions.push(
@@ -174,23 +156,19 @@ export class LoginComponent implements OnInit, OnDestroy {
     );
     this.loadSavedAccount();
     this.setLanguages();
-    this._isAndroid = this._sessionService.isAndroid();
     // after the saved account is loaded: the code exchange goes to its portal
-    void this.checkQelOAuth();
+    void this._portal.takeSignInReturn();
   }
 
   ngOnDestroy(): void {
     this._ended = true;
-    for (const subscription of [...this._subscriptions, ...this._formSubscriptions]) {
+    for (const subscription of this._subscriptions) {
       subscription.unsubscribe();
     }
-    this._formSubscriptions = [];
-    this._languageSubscription?.unsubscribe();
+    this._forms.end();
+    this._language.end();
     this._loginSubscription?.unsubscribe();
-    for (const timer of this._timers) {
-      clearTimeout(timer);
-    }
-    this._timers.clear();
+    this._delayed.cancelAll();
   }
 
   isQelLogin(): boolean {
@@ -236,7 +214,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   saveAccount(): boolean {
     let done = false;
     if (isOn(this.account().saveAccount)) {
-      const account = this.createAccount();
+      const account = this._forms.accountToStore();
       if (isStorable(account)) {
         this.save(account);
         done = true;
@@ -251,15 +229,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       this._toastService.show(CHECK_INPUT, '@missingInformation.login', ToastType.error);
     }
     return done;
-  }
-
-  /** A new account made from the form, as it is to be stored. */
-  createAccount(): Account {
-    const form = this.loginFormGroup();
-    const value: LoginFormValue = form
-      ? form.getRawValue()
-      : { title: '', url: '', loginnumber: '', username: '', password: '' };
-    return createAccount(value, this.account(), this.languageCode());
   }
 
   /** Stores the new account; returns the title it is stored under. */
@@ -277,13 +246,9 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (!isOn(this.account().savePassword)) {
       this.patchAccount({ password: '' });
     }
-    const remembered = LoginComponent.handleAccountName(account);
+    const remembered = handleAccountName(account);
     this._accountManagerService.saveAccountWithoutManager(remembered);
     return remembered.title;
-  }
-
-  static handleAccountName(account: Account): Account {
-    return handleAccountName(account);
   }
 
   inputChangeData(): void {
@@ -303,7 +268,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       return;
     }
     this.showSideMenu.update((open) => !open);
-    this.later(() => this.showSideMenu.set(true), SIDE_MENU_REOPEN_MS);
+    this._delayed.later(SIDE_MENU_REOPEN_MS, () => this.showSideMenu.set(true));
   }
 
   sideMenuEvent(item: SideMenuItem): void {
@@ -342,14 +307,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (!title) {
       return;
     }
-    const dialog = new DialogControl();
-    dialog.header = '@deleteAccount.login';
-    dialog.context = '@deleteAccountQ.login';
-    dialog.value = title;
-    dialog.yes = '@yes';
-    dialog.no = '@no';
-    dialog.type = DialogType.delete;
-    this.dialogControl.set(dialog);
+    this.dialogControl.set(deleteAccountQuestion(title));
     this.dialogOpen.set(true);
   }
 
@@ -366,10 +324,6 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.savedAccount.set(false);
     this.createSideMenu();
     this.refreshFormBuilder();
-  }
-
-  deleteAccountWithoutManager(): void {
-    this._accountManagerService.deleteAccountWithoutManager();
   }
 
   resetAccount(): void {
@@ -416,96 +370,15 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** Fills both forms anew from the working account (built on the first call). */
   refreshFormBuilder(): void {
-    const account = this.account();
-    for (const subscription of this._formSubscriptions) {
-      subscription.unsubscribe();
-    }
-    this._formSubscriptions = [];
-    // the address is checked at the portal only while the portal form is the one shown
-    const check = this.isQelLogin()
-      ? this._signInService.portalUrlValidator(() => this.showQelStatus())
-      : null;
-    const qelForm: QelLoginFormGroup = refillQelLoginForm(this.qelLoginFormGroup(), account, check);
-    const loginForm: LoginFormGroup = refillLoginForm(this.loginFormGroup(), account);
-    this.qelLoginFormGroup.set(qelForm);
-    this.showQelStatus();
-    this.loginFormValid.set(loginForm.valid);
-    this._formSubscriptions.push(
-      qelForm.statusChanges.subscribe(() => this.showQelStatus()),
-      loginForm.statusChanges.subscribe(() => this.loginFormValid.set(loginForm.valid)),
-    );
-    if (account.savePassword === false) {
-      this._formSubscriptions.push(
-        loginForm.controls.password.valueChanges.subscribe((password) =>
-          this.patchAccount({ password: password ?? '' }),
-        ),
-      );
-    }
-    this.loginFormGroup.set(loginForm);
-    // the working account follows the refilled forms (after a save, a chosen or deleted account)
-    this.onFormValueChanges();
-  }
-
-  private showQelStatus(): void {
-    const form = this.qelLoginFormGroup();
-    if (form) {
-      this.qelFormStatus.set(form.status);
-      this.portalUrlError.set(portalUrlErrorKey(form));
-    }
-  }
-
-  /** Follows the form of the mode in force now: the whole local form, or the portal address; ends with the forms. */
-  onFormValueChanges(): void {
-    if (this.isQelLogin()) {
-      const form = this.qelLoginFormGroup();
-      if (form) {
-        this._formSubscriptions.push(
-          form.controls.portalUrl.valueChanges.subscribe((url) => {
-            const current = this.account();
-            // the portal sign-in keeps the address only: no user name, login number, password or title
-            this.account.set({
-              id: current.id,
-              url: url ?? '',
-              saveAccount: current.saveAccount,
-              savePassword: false,
-              language: this.languageCode(),
-            } as Account);
-          }),
-        );
-      }
-      return;
-    }
-    const form = this.loginFormGroup();
-    if (form) {
-      this._formSubscriptions.push(
-        form.valueChanges.subscribe(() => {
-          const value = form.getRawValue();
-          this.patchAccount({
-            title: value.title ?? '',
-            url: value.url ?? '',
-            accountNumber: value.loginnumber ?? '',
-            accountName: value.username ?? '',
-            password: value.password ?? '',
-            language: this.languageCode(),
-          });
-        }),
-      );
-    }
+    this._forms.refill();
   }
 
   hideLoginData(): void {
-    this.passwordBlocksShown.set(this.account().savePassword !== true);
-    this.loginDataShown.set(false);
-    this.verified.set(false);
-    this.edit.set(this.savedAccount());
-    this.accountIcon.set(this.savedAccount());
+    this._shown.hide(this.savedAccount(), this.account().savePassword === true);
   }
 
   showLoginData(): void {
-    this.loginDataShown.set(true);
-    this.passwordBlocksShown.set(true);
-    this.edit.set(this.savedAccount());
-    this.accountIcon.set(false);
+    this._shown.show(this.savedAccount());
   }
 
   /** Every command of the bus: the switch is read again, and the app code's one-shot confirmation is taken. */
@@ -518,49 +391,18 @@ export class LoginComponent implements OnInit, OnDestroy {
         this.refreshFormBuilder();
       }
     }
-    const verify = this._accountManagerService.getVerify();
-    if (verify === this.verified()) {
-      return;
-    }
-    this.verified.set(verify);
-    if (verify) {
-      this.showLoginData();
-      this.edit.set(false);
-    } else {
-      this.hideLoginData();
-      this.edit.set(true);
-    }
+    const keepsPassword = this.account().savePassword === true;
+    this._shown.takeVerify(
+      this._accountManagerService.getVerify(),
+      this.savedAccount(),
+      keepsPassword,
+    );
   }
 
   // language
 
   setLanguages(): void {
-    const languages = this.languages();
-    let selected = this._loginLanguage.getLanguageFromId(
-      this._accountManagerService.getLastSelectedLanguage(),
-      languages,
-    );
-    if (selected.id === Locale.init) {
-      selected = languages.find((entry) => entry.id === Locale.de) ?? selected;
-    }
-    this.selectedLanguage = selected;
-    const group = this._loginLanguage.createLanguageGroup(selected);
-    this._languageSubscription?.unsubscribe();
-    this._languageSubscription = group.controls.languageControl.valueChanges.subscribe(() =>
-      this.setLocale(),
-    );
-    this.languageGroup.set(group);
-    this.setLocale();
-  }
-
-  setLocale(): void {
-    const entry = this.languageGroup()?.controls.languageControl.value;
-    if (!entry) {
-      return;
-    }
-    this.selectedLanguage = entry;
-    this._accountManagerService.setLastSelectedLanguage(enumName(Locale, entry.id) ?? '');
-    this._sessionService.setLocale(entry.id);
+    this._language.setLanguages();
   }
 
   protected compareLanguages(a: LanguageEntry | null, b: LanguageEntry | null): boolean {
@@ -575,95 +417,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (!form || form.status !== 'VALID' || this.busy()) {
       return;
     }
-    const account = this.account();
-    this.busy.set(true);
-    try {
-      const signedIn = await this._signInService.openPortalSignIn(account.url ?? '', () =>
-        this._accountManagerService.saveAccountWithoutManager(account),
-      );
-      if (signedIn) {
-        this.navigate('/home/success');
-      }
-    } catch (error) {
-      // the sign-in page could not be made (no crypto in this web view) or the token check broke
-      console.error('portal sign-in could not start', error instanceof Error ? error.message : '');
-      this._toastService.show(CHECK_INPUT, LOGIN, ToastType.error);
-    } finally {
-      this.busy.set(false);
-    }
-  }
-
-  /** The OAuth return: only an accepted return of the app's own pending sign-in is exchanged. */
-  async checkQelOAuth(): Promise<void> {
-    if (
-      !this._accountManagerService.getQelLogin() ||
-      !this._oauthService.isOAuthCallback(this._route)
-    ) {
-      return;
-    }
-    if (!this._signInService.hasSignInReturn()) {
-      console.log('sign-in return without a sign-in under way: ignored');
-      this._toastService.show(SIGN_IN_NOT_ACCEPTED, LOGIN, ToastType.error);
-      this.leaveReturnRoute();
-      return;
-    }
-    this._qelLoginCallback.set(true);
-    this.busy.set(true);
-    const token = await this._signInService.exchangeCode(this.account().url);
-    if (this._ended) {
-      return;
-    }
-    this.busy.set(false);
-    if (token) {
-      this.navigate(this._signInService.isClerk(token) ? '/clients' : '/home/success');
-      return;
-    }
-    this._toastService.show(CHECK_INPUT, LOGIN, ToastType.error);
-    this._qelLoginCallback.set(false);
-    this.leaveReturnRoute();
-  }
-
-  /**
-   * The form stays, but on `login`: the router keeps this screen for a later `oauth` address that differs
-   * only in its code, so the return of the next sign-in would never be taken here.
-   */
-  private leaveReturnRoute(): void {
-    this._router
-      .navigateByUrl('/login', { replaceUrl: true })
-      .catch((error: unknown) => console.log('navigation to /login failed', error));
-  }
-
-  /** The sign-out return: the tokens go, but only after a sign-out that the app opened. */
-  checkQelLogout(): void {
-    if (
-      !this._accountManagerService.getQelLogin() ||
-      !this._oauthService.isLogoutCallback(this._route)
-    ) {
-      return;
-    }
-    if (this._callbackService.takeLogoutReturn()) {
-      this._signInService.signOut();
-    }
-  }
-
-  // scrolling on Android
-
-  onLoginNumber(): void {
-    this.scrollToElement('loginNumberScroll');
-  }
-
-  onUsername(): void {
-    this.scrollToElement('loginUserNameScroll');
-  }
-
-  onPassword(): void {
-    this.scrollToElement('loginDataPassword');
-  }
-
-  scrollToElement(id: string): void {
-    if (this._isAndroid) {
-      this._animationService.scrollToElement(id, 'loginDataForm', 'loginContent');
-    }
+    await this._portal.signIn();
   }
 
   // helpers
@@ -674,23 +428,9 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.account.update((account) => ({ ...account, ...change }));
   }
 
-  /** The code of the chosen language; "" for the prompt or none. */
-  private languageCode(): string {
-    const id = this.selectedLanguage?.id;
-    return id === undefined || id === Locale.init ? '' : (enumName(Locale, id) ?? '');
-  }
-
   private navigate(url: string): void {
     this._router
       .navigateByUrl(url)
       .catch((error: unknown) => console.log(`navigation to ${url} failed`, error));
-  }
-
-  private later(action: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      action();
-    }, ms);
-    this._timers.add(timer);
   }
 }

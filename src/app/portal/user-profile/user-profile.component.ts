@@ -19,6 +19,7 @@ import { AvatarUrls } from '../services/avatar-urls';
 import { OAuthService } from '../services/oauth.service';
 import { PortalMember, PortalOrganization, QelApiService } from '../services/qel-api.service';
 import { TokenService } from '../services/token.service';
+import { isRecord } from '../../core/util/is-record';
 
 /** The member types one may switch to. */
 const SWITCHABLE_TYPES: ReadonlySet<string> = new Set(['client_postmaster', 'client_clerk']);
@@ -30,9 +31,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function hasAccessToken(reply: TokenReply | null | undefined): boolean {
   return (

@@ -3,9 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  OnChanges,
-  OnInit,
-  SimpleChanges,
   afterRenderEffect,
   computed,
   effect,
@@ -22,6 +19,7 @@ import { ControlType } from '../../core/enums';
 import { ReportEvaluation } from '../../core/models';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { ToolsService } from '../../core/services/tools.service';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ChartModel } from '../charts/chart-model';
 import { GridControl } from '../grid';
@@ -116,7 +114,7 @@ const SLIDE_GRID_HEIGHT = 395;
     }
   `,
 })
-export class CarouselComponent implements OnInit, OnChanges {
+export class CarouselComponent {
   private readonly _config: EmblaOptionsType = { ...CAROUSEL_OPTIONS };
   private readonly _toolsService = inject(ToolsService);
   private readonly _accountManagerService = inject(AccountManagerService);
@@ -135,7 +133,7 @@ export class CarouselComponent implements OnInit, OnChanges {
    * carousel, the others one task each after it, so that opening a detail is not one long task.
    */
   private readonly _placed = signal<ReadonlySet<number>>(new Set());
-  private _placeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _placing = new DelayedCalls();
   private _engineTimer: ReturnType<typeof setTimeout> | null = null;
 
   protected readonly chartType = ControlType.chart;
@@ -148,7 +146,15 @@ export class CarouselComponent implements OnInit, OnChanges {
   private _embla: EmblaCarouselType | null = null;
   private readonly _carousel = viewChild.required<ElementRef<HTMLElement>>('mrcarousel');
 
+  /** The items last taken; the first ones taken start the carousel. */
+  private _taken: CarouselItem[] | null | undefined;
+  private _started = false;
+
   constructor() {
+    effect(() => {
+      const model = this.model();
+      untracked(() => this.take(model));
+    });
     afterRenderEffect(() => {
       this.slideCount();
       const active = this.activeIndex();
@@ -159,7 +165,7 @@ export class CarouselComponent implements OnInit, OnChanges {
       untracked(() => this.placeAround(active));
     });
     inject(DestroyRef).onDestroy(() => {
-      this.stopPlacing();
+      this._placing.cancelAll();
       if (this._engineTimer !== null) {
         clearTimeout(this._engineTimer);
       }
@@ -168,25 +174,20 @@ export class CarouselComponent implements OnInit, OnChanges {
     });
   }
 
-  ngOnInit(): void {
-    const model = this.model();
-    if (!model) {
+  private take(next: CarouselItem[] | null | undefined): void {
+    const previous = this._taken;
+    this._taken = next;
+    if (!this._started) {
+      this._started = true;
+      if (next) {
+        this.build(next);
+        const start = this.index();
+        if (typeof start === 'number' && start > 0 && start < this.slideCount()) {
+          this.activeIndex.set(start);
+        }
+      }
       return;
     }
-    this.build(model);
-    const start = this.index();
-    if (typeof start === 'number' && start > 0 && start < this.slideCount()) {
-      this.activeIndex.set(start);
-    }
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const change = changes['model'];
-    if (!change || change.firstChange) {
-      return;
-    }
-    const previous = change.previousValue as CarouselItem[] | null | undefined;
-    const next = change.currentValue as CarouselItem[] | null | undefined;
     if (!this._initialized) {
       // Items that arrive after a start without any are taken like a first model.
       if (next) {
@@ -269,11 +270,10 @@ export class CarouselComponent implements OnInit, OnChanges {
 
   /** Places the shown slide and its neighbours now, every further slide in a task of its own. */
   private placeInSteps(): void {
-    this.stopPlacing();
+    this._placing.cancelAll();
     this._placed.set(new Set());
     this.placeAround(this.activeIndex());
     const next = () => {
-      this._placeTimer = null;
       const count = this.slideCount();
       const placed = this._placed();
       let slide = 0;
@@ -284,9 +284,9 @@ export class CarouselComponent implements OnInit, OnChanges {
         return;
       }
       this._placed.set(new Set(placed).add(slide));
-      this._placeTimer = setTimeout(next, 0);
+      this._placing.later(0, next);
     };
-    this._placeTimer = setTimeout(next, 0);
+    this._placing.later(0, next);
   }
 
   private placeAround(active: number): void {
@@ -303,13 +303,6 @@ export class CarouselComponent implements OnInit, OnChanges {
       placed.add(slide);
     }
     this._placed.set(placed);
-  }
-
-  private stopPlacing(): void {
-    if (this._placeTimer !== null) {
-      clearTimeout(this._placeTimer);
-      this._placeTimer = null;
-    }
   }
 
   /** Wrap-around: after the last slide comes the first, before the first the last. */

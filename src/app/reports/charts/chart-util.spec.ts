@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Currency, ForecastMethod, Period, ViewType } from '../../core/enums';
 import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
-import { ReportPosition, ReportStatus } from '../../core/models';
+import { ReportPosition, ReportRecord, ReportStatus } from '../../core/models';
 import { ChartSeriesType } from './chart-series-type';
-import { ChartUtil } from './chart-util';
+import type * as ChartUtilModule from './chart-util';
 import { Translator } from './translator';
 
 const THEME: Record<string, string> = {
@@ -36,8 +36,12 @@ const english: Translator = { instant: ((key: string) => EN[key] ?? key) as Tran
 
 const SHORT = ['Jan', 'Feb', 'Mrz', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'];
 
-function resetTheme(): void {
-  (ChartUtil as unknown as { _initialized: boolean })['_initialized'] = false;
+/** The chart builder of a fresh run of the app, which reads the theme colours anew. */
+let ChartUtil: typeof ChartUtilModule.ChartUtil;
+
+async function startRun(): Promise<void> {
+  vi.resetModules();
+  ({ ChartUtil } = await import('./chart-util'));
 }
 
 function status(period: Period, forecast = ForecastMethod.notSet, positionForecast = ForecastMethod.notSet, isTEuro = false): ReportStatus {
@@ -45,7 +49,7 @@ function status(period: Period, forecast = ForecastMethod.notSet, positionForeca
 }
 
 /** A month row in version-2 keys: own values 100+i / 50+i, cumulated 1000+i / 500+i, each method sub-record scaled. */
-function monthRow(i: number, short = SHORT[i]): Record<string, unknown> {
+function monthRow(i: number, short = SHORT[i]): ReportRecord {
   const values = (f: number) => ({ aju: f * (100 + i), vju: f * (50 + i), ajk: f * (1000 + i), vjk: f * (500 + i), ajut: 0.1, vjut: 0.05 });
   return { ms: short, ...values(1), rw: { ms: 'x', ...values(2) }, ds: { ms: 'x', ...values(3) }, s: { ms: 'x', ...values(4) }, i: { ms: 'x', ...values(5) } };
 }
@@ -56,11 +60,11 @@ function monthPosition(): ReportPosition {
 }
 
 describe('ChartUtil', () => {
-  beforeEach(() => {
-    resetTheme();
+  beforeEach(async () => {
     for (const [name, value] of Object.entries(THEME)) {
       document.documentElement.style.setProperty(name, value);
     }
+    await startRun();
   });
   afterEach(() => {
     for (const name of Object.keys(THEME)) {

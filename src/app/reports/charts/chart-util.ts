@@ -1,6 +1,6 @@
 import { Constants } from '../../core/config';
 import { Period } from '../../core/enums';
-import { MonthRow, ReportField, ReportPosition, ReportStatus } from '../../core/models';
+import { ReportField, ReportPosition, ReportStatus, isReportRecord, listIn, numberIn, recordIn } from '../../core/models';
 import { PositionMapping } from '../../core/mapping';
 import { ToolsService } from '../../core/services/tools.service';
 import { ChartArea } from './chart-area';
@@ -60,20 +60,20 @@ export class ChartUtil {
     const model = new ChartModel();
     const current = this.getChartSeriesItem(ChartSeriesType.column, translator.instant(this._constants.currentYear), ChartUtil._mrSeriesColor1);
     const previous = this.getChartSeriesItem(ChartSeriesType.line, translator.instant(this._constants.previousYear), ChartUtil._mrSeriesColor2);
-    let rows: MonthRow[];
+    let rows: ReportField[];
     let subRecordKey: string | null = null;
     if (this._toolsService.isHochrechnungStatus(status.forecast)) {
       const method = this._toolsService.isHochrechnungStatus(status.positionForecast) ? status.positionForecast : status.forecast;
       subRecordKey = this._toolsService.getForecastMapping(method, mapping);
-      rows = listOf(position?.[mapping.JahresUebersichtGrafikHochrechnung]);
+      rows = listIn(position?.[mapping.JahresUebersichtGrafikHochrechnung]);
     } else {
-      rows = listOf(position?.[mapping.JahresUebersichtGrafik]);
+      rows = listIn(position?.[mapping.JahresUebersichtGrafik]);
     }
     for (const row of rows) {
-      const values: ReportField = subRecordKey === null ? row : row?.[subRecordKey];
+      const values = subRecordKey === null ? row : recordIn(row)[subRecordKey];
       current.data.push(this.getItemData(values, status, mapping.AktuellJahresuebersicht, mapping.AktuellJahrKumuliert));
       previous.data.push(this.getItemData(values, status, mapping.VorJahresuebersicht, mapping.VorJahrKumuliert));
-      model.categories.push(this.addTranslationToCategory(row?.[mapping.MonatKurz], translator));
+      model.categories.push(this.addTranslationToCategory(recordIn(row)[mapping.MonatKurz], translator));
     }
 
     model.chartSeries.push(current, previous);
@@ -100,7 +100,7 @@ export class ChartUtil {
   ): ChartModel {
     this.readColorsOnce();
     const model = new ChartModel();
-    const positions = listOf<ReportPosition>(part?.dataItems);
+    const positions = listOf(part?.dataItems);
     positions.forEach((position, index) => {
       const series = this.getChartSeriesItem(types[index], this.getSeriesItemName(position, mapping, translator), this.getChartColorTheme(styleTheme, index));
       series.data = this.getYearlyData(position, mapping);
@@ -153,18 +153,18 @@ export class ChartUtil {
   }
 
   /** The month's own value, or the cumulated one in the year view; always the euro fields. */
-  getItemData(row: MonthRow | null | undefined, status: ReportStatus, monthField: string, cumulatedField: string): number | undefined {
-    if (row === null || row === undefined || typeof row !== 'object') {
+  getItemData(row: ReportField, status: ReportStatus, monthField: string, cumulatedField: string): number | null | undefined {
+    if (!isReportRecord(row)) {
       return undefined;
     }
-    return status.period === Period.year ? row[cumulatedField] : row[monthField];
+    return numberIn(status.period === Period.year ? row[cumulatedField] : row[monthField]);
   }
 
   addTranslationToCategory(shortName: ReportField, translator: Translator): string {
     if (typeof shortName === 'string' && Object.prototype.hasOwnProperty.call(MONTH_SHORT_KEYS, shortName)) {
       return translator.instant(MONTH_SHORT_KEYS[shortName]);
     }
-    return shortName;
+    return typeof shortName === 'string' ? shortName : String(shortName ?? '');
   }
 
   /** The position's name, or the translation of its POID when it carries one. */
@@ -178,8 +178,8 @@ export class ChartUtil {
   }
 
   /** The year before last, the previous year and the business year, in this order. */
-  getYearlyData(position: ReportPosition, mapping: PositionMapping): (number | undefined)[] {
-    return [position?.[mapping.GeschaeftsjahrVorvorjahr], position?.[mapping.GeschaeftsjahrVorjahr], position?.[mapping.Geschaeftsjahr]];
+  getYearlyData(position: ReportPosition, mapping: PositionMapping): (number | null | undefined)[] {
+    return [position?.[mapping.GeschaeftsjahrVorvorjahr], position?.[mapping.GeschaeftsjahrVorjahr], position?.[mapping.Geschaeftsjahr]].map(numberIn);
   }
 
   getChartColorTheme(styleTheme: number, seriesIndex: number): string | undefined {
@@ -236,10 +236,10 @@ export class ChartUtil {
   }
 }
 
-function listOf<T = MonthRow>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function legend(visible: boolean): ChartLegend {
   return Object.assign(new ChartLegend(), { visible });
+}
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
 }

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnChanges, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ForecastMethod, ValueType } from '../../core/enums';
 import { PositionMapping } from '../../core/mapping';
-import { DataItem, ReportPosition } from '../../core/models';
+import { DataItem, ReportPosition, textOrNumberIn } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { ForecastSaveService } from '../forecast';
@@ -19,7 +19,7 @@ import { SELECT_OPTIONS, getForecastOptionValue } from './forecast-option';
   styleUrl: './forecast-grids.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CollapseGridItemComponent implements OnChanges {
+export class CollapseGridItemComponent {
   private readonly _dataStorageService = inject(DataStorageService);
   private readonly _toolsService = inject(ToolsService);
   private readonly _forecastSaveService = inject(ForecastSaveService);
@@ -45,12 +45,8 @@ export class CollapseGridItemComponent implements OnChanges {
   readonly bodyGrid = computed(() => this.getGridModel(this.model()));
   readonly canReset = computed(() => this.hasStoredSetting());
 
-  readonly open = signal(false);
-
   /** Every new model comes closed. */
-  ngOnChanges(): void {
-    this.open.set(false);
-  }
+  readonly open = linkedSignal({ source: this.model, computation: () => false });
 
   toggleContent(): void {
     this.open.update((open) => !open);
@@ -143,7 +139,7 @@ export class CollapseGridItemComponent implements OnChanges {
       return false;
     }
     const mapping = this._mapping();
-    return this._forecastSaveService.getHochrechnungsPositionSetting(position[mapping.PositionNr], position[mapping.Schema]) !== null;
+    return this._forecastSaveService.getHochrechnungsPositionSetting(textOrNumberIn(position[mapping.PositionNr]), textOrNumberIn(position[mapping.Schema])) !== null;
   }
 }
 

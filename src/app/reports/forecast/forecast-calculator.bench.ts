@@ -5,7 +5,7 @@
 import { ForecastMethod } from '../../core/enums';
 import { ReportPosition } from '../../core/models';
 import { ForecastCalculatorUtil, ForecastSettingStore } from './forecast-calculator.util';
-import { ForecastPositionSetting } from './forecast-position-setting';
+import { ForecastPositionSetting, PositionKeyPart } from './forecast-position-setting';
 import { FakeForecastDataStore, forecastPosition, formulaPosition, percentagePosition } from './testing/forecast-fixtures';
 
 const POSITIONS = Number(process.env["BENCH_POSITIONS"] ?? 500);
@@ -15,7 +15,7 @@ const ROUNDS = Number(process.env["BENCH_ROUNDS"] ?? 15);
 class TextSettings implements ForecastSettingStore {
   private readonly _entries = new Map<string, string>();
 
-  getHochrechnungsPositionSetting(positionNr: number | string, schema: number | string): ForecastPositionSetting | null {
+  getHochrechnungsPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): ForecastPositionSetting | null {
     const text = this._entries.get(`hp${schema}${positionNr}`);
     if (!text) {
       return null;
@@ -24,11 +24,11 @@ class TextSettings implements ForecastSettingStore {
     return String(record.nr) === String(positionNr) && String(record.schema) === String(schema) ? record : null;
   }
 
-  saveHochrechnungsPositionSetting(option: number | string, positionNr: number, schema: number, name?: string | null, percentage?: number | string | null): void {
+  saveHochrechnungsPositionSetting(option: number | string, positionNr: PositionKeyPart, schema: PositionKeyPart, name?: string | null, percentage?: number | string | null): void {
     this._entries.set(`hp${schema}${positionNr}`, JSON.stringify({ id: `hp${schema}${positionNr}`, name, option, nr: positionNr, schema, prozent: percentage ?? undefined }));
   }
 
-  removeForecastPositionSetting(positionNr: number | string, schema: number | string): void {
+  removeForecastPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): void {
     this._entries.delete(`hp${schema}${positionNr}`);
   }
 }

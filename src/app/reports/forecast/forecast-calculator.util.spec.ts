@@ -1,6 +1,6 @@
 import { ForecastMethod } from '../../core/enums';
 import { PositionMappingV1 } from '../../core/mapping';
-import { ReportPosition } from '../../core/models';
+import { ReportPosition, listIn } from '../../core/models';
 import { ForecastCalculatorUtil } from './forecast-calculator.util';
 import {
   FakeForecastDataStore,
@@ -57,7 +57,7 @@ describe('ForecastCalculatorUtil', () => {
       expect(p['jugh']).toEqual(monthsBefore.jugh);
       const juh = p['juh'] as Row[];
       juh.forEach((entry, i) => {
-        const before = monthsBefore.juh[i] as Row;
+        const before = listIn(monthsBefore.juh)[i] as Row;
         const sub = entry['i'] as Row;
         const subBefore = before['i'] as Row;
         expect({ ...sub, vjbwk: 0 }).toEqual({ ...subBefore, vjbwk: 0 });

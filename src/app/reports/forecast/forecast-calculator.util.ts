@@ -1,19 +1,19 @@
 import { ForecastMethod } from '../../core/enums';
 import { PositionFieldName, PositionMapping } from '../../core/mapping';
-import { MonthRow, ReportPosition } from '../../core/models';
-import { ForecastPositionSetting } from './forecast-position-setting';
+import { ReportField, ReportPosition, isReportRecord, listIn, recordIn } from '../../core/models';
+import { ForecastPositionSetting, PositionKeyPart } from './forecast-position-setting';
 
 /** What the calculator needs of the forecast setting store. */
 export interface ForecastSettingStore {
-  getHochrechnungsPositionSetting(positionNr: number | string, schema: number | string): ForecastPositionSetting | null;
+  getHochrechnungsPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): ForecastPositionSetting | null;
   saveHochrechnungsPositionSetting(
     option: ForecastMethod | number | string,
-    positionNr: number,
-    schema: number,
+    positionNr: PositionKeyPart,
+    schema: PositionKeyPart,
     name?: string | null,
     percentage?: number | string | null,
   ): void;
-  removeForecastPositionSetting(positionNr: number | string, schema: number | string): void;
+  removeForecastPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): void;
 }
 
 /** What the calculator needs of the app-wide data store. */
@@ -81,9 +81,10 @@ interface FormulaStep {
   operation: FormulaOperation;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const isRecord = isReportRecord;
+
+/** A month list as the calculation is handed it: the field itself, or its entries. */
+type MonthList = ReportField | ReportField[];
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -241,7 +242,7 @@ export class ForecastCalculatorUtil {
 
   // ---- settings ----
 
-  getHochrechnungsPositionSetting(positionNr: number, schema: number): ForecastPositionSetting {
+  getHochrechnungsPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): ForecastPositionSetting {
     const stored = this._forecastSaveService.getHochrechnungsPositionSetting(positionNr, schema);
     if (stored) {
       return stored;
@@ -255,15 +256,15 @@ export class ForecastCalculatorUtil {
 
   saveHochrechnungsPositionSetting(
     option: ForecastMethod | number | string,
-    positionNr: number,
-    schema: number,
+    positionNr: PositionKeyPart,
+    schema: PositionKeyPart,
     name?: string | null,
     percentage?: number | string | null,
   ): void {
     this._forecastSaveService.saveHochrechnungsPositionSetting(option, positionNr, schema, name, percentage);
   }
 
-  removeForecastPositionSetting(positionNr: number, schema: number): void {
+  removeForecastPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): void {
     this._forecastSaveService.removeForecastPositionSetting(positionNr, schema);
   }
 
@@ -330,7 +331,7 @@ export class ForecastCalculatorUtil {
       this.set(position, this.key('IndividuellOption'), ForecastMethod.individually);
       this.set(position, this.key('Prozentsatz'), percentage);
       for (const listKey of monthLists) {
-        this.calculateMonthValueWithPercent(firstBase, position[listKey], firstBase[listKey], percentage, monthMethod);
+        this.calculateMonthValueWithPercent(firstBase, listIn(position[listKey]), listIn(firstBase[listKey]), percentage, monthMethod);
       }
     });
   }
@@ -341,8 +342,8 @@ export class ForecastCalculatorUtil {
    */
   calculateMonthValueWithPercent(
     base: ReportPosition,
-    monthList: MonthRow[],
-    baseMonthList: MonthRow[],
+    monthList: ReportField[],
+    baseMonthList: ReportField[],
     percentage: number,
     monthMethod: number,
   ): void {
@@ -351,14 +352,14 @@ export class ForecastCalculatorUtil {
       return;
     }
     const n = baseMonthList.length;
-    const baseTotals: MonthRow[] = base[this.key('JahresUebersichtHochrechnung')];
+    const baseTotals = listIn(base[this.key('JahresUebersichtHochrechnung')]);
     for (let i = 0; i < n; i++) {
-      const entry = monthList[i];
-      const target: MonthRow = entry[this.key('Individuell')];
+      const entry = recordIn(monthList[i]);
+      const target = recordIn(entry[this.key('Individuell')]);
       for (const name of ['VorJahrKumuliert', 'VorJahrKumuliertTEuro', 'VorJahresuebersicht', 'VorJahresuebersichtTEuro'] as const) {
         this.set(target, this.key(name), entry[this.key(name)]);
       }
-      const source: MonthRow = baseTotals[n > 12 ? i : i + 1][k];
+      const source = recordIn(recordIn(baseTotals[n > 12 ? i : i + 1])[k]);
       const value = this.calculatePercentageForecastValue(base, n > 12 ? i : i + 1, percentage, k, this.key('AktuellJahresuebersicht'));
       const cumulated = this.anteilberechnen(source[this.key('AktuellJahrKumuliert')], percentage);
       this.set(target, this.key('AktuellJahresuebersicht'), value);
@@ -368,7 +369,7 @@ export class ForecastCalculatorUtil {
       const previous = target[this.key('VorJahresuebersicht')];
       this.set(target, this.key('VorJahresAbweichung'), this.getProzentAbweichung(previous, value));
       this.set(target, this.key('VorJahresAbweichungWert'), this.getWertAbweichung(previous, value));
-      this.set(target, this.key('decimalAwayfromZero'), baseMonthList[i][k][this.key('decimalAwayfromZero')]);
+      this.set(target, this.key('decimalAwayfromZero'), recordIn(recordIn(baseMonthList[i])[k])[this.key('decimalAwayfromZero')]);
       for (const name of ['Monat', 'MonatKurz', 'Prozent', 'Tendenz', 'MonatInt'] as const) {
         this.set(target, this.key(name), entry[this.key(name)]);
       }
@@ -377,7 +378,7 @@ export class ForecastCalculatorUtil {
 
   /** A field of the k sub-record of entry `index` of the base's 13-entry list, as a share of the percentage. */
   calculatePercentageForecastValue(base: ReportPosition, index: number, percentage: number, monthKey: string, field: string): number | null {
-    const entry = base[this.key('JahresUebersichtHochrechnung')]?.[index]?.[monthKey];
+    const entry = recordIn(listIn(base[this.key('JahresUebersichtHochrechnung')])[index])[monthKey];
     return isRecord(entry) ? this.anteilberechnen(entry[field], percentage) : null;
   }
 
@@ -478,9 +479,9 @@ export class ForecastCalculatorUtil {
     this.set(target, this.key('IndividuellOption'), 'individuell');
     for (const listKey of [this.key('JahresUebersichtGrafikHochrechnung'), this.key('JahresUebersichtHochrechnung')]) {
       this.calculateMonthValue(
-        target[listKey],
-        left[listKey],
-        right ? right[listKey] : null,
+        listIn(target[listKey]),
+        listIn(left[listKey]),
+        right ? listIn(right[listKey]) : null,
         this.monthKey(leftMethod),
         this.monthKey(rightMethod),
         operation,
@@ -494,9 +495,9 @@ export class ForecastCalculatorUtil {
   }
 
   calculateMonthValue(
-    targetList: MonthRow[],
-    leftList: MonthRow[],
-    rightList: MonthRow[] | null,
+    targetList: ReportField[],
+    leftList: ReportField[],
+    rightList: ReportField[] | null,
     leftKey: string,
     rightKey: string,
     operation: FormulaOperation,
@@ -506,9 +507,9 @@ export class ForecastCalculatorUtil {
     }
     const sign = operation === 'minus' ? -1 : 1;
     for (let i = 0; i < leftList.length; i++) {
-      const target: MonthRow = targetList[i][this.key('Individuell')];
-      const a: MonthRow = leftList[i][leftKey];
-      const r: MonthRow | null = rightList ? rightList[i][rightKey] : null;
+      const target = recordIn(recordIn(targetList[i])[this.key('Individuell')]);
+      const a = recordIn(recordIn(leftList[i])[leftKey]);
+      const r = rightList ? recordIn(recordIn(rightList[i])[rightKey]) : null;
       for (const name of SUMMED_MONTH_FIELDS) {
         const key = this.key(name);
         this.set(target, key, this.combineValues(a[key], r ? r[key] : undefined, r !== null, sign));
@@ -775,7 +776,7 @@ export class ForecastCalculatorUtil {
 
   // ---- structure checks: a position is computed only when every record it needs is there ----
 
-  private canFillWithPercent(monthList: unknown, base: ReportPosition, baseMonthList: unknown, monthKey: string): boolean {
+  private canFillWithPercent(monthList: MonthList, base: ReportPosition, baseMonthList: MonthList, monthKey: string): boolean {
     const totals = base[this.key('JahresUebersichtHochrechnung')];
     if (!Array.isArray(monthList) || !Array.isArray(baseMonthList) || !Array.isArray(totals)) {
       return false;
@@ -787,7 +788,7 @@ export class ForecastCalculatorUtil {
         return false;
       }
       const source = totals[n > 12 ? i : i + 1];
-      if (!isRecord(source) || !isRecord(source[monthKey]) || !isRecord(baseMonthList[i]?.[monthKey])) {
+      if (!isRecord(source) || !isRecord(source[monthKey]) || !isRecord(recordIn(baseMonthList[i])[monthKey])) {
         return false;
       }
     }
@@ -802,16 +803,16 @@ export class ForecastCalculatorUtil {
     );
   }
 
-  private canCombineMonths(targetList: unknown, leftList: unknown, rightList: unknown, leftKey: string, rightKey: string): boolean {
+  private canCombineMonths(targetList: MonthList, leftList: MonthList, rightList: MonthList, leftKey: string, rightKey: string): boolean {
     const individually = this.key('Individuell');
     if (!Array.isArray(targetList) || !Array.isArray(leftList) || (rightList !== null && !Array.isArray(rightList))) {
       return false;
     }
     for (let i = 0; i < leftList.length; i++) {
-      if (!isRecord(targetList[i]?.[individually]) || !isRecord(leftList[i]?.[leftKey])) {
+      if (!isRecord(recordIn(targetList[i])[individually]) || !isRecord(recordIn(leftList[i])[leftKey])) {
         return false;
       }
-      if (rightList !== null && !isRecord((rightList as unknown[])[i] && (rightList as MonthRow[])[i][rightKey])) {
+      if (rightList !== null && !isRecord(recordIn(rightList[i])[rightKey])) {
         return false;
       }
     }

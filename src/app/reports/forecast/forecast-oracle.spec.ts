@@ -1,6 +1,6 @@
 import { ForecastMethod } from '../../core/enums';
 import { PositionMapping, PositionMappingV1 } from '../../core/mapping';
-import { ReportField, ReportPosition } from '../../core/models';
+import { ReportField, ReportPosition, ReportRecord, listIn, recordIn } from '../../core/models';
 import { ForecastCalculatorUtil, ForecastDataStore, ForecastSettingStore } from './forecast-calculator.util';
 import { ForecastPositionSetting } from './forecast-position-setting';
 
@@ -10,6 +10,29 @@ import { ForecastPositionSetting } from './forecast-position-setting';
  */
 
 type Row = Record<string, ReportField>;
+
+/** The field down a path of keys and list indexes. */
+function at(start: ReportField, ...path: (string | number)[]): ReportField {
+  return path.reduce<ReportField>((value, step) => (typeof step === 'number' ? listIn(value)[step] : recordIn(value)[step]), start);
+}
+
+/** The record down a path; a fixture of another shape fails the test. */
+function rec(start: ReportField, ...path: (string | number)[]): ReportRecord {
+  const value = at(start, ...path);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error(`no record at ${path.join('.')}`);
+  }
+  return value;
+}
+
+/** The number down a path; anything else fails the test. */
+function num(start: ReportField, ...path: (string | number)[]): number {
+  const value = at(start, ...path);
+  if (typeof value !== 'number') {
+    throw new Error(`no number at ${path.join('.')}: ${String(value)}`);
+  }
+  return value;
+}
 
 const NAMES = ['Summe', 'Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'];
 /** Factor of each method sub-record's values. */
@@ -137,7 +160,7 @@ class Settings implements ForecastSettingStore {
     if (percentage !== undefined && percentage !== null) {
       record['prozent'] = percentage;
     }
-    this.entries.set(record['id'], record);
+    this.entries.set(String(record['id']), record);
   }
   removeForecastPositionSetting(positionNr: number | string, schema: number | string): void {
     this.entries.delete(`hp${schema}${positionNr}`);
@@ -196,21 +219,21 @@ describe('forecast calculation (hand-computed cases)', () => {
       expect(p['iop']).toBe(iop);
       // month lists untouched, but for the cumulated deviation of the 13-entry list
       expect(JSON.stringify(p['jugh'])).toBe(months);
-      expect(p['juh'][3]['i']['aju']).toBe(9 * 10 + 3);
+      expect(at(p, 'juh', 3, 'i', 'aju')).toBe(9 * 10 + 3);
     });
 
     it('get the cumulated deviation of their own Individuell month entries, 13-entry list only', () => {
       const p = pos(40, 10, [800, 1600, 2400]);
       run([p]);
       // entry 2: ajk 9*100+2 = 902, vjk 100+2+9 = 111
-      expect(p['juh'][2]['i']['vjbwk']).toBeCloseTo(((902 - 111) / 111) * 100, 9);
-      expect(p['jugh'][2]['i']['vjbwk']).toBe(0);
+      expect(at(p, 'juh', 2, 'i', 'vjbwk')).toBeCloseTo(((902 - 111) / 111) * 100, 9);
+      expect(at(p, 'jugh', 2, 'i', 'vjbwk')).toBe(0);
     });
   });
 
   describe('percentage positions', () => {
     /** first position 40.1 (previous 4000, season 6000), base 40.10, percentage position 40.330 of 40.10 */
-    function page(ps: unknown = '12,5'): ReportPosition[] {
+    function page(ps: ReportField = '12,5'): ReportPosition[] {
       return [
         pos(40, 1, [4000, 5000, 6000]),
         pos(40, 10, [800, 1600, 2400]),
@@ -242,26 +265,26 @@ describe('forecast calculation (hand-computed cases)', () => {
       const p = list[2];
       const base = list[1];
       for (let i = 0; i < 13; i++) {
-        const s = p['juh'][i]['i'];
-        const top = p['juh'][i];
-        const src = base['juh'][i]['rw'];
-        expect(s['aju']).toBeCloseTo((src['aju'] / 100) * 12.5, 9);
-        expect(s['ajut']).toBeCloseTo((src['aju'] / 100) * 12.5 / 1000, 12);
-        expect(s['ajk']).toBeCloseTo((src['ajk'] / 100) * 12.5, 9);
-        expect(s['ajkt']).toBeCloseTo((src['ajk'] / 100) * 12.5 / 1000, 12);
+        const s = rec(p, 'juh', i, 'i');
+        const top = rec(p, 'juh', i);
+        const src = rec(base, 'juh', i, 'rw');
+        expect(s['aju']).toBeCloseTo((num(src, 'aju') / 100) * 12.5, 9);
+        expect(s['ajut']).toBeCloseTo((num(src, 'aju') / 100) * 12.5 / 1000, 12);
+        expect(s['ajk']).toBeCloseTo((num(src, 'ajk') / 100) * 12.5, 9);
+        expect(s['ajkt']).toBeCloseTo((num(src, 'ajk') / 100) * 12.5 / 1000, 12);
         for (const k of ['vju', 'vjut', 'vjk', 'vjkt']) {
           expect(s[k]).toBe(top[k]);
         }
-        expect(s['vja']).toBeCloseTo(dev(top['vju'], s['aju']), 9);
-        expect(s['vjbw']).toBeCloseTo(top['vju'] - s['aju'], 9); // previous − current
-        expect(s['vjbwk']).toBeCloseTo(dev(top['vjk'], s['ajk']), 9);
+        expect(s['vja']).toBeCloseTo(dev(num(top, 'vju'), num(s, 'aju')), 9);
+        expect(s['vjbw']).toBeCloseTo(num(top, 'vju') - num(s, 'aju'), 9); // previous − current
+        expect(s['vjbwk']).toBeCloseTo(dev(num(top, 'vjk'), num(s, 'ajk')), 9);
         expect(s['dz']).toBe(100 + i);
         for (const k of ['m', 'ms', 't', 'mi', 'p']) {
           expect(s[k]).toBe(top[k]);
         }
       }
       // the total: 12.5 % of the base's total entry (aju 10)
-      expect(p['juh'][0]['i']['aju']).toBeCloseTo(1.25, 12);
+      expect(at(p, 'juh', 0, 'i', 'aju')).toBeCloseTo(1.25, 12);
     });
 
     it('12-entry list: January fed from month 1 of the base 13-entry list, decimals from the base 12-entry list', () => {
@@ -270,15 +293,15 @@ describe('forecast calculation (hand-computed cases)', () => {
       const p = list[2];
       const base = list[1];
       for (let j = 0; j < 12; j++) {
-        const s = p['jugh'][j]['i'];
-        expect(s['aju']).toBeCloseTo((base['juh'][j + 1]['rw']['aju'] / 100) * 12.5, 9);
-        expect(s['ajk']).toBeCloseTo((base['juh'][j + 1]['rw']['ajk'] / 100) * 12.5, 9);
-        expect(s['vju']).toBe(p['jugh'][j]['vju']);
-        expect(s['dz']).toBe(base['jugh'][j]['rw']['dz']);
-        expect(s['ms']).toBe(p['jugh'][j]['ms']);
+        const s = rec(p, 'jugh', j, 'i');
+        expect(s['aju']).toBeCloseTo((num(base, 'juh', j + 1, 'rw', 'aju') / 100) * 12.5, 9);
+        expect(s['ajk']).toBeCloseTo((num(base, 'juh', j + 1, 'rw', 'ajk') / 100) * 12.5, 9);
+        expect(s['vju']).toBe(at(p, 'jugh', j, 'vju'));
+        expect(s['dz']).toBe(at(base, 'jugh', j, 'rw', 'dz'));
+        expect(s['ms']).toBe(at(p, 'jugh', j, 'ms'));
         expect(s['vjbwk']).toBe(0); // no cumulated deviation on the 12-entry list
       }
-      expect(p['jugh'][0]['i']['aju']).toBeCloseTo(((10 + 1) / 100) * 12.5, 12);
+      expect(at(p, 'jugh', 0, 'i', 'aju')).toBeCloseTo(((10 + 1) / 100) * 12.5, 12);
     });
 
     it('a base saved with season: season yearly value and share divisor, season month sub-records, own season previous year', () => {
@@ -289,8 +312,8 @@ describe('forecast calculation (hand-computed cases)', () => {
       expect(p['gjwi']).toBeCloseTo(300, 9); // 2400 * 12.5 %
       expect(p['gjvwi']).toBe(1 - 80);
       expect(p['qji']).toBeCloseTo(5, 9); // 300 / 6000 * 100
-      expect(p['juh'][4]['i']['aju']).toBeCloseTo(((30 + 4) / 100) * 12.5, 9);
-      expect(p['juh'][4]['i']['dz']).toBe(304);
+      expect(at(p, 'juh', 4, 'i', 'aju')).toBeCloseTo(((30 + 4) / 100) * 12.5, 9);
+      expect(at(p, 'juh', 4, 'i', 'dz')).toBe(304);
     });
 
     it('stored percentage wins; after removal the first-seen percentage comes back even if Prozentsatz was overwritten', () => {
@@ -372,8 +395,8 @@ describe('forecast calculation (hand-computed cases)', () => {
       expect(p['gjvwi']).toBe(-99); // individually reads the WieVorjahr pair
       expect(p['qji']).toBeCloseTo(3.125, 9); // 125 / first's customised value 4000
       // F's rw sub-record (aju 99 + i), not its customised one
-      expect(p['juh'][5]['i']['aju']).toBeCloseTo(((99 + 5) / 100) * 12.5, 9);
-      expect(p['jugh'][0]['i']['aju']).toBeCloseTo(((99 + 1) / 100) * 12.5, 9);
+      expect(at(p, 'juh', 5, 'i', 'aju')).toBeCloseTo(((99 + 5) / 100) * 12.5, 9);
+      expect(at(p, 'jugh', 0, 'i', 'aju')).toBeCloseTo(((99 + 1) / 100) * 12.5, 9);
     });
 
     it('a base that is itself a percentage position is read through its saved option, not its customised values', () => {
@@ -423,13 +446,13 @@ describe('forecast calculation (hand-computed cases)', () => {
       run(list);
       const [a, b, c, f] = list;
       for (const listKey of ['juh', 'jugh']) {
-        for (let i = 0; i < f[listKey].length; i++) {
-          const s = f[listKey][i]['i'];
-          const [x, y, z] = [a[listKey][i]['ds'], b[listKey][i]['rw'], c[listKey][i]['s']];
+        for (let i = 0; i < listIn(f[listKey]).length; i++) {
+          const s = rec(f, listKey, i, 'i');
+          const [x, y, z] = [rec(a, listKey, i, 'ds'), rec(b, listKey, i, 'rw'), rec(c, listKey, i, 's')];
           for (const k of ['aju', 'ajut', 'ajk', 'ajkt', 'vju', 'vjut', 'vjk', 'vjkt', 'vjbw']) {
-            expect(s[k]).toBeCloseTo(x[k] + y[k] - z[k], 9);
+            expect(s[k]).toBeCloseTo(num(x, k) + num(y, k) - num(z, k), 9);
           }
-          const vja = s['vju'] === 0 ? (s['aju'] === 0 ? 0 : null) : dev(s['vju'], s['aju']);
+          const vja = s['vju'] === 0 ? (s['aju'] === 0 ? 0 : null) : dev(num(s, 'vju'), num(s, 'aju'));
           if (vja === null) {
             expect(s['vja']).toBeNull();
           } else {
@@ -441,10 +464,10 @@ describe('forecast calculation (hand-computed cases)', () => {
         }
       }
       // 13-entry total: aju 20 + 20 − 90, vju 12 + 21 − 33 = 0, so no percentage deviation
-      expect(f['juh'][0]['i']['aju']).toBe(-50);
-      expect(f['juh'][0]['i']['vja']).toBeNull();
-      expect(f['juh'][0]['i']['vjbwk']).toBeNull(); // vjk 0, ajk −500
-      expect(f['juh'][2]['i']['vjbwk']).toBeCloseTo(dev(2, -498), 9);
+      expect(at(f, 'juh', 0, 'i', 'aju')).toBe(-50);
+      expect(at(f, 'juh', 0, 'i', 'vja')).toBeNull();
+      expect(at(f, 'juh', 0, 'i', 'vjbwk')).toBeNull(); // vjk 0, ajk −500
+      expect(at(f, 'juh', 2, 'i', 'vjbwk')).toBeCloseTo(dev(2, -498), 9);
     });
 
     it('a minus before the first reference does not negate it', () => {
@@ -460,7 +483,7 @@ describe('forecast calculation (hand-computed cases)', () => {
       expect(list[3]).toBe(f);
       expect(f['gjwi']).toBe(1600);
       expect(f['gjvwi']).toBe(710);
-      expect(f['juh'][6]['i']['aju']).toBe(list[0]['juh'][6]['ds']['aju']);
+      expect(at(f, 'juh', 6, 'i', 'aju')).toBe(at(list[0], 'juh', 6, 'ds', 'aju'));
       expect(list[0]['gjwi']).toBe(1600); // the referenced record is unchanged by it
     });
 
@@ -484,7 +507,7 @@ describe('forecast calculation (hand-computed cases)', () => {
       expect(kept(missing[3])).toBe(before);
 
       const broken = page('40.10 + 40.20');
-      delete broken[1]['jugh'][4]['rw'];
+      delete rec(broken[1], 'jugh', 4)['rw'];
       const f = kept(broken[3]);
       expect(() => run(broken)).not.toThrow();
       expect(kept(broken[3])).toBe(f);
@@ -494,7 +517,7 @@ describe('forecast calculation (hand-computed cases)', () => {
       const list = [pos(40, 1, [4000, 5000, 6000]), pos(40, 5, [9, 9, 9], { pso: true, ps: 10, aus: 40, aup: 1 }), pos(40, 99, [1, 1, 1], { sp: true, f: '40.1 + 40.5' })];
       run(list);
       expect(list[2]['gjwi']).toBeCloseTo(4400, 9);
-      expect(list[2]['juh'][1]['i']['aju']).toBeCloseTo(list[0]['juh'][1]['rw']['aju'] * 1.1, 9);
+      expect(at(list[2], 'juh', 1, 'i', 'aju')).toBeCloseTo(num(list[0], 'juh', 1, 'rw', 'aju') * 1.1, 9);
     });
 
     it('passes repeat until nothing changes: a chain of formulas written against list order', () => {

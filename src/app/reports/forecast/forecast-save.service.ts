@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ForecastMethod } from '../../core/enums';
 import { LocalStorageService } from '../../core/services/local-storage.service';
-import { ForecastPositionSetting } from './forecast-position-setting';
+import { ForecastPositionSetting, PositionKeyPart } from './forecast-position-setting';
 
 /** Keeps the forecast option per report position (schema and number) in the encrypted local store. */
 @Injectable({ providedIn: 'root' })
@@ -15,8 +15,8 @@ export class ForecastSaveService {
 
   saveHochrechnungsPositionSetting(
     option: ForecastMethod | number | string,
-    positionNr: number,
-    schema: number,
+    positionNr: PositionKeyPart,
+    schema: PositionKeyPart,
     name?: string | null,
     percentage?: number | string | null,
   ): void {
@@ -36,7 +36,7 @@ export class ForecastSaveService {
    * (schema 4 / number 12 and schema 41 / number 2 both give "hp412"), so a record counts only
    * when its own `nr` and `schema` are the ones asked for.
    */
-  getHochrechnungsPositionSetting(positionNr: number | string, schema: number | string): ForecastPositionSetting | null {
+  getHochrechnungsPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): ForecastPositionSetting | null {
     const text = this._localStorageService.getEntry(this.buildId(schema, positionNr));
     if (!text) {
       return null;
@@ -63,11 +63,11 @@ export class ForecastSaveService {
     return setting;
   }
 
-  removeForecastPositionSetting(positionNr: number | string, schema: number | string): void {
+  removeForecastPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): void {
     this._localStorageService.deleteEntry(this.buildId(schema, positionNr));
   }
 
-  buildId(schema: number | string, positionNr: number | string): string {
+  buildId(schema: PositionKeyPart, positionNr: PositionKeyPart): string {
     return 'hp' + String(schema) + String(positionNr);
   }
 

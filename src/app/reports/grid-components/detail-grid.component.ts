@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ValueType } from '../../core/enums';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { GridControl } from '../grid/grid-control';
 import { GridRow } from '../grid/grid-row';
 import { OptionValue } from '../grid/option-value';
+import { valueText } from '../grid/value-text';
 import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes';
 
 /** Draws the composition grid of an annual-statement position. */
@@ -18,7 +18,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
   template: `
     <div class="detail-grid-container" [style.height]="getHeight()">
       <table class="detail-grid">
-        @if (header) {
+        @if (header(); as header) {
           <thead>
             <tr>
               @for (title of header; track $index; let first = $first) {
@@ -32,7 +32,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
           </thead>
         }
         <tbody>
-          @for (row of gridRows; track $index; let k = $index) {
+          @for (row of gridRows(); track $index; let k = $index) {
             <tr [attr.title]="getTitle(row)">
               @for (cell of row.gridItems; track $index; let first = $first) {
                 <td [class]="getRowStyle(k, row.bold)" [class.left]="first">{{ getValue(cell.value) }}</td>
@@ -97,7 +97,7 @@ import { LocalizedCurrencyPipe, LocalizedPercentagePipe } from '../../core/pipes
     }
   `,
 })
-export class DetailGridComponent implements OnChanges {
+export class DetailGridComponent {
   private readonly _currencyPipe = inject(LocalizedCurrencyPipe);
   private readonly _percentagePipe = inject(LocalizedPercentagePipe);
   private readonly _sessionService = inject(SessionService);
@@ -107,50 +107,51 @@ export class DetailGridComponent implements OnChanges {
   /** Pixels; absent means the table takes the height of its rows. */
   readonly height = input<number | null | undefined>();
 
-  header: string[] | null = null;
-  gridRows: GridRow[] = [];
-  theme = 0;
+  /** A model without rows or titles keeps those shown before; none at all keeps everything. */
+  private readonly _view = linkedSignal<GridControl | null | undefined, DetailGridView>({
+    source: this.model,
+    computation: (model, previous) => {
+      const shown = previous?.value ?? { header: null, gridRows: [], theme: 0 };
+      if (!model) {
+        return shown;
+      }
+      return {
+        header: Array.isArray(model.header) ? model.header : shown.header,
+        gridRows: Array.isArray(model.gridRows) ? model.gridRows : shown.gridRows,
+        theme: typeof model.styleTheme === 'number' ? model.styleTheme : 0,
+      };
+    },
+  });
+  protected readonly header = computed(() => this._view().header);
+  protected readonly gridRows = computed(() => this._view().gridRows);
 
-  ngOnChanges(): void {
-    const model = this.model();
-    if (!model) {
-      return;
-    }
-    if (Array.isArray(model.header)) {
-      this.header = model.header;
-    }
-    if (Array.isArray(model.gridRows)) {
-      this.gridRows = model.gridRows;
-    }
-    this.theme = typeof model.styleTheme === 'number' ? model.styleTheme : 0;
-  }
-
-  getTitle(row: GridRow): string {
+  protected getTitle(row: GridRow): string {
     return row?.title ?? '';
   }
 
-  getValue(value: OptionValue | null | undefined): string {
-    switch (value?.type) {
-      case ValueType.currency:
-        return this._currencyPipe.transform(value.value, value.precision);
-      case ValueType.percentage: {
-        const percentage = typeof value.value === 'number' ? this._toolsService.getMaxOrMinPercentage(value.value) : value.value;
-        return this._percentagePipe.transform(percentage, this._sessionService.getLocaleShort(), value.precision);
-      }
-      case ValueType.string:
-        return value.value === null || value.value === undefined ? '' : String(value.value);
-      default:
-        return '';
-    }
+  protected getValue(value: OptionValue | null | undefined): string {
+    const text = valueText(value, {
+      currency: this._currencyPipe,
+      percentage: this._percentagePipe,
+      locale: this._sessionService.getLocaleShort(),
+      clamp: (percentage) => this._toolsService.getMaxOrMinPercentage(percentage),
+    });
+    return text ?? '';
   }
 
-  getRowStyle(index: number, bold: boolean | null | undefined): string {
+  protected getRowStyle(index: number, bold: boolean | null | undefined): string {
     const base = `ui-add-details-${index % 2 === 0 ? 0 : 1}`;
-    return bold ? `${base} ui-top-${this.theme}` : base;
+    return bold ? `${base} ui-top-${this._view().theme}` : base;
   }
 
-  getHeight(): string {
+  protected getHeight(): string {
     const height = this.height();
     return typeof height === 'number' ? `${height}px` : 'unset';
   }
+}
+
+interface DetailGridView {
+  header: string[] | null;
+  gridRows: GridRow[];
+  theme: number;
 }

@@ -181,11 +181,19 @@ describe('grid components', () => {
         grid.gridRows = Array.from({ length: count }, (_, i) => row(`grid-${i}`, [cell(`${label} ${i}`, ValueType.string)]));
         return grid;
       };
-      const nextTasks = () => new Promise((resolve) => setTimeout(resolve, 30));
+      // One task after each batch's task: the rows follow a batch a task, whatever the machine's load.
+      const nextTasks = async (count: number) => {
+        for (let task = 0; task < count; task++) {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+      };
       const fixture = await render(longGrid(20, 'a'));
       const shown = () => texts(fixture.nativeElement.querySelectorAll('tbody tr'));
       expect(shown()).toEqual(Array.from({ length: ROWS_PER_TASK }, (_, i) => `a ${i}`));
-      await nextTasks();
+      await nextTasks(1);
+      fixture.detectChanges();
+      expect(shown()).toHaveLength(2 * ROWS_PER_TASK);
+      await nextTasks(2);
       fixture.detectChanges();
       expect(shown()).toHaveLength(20);
       const firstRow = fixture.nativeElement.querySelector('tbody tr');
@@ -194,7 +202,7 @@ describe('grid components', () => {
       fixture.detectChanges();
       expect(shown()).toEqual(Array.from({ length: 20 }, (_, i) => `b ${i}`));
       expect(fixture.nativeElement.querySelector('tbody tr')).toBe(firstRow);
-      await nextTasks();
+      await nextTasks(1);
       fixture.detectChanges();
       expect(shown()).toHaveLength(22);
       fixture.componentInstance.model.set(longGrid(3, 'c'));

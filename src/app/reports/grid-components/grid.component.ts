@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, SimpleChanges, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, effect, inject, input, linkedSignal, output, signal, untracked } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Constants } from '../../core/config';
@@ -8,6 +8,7 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { FrameLabelPipe } from '../../core/frame/frame-label.pipe';
+import { DelayedCalls } from '../../core/util/delayed-calls';
 import { GridControl } from '../grid/grid-control';
 import { GridItem } from '../grid/grid-item';
 import { GridRow } from '../grid/grid-row';
@@ -29,7 +30,7 @@ export const ROWS_PER_TASK = 5;
   templateUrl: './grid.component.html',
   styleUrl: './grid.component.scss',
 })
-export class GridComponent extends GridControl implements OnChanges, OnDestroy {
+export class GridComponent implements OnDestroy {
   private readonly _currencyPipe = inject(LocalizedCurrencyPipe);
   private readonly _percentagePipe = inject(LocalizedPercentagePipe);
   private readonly _translateService = inject(TranslateService);
@@ -46,74 +47,63 @@ export class GridComponent extends GridControl implements OnChanges, OnDestroy {
   readonly selectable = input(false);
   readonly currentItem = output<DataItem | undefined>();
 
-  /** The first rows of `gridRows` that are on the screen. */
+  /**
+   * The grid as last prepared. A model equal to the one before keeps it: the previous model carries the display
+   * texts written into its cells, so a rebuilt model differs from it.
+   */
+  private readonly _grid = linkedSignal<GridControl | null | undefined, PreparedGrid>({
+    source: this.model,
+    computation: (model, previous) =>
+      previous?.source && model && this._toolsService.isEqual(previous.source, model) ? previous.value : this.prepareGrid(model),
+  });
+  protected readonly header = computed(() => this._grid().header);
+  /** The first rows of the grid that are on the screen. */
   protected readonly drawnRows = signal<GridRow[]>([]);
-  private _drawTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The later batches, one task each. */
+  private readonly _drawing = new DelayedCalls();
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const change = changes['model'];
-    if (!change) {
-      // A new height alone keeps the prepared rows.
-      return;
-    }
-    // The previous model carries the display texts written into its cells, so a rebuilt model differs from it.
-    if (!change.firstChange && change.previousValue && change.currentValue && this._toolsService.isEqual(change.previousValue, change.currentValue)) {
-      return;
-    }
-    this.prepareGrid();
+  constructor() {
+    effect(() => {
+      const rows = this._grid().rows;
+      untracked(() => this.drawRows(rows));
+    });
   }
 
   ngOnDestroy(): void {
-    this.stopDrawing();
+    this._drawing.cancelAll();
   }
 
-  prepareGrid(): void {
-    const model = this.model();
+  private prepareGrid(model: GridControl | null | undefined): PreparedGrid {
     if (!model) {
-      this.header = null;
-      this.gridRows = [];
-      this.gridcontroltype = undefined;
-      this.drawRows();
-      return;
+      return { header: null, rows: [], type: undefined };
     }
-    this.header = Array.isArray(model.header) ? model.header : null;
-    this.gridRows = Array.isArray(model.gridRows) ? model.gridRows : [];
-    this.gridcontroltype = model.gridcontroltype;
-    this.prepareGridItems();
-    this.drawRows();
+    const rows = Array.isArray(model.gridRows) ? model.gridRows : [];
+    this.prepareGridItems(rows);
+    return { header: Array.isArray(model.header) ? model.header : null, rows, type: model.gridcontroltype };
   }
 
   /** Draws the rows of `gridRows`: as many as are drawn already (at least one batch) now, the rest later. */
-  private drawRows(): void {
-    this.stopDrawing();
-    const rows = this.gridRows;
+  private drawRows(rows: GridRow[]): void {
+    this._drawing.cancelAll();
     const now = Math.min(rows.length, Math.max(ROWS_PER_TASK, this.drawnRows().length));
     this.drawnRows.set(rows.slice(0, now));
     if (now < rows.length) {
-      this._drawTimer = setTimeout(() => this.drawMoreRows(), 0);
+      this._drawing.later(0, () => this.drawMoreRows());
     }
   }
 
   private drawMoreRows(): void {
-    this._drawTimer = null;
-    const rows = this.gridRows;
+    const rows = this._grid().rows;
     const now = Math.min(rows.length, this.drawnRows().length + ROWS_PER_TASK);
     this.drawnRows.set(rows.slice(0, now));
     if (now < rows.length) {
-      this._drawTimer = setTimeout(() => this.drawMoreRows(), 0);
-    }
-  }
-
-  private stopDrawing(): void {
-    if (this._drawTimer !== null) {
-      clearTimeout(this._drawTimer);
-      this._drawTimer = null;
+      this._drawing.later(0, () => this.drawMoreRows());
     }
   }
 
   /** Writes every cell's display text; units stand in the column titles. */
-  prepareGridItems(): void {
-    for (const row of this.gridRows) {
+  private prepareGridItems(rows: GridRow[]): void {
+    for (const row of rows) {
       for (const cell of row?.gridItems ?? []) {
         if (cell) {
           cell.calculatedValue = this.getValue(cell);
@@ -173,11 +163,11 @@ export class GridComponent extends GridControl implements OnChanges, OnDestroy {
 
   /** What a column without a title holds, for screen readers: the months of a detail grid, else positions. */
   protected emptyColumnLabel(): 'period' | 'item' {
-    return this.gridcontroltype === GridControlType.detail ? 'period' : 'item';
+    return this._grid().type === GridControlType.detail ? 'period' : 'item';
   }
 
   getGridType(): string {
-    switch (this.gridcontroltype) {
+    switch (this._grid().type) {
       case GridControlType.detail:
         return 'monthOverview';
       case GridControlType.forecast:
@@ -214,4 +204,10 @@ export class GridComponent extends GridControl implements OnChanges, OnDestroy {
     const unit = this._accountManagerService.getKEuroNumberFormatStatus() ? 'T€' : '€';
     return secondary.replace(this._constants.euroTEuroPlaceholder, unit);
   }
+}
+
+interface PreparedGrid {
+  header: string[] | null;
+  rows: GridRow[];
+  type: GridControlType | undefined;
 }

@@ -2,7 +2,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Constants } from '../../core/config';
 import { ControlType, Currency, ForecastMethod, Period, Tendency, ValueType } from '../../core/enums';
 import { PositionMapping } from '../../core/mapping';
-import { DataItem, MonthRow, ReportPosition, ReportStatus } from '../../core/models';
+import { DataItem, MonthRow, ReportField, ReportPosition, ReportStatus, recordIn } from '../../core/models';
 import { ToolsService } from '../../core/services/tools.service';
 import { TranslationUtil } from '../../core/services/translation-util';
 import { ColumnBinding } from './column-binding';
@@ -68,14 +68,14 @@ export class GridUtil {
   /** The month detail grid of one position: 13 rows, the total first. */
   createDetailModel(
     mapping: PositionMapping,
-    monthRows: MonthRow[],
+    monthRows: ReportField[],
     maxEnableRows: number | null | undefined,
     status: ReportStatus,
     translator: TranslateService,
     sessionService: GridSession,
     isPercent: boolean,
   ): GridControl {
-    let rows: MonthRow[] = Array.isArray(monthRows) ? [...monthRows] : [];
+    let rows: MonthRow[] = Array.isArray(monthRows) ? monthRows.map(recordIn) : [];
     let enabled = maxEnableRows;
     if (this._toolsService.isHochrechnungStatus(status.forecast)) {
       enabled = 0;
@@ -84,7 +84,7 @@ export class GridUtil {
         positionMethod !== null && positionMethod !== undefined && positionMethod !== ForecastMethod.notSet ? positionMethod : status.forecast;
       const key = this._toolsService.getForecastMapping(method, mapping);
       // A month row without the method's sub-record shows as an empty row.
-      rows = rows.map((row) => (row?.[key] !== null && typeof row?.[key] === 'object' ? row[key] : {}));
+      rows = rows.map((row) => recordIn(row?.[key]));
     }
     const header = this.getDetailViewModel(mapping, status, enabled, isPercent, translator);
     const grid = new GridControl();

@@ -2,7 +2,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Constants } from '../../core/config';
 import { ForecastMethod, GridControlType, ValueType } from '../../core/enums';
 import { PositionMapping } from '../../core/mapping';
-import { DataItem, ReportPosition, ReportStatus } from '../../core/models';
+import { DataItem, ReportPosition, ReportStatus, textIn, textOrNumberIn } from '../../core/models';
 import { ForecastCalculatorUtil, ForecastDataStore, ForecastSettingStore } from '../forecast/forecast-calculator.util';
 import { ForecastGridBinding } from './forecast-grid-binding';
 import { ForecastGridBindingFactory } from './forecast-grid-binding-factory';
@@ -82,10 +82,10 @@ export class MonthReportCustomiseGrid {
     const record = dataItem.data;
     new ForecastCalculatorUtil(forecastSaveService, dataStorageService).saveHochrechnungsPositionSetting(
       dataItem.forecastType,
-      record[mapping.PositionNr],
-      record[mapping.Schema],
-      record[mapping.PositionName],
-      record[mapping.Prozentsatz],
+      textOrNumberIn(record[mapping.PositionNr]),
+      textOrNumberIn(record[mapping.Schema]),
+      textIn(record[mapping.PositionName]),
+      textOrNumberIn(record[mapping.Prozentsatz]),
     );
   }
 
@@ -99,8 +99,8 @@ export class MonthReportCustomiseGrid {
       return;
     }
     new ForecastCalculatorUtil(forecastSaveService, dataStorageService).removeForecastPositionSetting(
-      dataItem.data[mapping.PositionNr],
-      dataItem.data[mapping.Schema],
+      textOrNumberIn(dataItem.data[mapping.PositionNr]),
+      textOrNumberIn(dataItem.data[mapping.Schema]),
     );
   }
 
@@ -131,7 +131,7 @@ export class MonthReportCustomiseGrid {
           continue;
         }
         hasData = true;
-        const saved = calculator.getHochrechnungsPositionSetting(record[mapping.PositionNr], record[mapping.Schema]);
+        const saved = calculator.getHochrechnungsPositionSetting(textOrNumberIn(record[mapping.PositionNr]), textOrNumberIn(record[mapping.Schema]));
         row.selected = String(saved.option) === String(row.dataItem?.forecastType);
       }
       grid.gridcontroltype = GridControlType.forecast;

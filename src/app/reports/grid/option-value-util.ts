@@ -1,6 +1,7 @@
 import { ValueType } from '../../core/enums';
 import { GridItem } from './grid-item';
 import { OptionValue } from './option-value';
+import { CellCurrencyFormatter, CellPercentageFormatter, valueText } from './value-text';
 
 /** What the display text needs of the tools service. */
 export interface CellTools {
@@ -16,13 +17,7 @@ export interface CellSession {
   getLocaleShort(): string;
 }
 
-export interface CellCurrencyFormatter {
-  transform(value: unknown, digits?: number | null, withSign?: boolean): string;
-}
-
-export interface CellPercentageFormatter {
-  transform(value: unknown, locale: string, digits?: number | null, withSign?: boolean): string;
-}
+export type { CellCurrencyFormatter, CellPercentageFormatter } from './value-text';
 
 /** Makes cell values and turns them into the text shown. */
 export class OptionValueUtil {
@@ -51,22 +46,16 @@ export class OptionValueUtil {
     percentagePipe: CellPercentageFormatter,
     withSign: boolean,
   ): string {
-    const option = cell?.value;
-    let text: string;
-    switch (option?.type) {
-      case ValueType.currency:
-        text = currencyPipe.transform(option.value, option.precision, withSign);
-        break;
-      case ValueType.percentage: {
-        const value = typeof option.value === 'number' ? toolsService.getMaxOrMinPercentage(option.value) : option.value;
-        text = percentagePipe.transform(value, sessionService.getLocaleShort(), option.precision, withSign);
-        break;
-      }
-      case ValueType.string:
-        text = this.translate(option.value, translator);
-        break;
-      default:
-        return '';
+    const text = valueText(cell?.value, {
+      currency: currencyPipe,
+      percentage: percentagePipe,
+      locale: sessionService.getLocaleShort(),
+      clamp: (value) => toolsService.getMaxOrMinPercentage(value) ?? value,
+      text: (value) => this.translate(value, translator),
+      withSign,
+    });
+    if (text === null) {
+      return '';
     }
     return toolsService.extendSpecialCharacter(text) ? text : this.getSign(cell, text);
   }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FrameLabelPipe } from '../../core/frame/frame-label.pipe';
+import { lastModel } from '../../core/frame/last-model';
 import { ButtonControl, ButtonGroup, MenubarControl } from '../../core/models';
 import { LocalizedDatePipe } from '../../core/pipes/localized-date.pipe';
 import { SessionService } from '../../core/services/session.service';
@@ -15,7 +16,7 @@ import { ToolsService } from '../../core/services/tools.service';
   styleUrl: './menubar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MenubarComponent extends MenubarControl implements OnChanges {
+export class MenubarComponent {
   private readonly _toolsService = inject(ToolsService);
   private readonly _sessionService = inject(SessionService);
 
@@ -23,20 +24,17 @@ export class MenubarComponent extends MenubarControl implements OnChanges {
 
   readonly menubarEvent = output<string>();
 
-  /** Short language code of the date line. */
-  locale = '';
+  // Every new control replaces the bar, so a page never keeps another page's buttons.
+  private readonly _shown = lastModel(this.menubarControl);
+  protected readonly buttonGroup = computed(() => this._shown()?.buttonGroup ?? []);
+  protected readonly refreshDate = computed(() => this._shown()?.refreshDate);
+  /** Short language code of the date line, read with each new control. */
+  protected readonly locale = computed(() => {
+    this.menubarControl();
+    return this._sessionService.getLocaleShort();
+  });
 
-  ngOnChanges(): void {
-    const control = this.menubarControl();
-    if (control) {
-      // Every new control replaces the bar, so a page never keeps another page's buttons.
-      this.buttonGroup = control.buttonGroup ?? [];
-      this.refreshDate = control.refreshDate;
-    }
-    this.locale = this._sessionService.getLocaleShort();
-  }
-
-  onSelectMenuItem(button: ButtonControl, group: ButtonGroup): void {
+  protected onSelectMenuItem(button: ButtonControl, group: ButtonGroup): void {
     for (const other of group.buttons) {
       other.isActiv = this._toolsService.isEqual(other, button);
     }

@@ -3,9 +3,8 @@ import { ReportPosition } from '../../core/models';
 
 /** The records of a page's position list: an entry that is no record (null, a number) is no position. */
 export function positionRecords(positions: unknown): ReportPosition[] {
-  return Array.isArray(positions)
-    ? positions.filter((position): position is ReportPosition => typeof position === 'object' && position !== null && !Array.isArray(position))
-    : [];
+  const list: unknown[] = Array.isArray(positions) ? positions : [];
+  return list.filter((position): position is ReportPosition => typeof position === 'object' && position !== null && !Array.isArray(position));
 }
 
 /** The positions of the forecast page. */

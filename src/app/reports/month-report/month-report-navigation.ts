@@ -38,9 +38,7 @@ export class MonthReportNavigation {
     switch (command) {
       case ClickCommand.back:
       case ClickCommand.toHome:
-        this._router
-          .navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' })
-          .catch((error: unknown) => console.log('navigation home failed', error));
+        this._navigatorUtil.navigateHomeKeepingQuery();
         break;
       default:
         this._commandUtil.handleCommand(command, this._navigatorUtil, this._changeService);

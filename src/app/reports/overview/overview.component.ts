@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Constants } from '../../core/config';
@@ -15,6 +15,17 @@ import { OverviewGridComponent } from './overview-grid.component';
 import { OverviewModel } from './overview-model';
 import { OverviewPart } from './overview-part';
 
+interface OverviewCard {
+  title: string | null;
+  top: OverviewPart | undefined;
+  middle: OverviewPart | undefined;
+  bottom: OverviewPart | undefined;
+  dataItem: ReportEvaluation | undefined;
+  isTEuro: boolean;
+  mapping: PositionMapping;
+  years: (string | number)[];
+}
+
 interface CachedChart {
   json: string;
   model: ChartModel;
@@ -27,16 +38,16 @@ interface CachedChart {
   imports: [BarChartComponent, OverviewGridComponent, TranslatePipe],
   template: `
     <div class="overview-card" role="button" tabindex="0" (click)="onClick()" (keydown.enter)="onClick()" (keydown.space)="$event.preventDefault(); onClick()">
-      <h2 class="overview-title">{{ title }}</h2>
-      @if (top?.controlType === grid) {
-        <app-overviewgrid [model]="getGridModel(top)" [styleTheme]="styleTheme()" />
+      <h2 class="overview-title">{{ title() }}</h2>
+      @if (top()?.controlType === grid) {
+        <app-overviewgrid [model]="getGridModel(top())" [styleTheme]="styleTheme()" />
       }
-      @if (middle?.controlType === chart) {
-        <app-bar-chart [model]="getChartModel(middle, getChartMiddleHeight())" />
+      @if (middle()?.controlType === chart) {
+        <app-bar-chart [model]="getChartModel(middle(), getChartMiddleHeight())" />
       }
-      <div class="overview-bottom-title">{{ bottomTitle | translate }}</div>
-      @if (bottom?.controlType === chart) {
-        <app-bar-chart [model]="getBottomChartModel(bottom, getChartBottomHeight())" />
+      <div class="overview-bottom-title">{{ bottomTitle() | translate }}</div>
+      @if (bottom()?.controlType === chart) {
+        <app-bar-chart [model]="getBottomChartModel(bottom(), getChartBottomHeight())" />
       }
     </div>
   `,
@@ -59,7 +70,7 @@ interface CachedChart {
     }
   `,
 })
-export class OverviewComponent extends OverviewModel implements OnChanges {
+export class OverviewComponent {
   private readonly _dataStorageService = inject(DataStorageService);
   private readonly _accountManagerService = inject(AccountManagerService);
   private readonly _translateService = inject(TranslateService);
@@ -68,81 +79,75 @@ export class OverviewComponent extends OverviewModel implements OnChanges {
   readonly styleTheme = input<number>(0);
   readonly overviewEvent = output<ReportEvaluation>();
 
-  bottomTitle = '';
   protected readonly grid = ControlType.grid;
   protected readonly chart = ControlType.chart;
 
-  private _mapping: PositionMapping = new PositionMapping();
-  private _years: (string | number)[] = [];
-  private _isTEuro = false;
-  private readonly _chartUtil = new ChartUtil();
-  private readonly _constants = new Constants();
-  /** The last model handed to each chart, kept while an equal one is built. */
-  private readonly _charts = new Map<string, CachedChart>();
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['model']) {
-      this.init(this.model());
+  /** The card shown, with the settings read when it came; without a model the last one stays. */
+  private readonly _card = linkedSignal<OverviewModel | null | undefined, OverviewCard | null>({
+    source: this.model,
+    computation: (model, previous) => (model ? this.readCard(model) : (previous?.value ?? null)),
+  });
+  protected readonly title = computed(() => this._card()?.title ?? null);
+  protected readonly top = computed(() => this._card()?.top);
+  protected readonly middle = computed(() => this._card()?.middle);
+  protected readonly bottom = computed(() => this._card()?.bottom);
+  /** The POID of the bottom part's first position, else its name; "" without one. */
+  protected readonly bottomTitle = computed(() => {
+    const card = this._card();
+    const first = card?.bottom?.dataItems?.[0];
+    if (!card || !first) {
+      return '';
     }
-  }
+    const poid = first[card.mapping.POID];
+    const name = first[card.mapping.PositionName];
+    return poid ? String(poid) : typeof name === 'string' ? name : '';
+  });
 
-  getChartModel(part: OverviewPart | undefined, height: number): ChartModel {
+  private readonly _constants = new Constants();
+  private readonly _chartUtil = new ChartUtil();
+  /** The last model handed to each chart of the card shown, kept while an equal one is built. */
+  private _charts = new Map<string, CachedChart>();
+  private _chartsOf: OverviewCard | null = null;
+
+  protected getChartModel(part: OverviewPart | undefined, height: number): ChartModel {
     return this.getChart('middle', part, height, [ChartSeriesType.column, ChartSeriesType.line], false, true);
   }
 
-  getBottomChartModel(part: OverviewPart | undefined, height: number): ChartModel {
+  protected getBottomChartModel(part: OverviewPart | undefined, height: number): ChartModel {
     return this.getChart('bottom', part, height, [ChartSeriesType.bar], true, false);
   }
 
-  getChartTopHeight(): number {
-    return this._constants.chartOverViewHeightTop;
-  }
-
-  getChartMiddleHeight(): number {
+  protected getChartMiddleHeight(): number {
     return this._constants.chartOverViewHeightMiddle;
   }
 
-  getChartBottomHeight(): number {
+  protected getChartBottomHeight(): number {
     return this._constants.chartOverViewHeightBottom;
   }
 
-  getGridModel(part: OverviewPart | undefined): ReportPosition[] {
+  protected getGridModel(part: OverviewPart | undefined): ReportPosition[] {
     return part?.dataItems ?? [];
   }
 
-  /** The POID of the bottom part's first position, else its name; "" without one. */
-  setPartTitle(part: OverviewPart | undefined): void {
-    const first = part?.dataItems?.[0];
-    if (!first) {
-      this.bottomTitle = '';
-      return;
-    }
-    const poid = first[this._mapping.POID];
-    const name = first[this._mapping.PositionName];
-    this.bottomTitle = poid ? String(poid) : typeof name === 'string' ? name : '';
-  }
-
-  onClick(): void {
-    if (this.dataItem) {
-      this.dataItem.MenuPosition = this.styleTheme();
-      this.overviewEvent.emit(this.dataItem);
+  protected onClick(): void {
+    const dataItem = this._card()?.dataItem;
+    if (dataItem) {
+      dataItem.MenuPosition = this.styleTheme();
+      this.overviewEvent.emit(dataItem);
     }
   }
 
-  private init(model: OverviewModel | null | undefined): void {
-    if (!model) {
-      return;
-    }
-    this._isTEuro = this._accountManagerService.getKEuroNumberFormatStatus();
-    this._mapping = this._dataStorageService.getMapping() ?? new PositionMapping();
-    this._years = this._dataStorageService.getOverviewYears() ?? [];
-    this.title = model.title ?? null;
-    this.top = model.top;
-    this.middle = model.middle;
-    this.bottom = model.bottom;
-    this.dataItem = model.dataItem;
-    this.setPartTitle(this.bottom);
-    this._charts.clear();
+  private readCard(model: OverviewModel): OverviewCard {
+    return {
+      title: model.title ?? null,
+      top: model.top,
+      middle: model.middle,
+      bottom: model.bottom,
+      dataItem: model.dataItem,
+      isTEuro: this._accountManagerService.getKEuroNumberFormatStatus(),
+      mapping: this._dataStorageService.getMapping() ?? new PositionMapping(),
+      years: this._dataStorageService.getOverviewYears() ?? [],
+    };
   }
 
   /**
@@ -157,16 +162,21 @@ export class OverviewComponent extends OverviewModel implements OnChanges {
     axisVisible: boolean,
     legendVisible: boolean,
   ): ChartModel {
+    const card = this._card();
+    if (card !== this._chartsOf) {
+      this._chartsOf = card;
+      this._charts = new Map();
+    }
     const model = this._chartUtil.createOverviewModel(
       part,
-      this._mapping,
-      this._years,
+      card?.mapping ?? new PositionMapping(),
+      card?.years ?? [],
       height,
       types,
       axisVisible,
       legendVisible,
       this.styleTheme(),
-      this._isTEuro,
+      card?.isTEuro ?? false,
       this._translateService,
     );
     const json = JSON.stringify(model);

@@ -10,7 +10,7 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { BarChartComponent } from '../charts/bar-chart.component';
 import { ChartRendererService } from '../charts/chart-renderer.service';
-import { ChartUtil } from '../charts/chart-util';
+import { ChartModel } from '../charts/chart-model';
 import { OverviewComponent } from './overview.component';
 import { OverviewModel } from './overview-model';
 import { YearReportOverview } from './year-report-overview';
@@ -116,7 +116,6 @@ describe('YearReportOverview', () => {
 describe('OverviewComponent', () => {
   beforeEach(() => {
     settings.tEuro = false;
-    (ChartUtil as unknown as { _initialized: boolean })['_initialized'] = false;
     document.documentElement.style.setProperty('--chart-year-series-2-1-color', '#9ae16e');
     document.documentElement.style.setProperty('--chart-year-series-2-2-color', '#ff0000');
     TestBed.configureTestingModule({
@@ -175,9 +174,10 @@ describe('OverviewComponent', () => {
 
   it('draws the middle chart in the theme colours with legend and the bottom chart as titled bars', async () => {
     const fixture = await renderCard(1);
-    const charts = fixture.debugElement.queryAll(By.directive(BarChartComponent)).map((el) => el.componentInstance as BarChartComponent);
+    // What the card hands its two charts.
+    const charts = fixture.debugElement.queryAll(By.directive(BarChartComponent)).map((el) => (el.componentInstance as BarChartComponent).model());
     expect(charts.length).toBe(2);
-    const [middle, bottom] = charts;
+    const [middle, bottom] = charts as [ChartModel, ChartModel];
     expect(middle.chartSeries.map((s) => [s.seriesType, s.color, s.data])).toEqual([
       ['column', '#9ae16e', [1232567.4, 1233567.4, 1234567.4]],
       ['line', '#ff0000', [398000, 399000, 400000]],

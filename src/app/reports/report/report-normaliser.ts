@@ -1,5 +1,6 @@
 import { POSITION_FIELD_TABLE } from '../../core/mapping/position-field-table';
 import { ReportEvaluation, ReportWrapper } from '../../core/models';
+import { isRecord } from '../../core/util/is-record';
 
 /**
  * What a report document may hold where, as the report files and the portal write it. The report screens
@@ -97,9 +98,6 @@ function hasAnnualContent(page: unknown): boolean {
   return isRecord(page) && Array.isArray(page['DataSource']) && page['DataSource'].some(isRecord);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function finiteOrNull(value: unknown): number | null {
   if (typeof value === 'number') {
@@ -271,8 +269,8 @@ export function normaliseReportInStages(report: unknown, annualStatement: string
     return { report: drawable ? (normaliseRecord(report, 0) as ReportWrapper) : null, rest: [] };
   }
   // a month report reads its header and pages at its start
-  const pages = body['Auswertungen'];
-  const drawable = Array.isArray(pages) ? pages.filter((page) => isRecord(page) && hasContent(page)) : [];
+  const pages: unknown[] = Array.isArray(body['Auswertungen']) ? body['Auswertungen'] : [];
+  const drawable = pages.filter((page) => isRecord(page) && hasContent(page));
   if (drawable.length === 0) {
     return { report: null, rest: [] };
   }

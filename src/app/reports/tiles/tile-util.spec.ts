@@ -10,7 +10,7 @@ function status(period: Period): ReportStatus {
   return new ReportStatus(period, Currency.euro, ViewType.tile, false, ForecastMethod.notSet, ForecastMethod.notSet, 2025, 2024, false, Currency.euro, false);
 }
 
-function position(fields: Record<string, unknown>): ReportPosition {
+function position(fields: ReportPosition): ReportPosition {
   return {
     [m.PositionName]: 'Umsatz',
     [m.Schema]: 10,

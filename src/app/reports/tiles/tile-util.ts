@@ -1,7 +1,7 @@
 import { Constants } from '../../core/config';
 import { Period, ValueType } from '../../core/enums';
 import { PositionMapping } from '../../core/mapping';
-import { DataItem, ReportPosition, ReportStatus, TileModel, TileValue } from '../../core/models';
+import { DataItem, ReportPosition, ReportStatus, TileModel, TileValue, numberIn } from '../../core/models';
 
 /** What the tiles need of the session: the display name of a position. */
 export interface TileSession {
@@ -91,7 +91,7 @@ export class TileUtil {
     tile.mainValue = this.getMainValueByCondition(position, mapping, fields.main, isPercent);
     tile.value1 = isPercent ? value(position[fields.previous], ValueType.percentage, 1) : value(position[fields.previous], ValueType.currency, 0);
     tile.value2 = value(position[fields.deviation], ValueType.percentage, 1);
-    tile.difference = position[fields.deviation];
+    tile.difference = numberIn(position[fields.deviation]);
     tile.traffic = this.createCircle(position, mapping, fields);
     tile.tooltip = `${schemeLabel}: ${position[mapping.Schema]} ${itemNumberLabel}: ${position[mapping.PositionNr]}`;
     const dataItem = new DataItem();

@@ -38,7 +38,7 @@ describe('TileComponent', () => {
     fixture = TestBed.createComponent(HostComponent);
   });
 
-  function show(fields: Record<string, unknown>): HTMLElement {
+  function show(fields: ReportPosition): HTMLElement {
     const position: ReportPosition = {
       [m.PositionName]: 'Revenue',
       [m.Schema]: 10,

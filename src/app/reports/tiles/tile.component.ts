@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnChanges, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ValueType } from '../../core/enums';
 import { DataItem, TileModel, TileValue } from '../../core/models';
 import { SessionService } from '../../core/services/session.service';
 import { ToolsService } from '../../core/services/tools.service';
 import { LocalizedCurrencyPipe } from '../../core/pipes/localized-currency.pipe';
 import { LocalizedPercentagePipe } from '../../core/pipes/localized-percentage.pipe';
+import { lastModel } from '../../core/frame/last-model';
+import { plainText, valueText } from '../grid/value-text';
 
 /** One position of a tile page: name, current value, previous year, deviation and tendency arrow. */
 @Component({
@@ -16,7 +17,7 @@ import { LocalizedPercentagePipe } from '../../core/pipes/localized-percentage.p
   styleUrl: './tile.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TileComponent extends TileModel implements OnChanges {
+export class TileComponent {
   private readonly _currencyPipe = inject(LocalizedCurrencyPipe);
   private readonly _percentagePipe = inject(LocalizedPercentagePipe);
   private readonly _sessionService = inject(SessionService);
@@ -26,56 +27,34 @@ export class TileComponent extends TileModel implements OnChanges {
 
   readonly currentItem = output<DataItem>();
 
-  mainValueString = '';
-  value1String = '';
-  value2String = '';
+  protected readonly tile = lastModel(this.model);
 
-  ngOnChanges(): void {
-    this.createTile();
-  }
-
-  createTile(): void {
-    const model = this.model();
-    if (!model) {
-      return;
-    }
-    this.titleLeft = model.titleLeft;
-    this.titleRight = model.titleRight;
-    this.tooltip = model.tooltip;
-    this.dataItem = model.dataItem;
-    this.traffic = model.traffic;
-    this.mainValue = model.mainValue;
-    this.value1 = model.value1;
-    this.value2 = model.value2;
-    this.mainValueString = this.format(model.mainValue);
-    this.value1String = this.format(model.value1);
-    this.value2String = '\u0394 ' + this.getMaxDifferenceValue(model);
-  }
+  protected readonly mainValueString = computed(() => this.format(this.tile()?.mainValue));
+  protected readonly value1String = computed(() => this.format(this.tile()?.value1));
+  protected readonly value2String = computed(() => {
+    const model = this.tile();
+    return model ? '\u0394 ' + this.getMaxDifferenceValue(model) : '';
+  });
 
   /** The tile's element id, by which the month report dims and scrolls. */
-  elementId(): string | null {
-    const item = this.dataItem as DataItem | undefined;
+  protected readonly elementId = computed(() => {
+    const item = this.tile()?.dataItem as DataItem | undefined;
     return item?.id || null;
-  }
+  });
 
-  onClick(): void {
-    if (this.dataItem) {
-      this.currentItem.emit(this.dataItem);
+  protected onClick(): void {
+    const item = this.tile()?.dataItem;
+    if (item) {
+      this.currentItem.emit(item);
     }
   }
-
+  /** A tile shows its current and previous values as they are; only the deviation is clamped. */
   private format(option: TileValue | null | undefined): string {
     if (!option) {
       return '';
     }
-    switch (option.type) {
-      case ValueType.currency:
-        return this._currencyPipe.transform(option.value, option.precision);
-      case ValueType.percentage:
-        return this._percentagePipe.transform(option.value, this._sessionService.getLocaleShort(), option.precision);
-      default:
-        return option.value === null || option.value === undefined ? '' : String(option.value);
-    }
+    const text = valueText(option, { currency: this._currencyPipe, percentage: this._percentagePipe, locale: this._sessionService.getLocaleShort() });
+    return text ?? plainText(option.value);
   }
 
   private getMaxDifferenceValue(model: TileModel): string {

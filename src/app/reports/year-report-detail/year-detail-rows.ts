@@ -125,5 +125,6 @@ export function themeOf(evaluation: ReportEvaluation | null | undefined): number
 
 /** The entries of a list that are records; no list gives none. */
 function records<T extends object = ReportPosition>(value: unknown): T[] {
-  return Array.isArray(value) ? value.filter((entry): entry is T => entry !== null && typeof entry === 'object') : [];
+  const list: unknown[] = Array.isArray(value) ? value : [];
+  return list.filter((entry): entry is T => entry !== null && typeof entry === 'object');
 }

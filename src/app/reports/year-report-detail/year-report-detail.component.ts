@@ -287,9 +287,7 @@ export class YearReportDetailComponent implements OnInit {
         this._navigatorUtil.navigateBack();
         break;
       case ClickCommand.toHome:
-        this._router
-          .navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' })
-          .catch((error: unknown) => console.log('navigation home failed', error));
+        this._navigatorUtil.navigateHomeKeepingQuery();
         break;
       default:
         // log-off ends the sign-in through the app's one sign-out routine

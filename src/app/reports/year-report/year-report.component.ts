@@ -184,9 +184,7 @@ export class YearReportComponent implements OnInit {
   /** Back and home lead to the cached home list; log-off goes through the app's one sign-out. */
   handleCommand(command: ClickCommand | undefined): void {
     if (command === ClickCommand.back || command === ClickCommand.toHome) {
-      this._router
-        .navigate(['/home/demodaten'], { queryParamsHandling: 'preserve' })
-        .catch((error: unknown) => console.log('navigation home failed', error));
+      this._navigatorUtil.navigateHomeKeepingQuery();
       return;
     }
     this._commandUtil.handleCommand(command, this._navigatorUtil, this._changeService);

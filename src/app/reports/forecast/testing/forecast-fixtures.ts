@@ -1,6 +1,6 @@
-import { ReportPosition } from '../../../core/models';
+import { ReportPosition, ReportRecord } from '../../../core/models';
 import { ForecastDataStore, ForecastSettingStore } from '../forecast-calculator.util';
-import { ForecastPositionSetting } from '../forecast-position-setting';
+import { ForecastPositionSetting, PositionKeyPart } from '../forecast-position-setting';
 import { PositionMapping } from '../../../core/mapping';
 
 /*
@@ -8,7 +8,7 @@ import { PositionMapping } from '../../../core/mapping';
  * forecast calculator, the customise-forecast grids and the benchmark.
  */
 
-export type Row = Record<string, unknown>;
+export type Row = ReportRecord;
 
 const MONTH_NAMES = ['Summe', 'Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'];
 const MONTH_SHORT = ['Sum', 'Jan', 'Feb', 'Mrz', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'];
@@ -58,7 +58,7 @@ export function yearlyFields(suffix: 'wv' | 'd' | 's', value: number, previous: 
 }
 
 /** A plain forecast position: previous, average and season values from the three bases given. */
-export function forecastPosition(schema: number, nr: number, values: [number, number, number], extra: Row = {}): ReportPosition {
+export function forecastPosition(schema: PositionKeyPart, nr: number, values: [number, number, number], extra: Row = {}): ReportPosition {
   const [wv, d, s] = values;
   return {
     s: schema,
@@ -80,11 +80,11 @@ export function forecastPosition(schema: number, nr: number, values: [number, nu
   };
 }
 
-export function percentagePosition(schema: number, nr: number, base: [number, number], percentage: number | string, extra: Row = {}): ReportPosition {
+export function percentagePosition(schema: PositionKeyPart, nr: number, base: [number, number], percentage: number | string, extra: Row = {}): ReportPosition {
   return forecastPosition(schema, nr, [1, 1, 1], { pso: true, ps: percentage, aus: base[0], aup: base[1], ...extra });
 }
 
-export function formulaPosition(schema: number, nr: number, formula: string, extra: Row = {}): ReportPosition {
+export function formulaPosition(schema: PositionKeyPart, nr: number, formula: string, extra: Row = {}): ReportPosition {
   return forecastPosition(schema, nr, [1, 1, 1], { sp: true, f: formula, ...extra });
 }
 
@@ -93,13 +93,13 @@ export class FakeForecastSettings implements ForecastSettingStore {
   readonly entries = new Map<string, ForecastPositionSetting>();
   reads = 0;
 
-  getHochrechnungsPositionSetting(positionNr: number | string, schema: number | string): ForecastPositionSetting | null {
+  getHochrechnungsPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): ForecastPositionSetting | null {
     this.reads++;
     const found = this.entries.get(`hp${schema}${positionNr}`);
     return found && String(found.nr) === String(positionNr) && String(found.schema) === String(schema) ? { ...found } : null;
   }
 
-  saveHochrechnungsPositionSetting(option: number | string, positionNr: number, schema: number, name?: string | null, percentage?: number | string | null): void {
+  saveHochrechnungsPositionSetting(option: number | string, positionNr: PositionKeyPart, schema: PositionKeyPart, name?: string | null, percentage?: number | string | null): void {
     const setting = new ForecastPositionSetting();
     setting.option = Number(option);
     setting.nr = positionNr;
@@ -109,7 +109,7 @@ export class FakeForecastSettings implements ForecastSettingStore {
     this.entries.set(`hp${schema}${positionNr}`, setting);
   }
 
-  removeForecastPositionSetting(positionNr: number | string, schema: number | string): void {
+  removeForecastPositionSetting(positionNr: PositionKeyPart, schema: PositionKeyPart): void {
     this.entries.delete(`hp${schema}${positionNr}`);
   }
 }
