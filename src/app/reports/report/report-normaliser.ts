@@ -98,7 +98,6 @@ function hasAnnualContent(page: unknown): boolean {
   return isRecord(page) && Array.isArray(page['DataSource']) && page['DataSource'].some(isRecord);
 }
 
-
 function finiteOrNull(value: unknown): number | null {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? value : null;
