@@ -95,7 +95,10 @@ const DESKTOP_FILE = 'assets/samples/e2e-layout-march-report.json';
 /** Far below the 0.05 that the tile page shifted by while its rows were drawn, far above a sub-pixel rounding. */
 const SHIFT_LIMIT = 0.01;
 
-type Shift = { value: number; sources: string[] };
+interface Shift {
+  value: number;
+  sources: string[];
+}
 
 for (const viewport of [
   { width: 412, height: 823 },
