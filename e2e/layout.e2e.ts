@@ -1,6 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 
-import { choosePage, openSampleReport } from './month-report-support';
+import { choosePage, marchReport, openSampleReport } from './month-report-support';
 import { openSampleAnnualStatement } from './year-report-support';
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
@@ -89,3 +89,58 @@ test.describe('at 1280 px', () => {
       .toBe(10);
   });
 });
+
+/** The desktop host names a report file beside the app; the test server hands out the March sample report. */
+const DESKTOP_FILE = 'assets/samples/e2e-layout-march-report.json';
+/** Far below the 0.05 that the tile page shifted by while its rows were drawn, far above a sub-pixel rounding. */
+const SHIFT_LIMIT = 0.01;
+
+interface Shift {
+  value: number;
+  sources: string[];
+}
+
+for (const viewport of [
+  { width: 412, height: 823 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the desktop month report's tile page does not shift while its rows are drawn at ${viewport.width} px`, async ({ page, context }) => {
+    await page.setViewportSize(viewport);
+    await page.route(`**/${DESKTOP_FILE}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ name2: 'Monatsreporting', Data: marchReport.Data }) }),
+    );
+    await page.addInitScript(() => {
+      const shifts: Shift[] = [];
+      const describe = (node: Node | null): string => {
+        const element = node instanceof Element ? node : node?.parentElement;
+        const names: string[] = [];
+        for (let at = element; at && names.length < 4; at = at.parentElement) {
+          names.push(at.tagName.toLowerCase() + (at.id ? `#${at.id}` : '') + (at.classList.length ? `.${[...at.classList].join('.')}` : ''));
+        }
+        return names.join(' < ');
+      };
+      const take = (entries: PerformanceEntryList) => {
+        for (const entry of entries as (PerformanceEntry & { value: number; sources: { node: Node | null }[] })[]) {
+          shifts.push({ value: entry.value, sources: entry.sources.map((source) => describe(source.node)) });
+        }
+      };
+      const observer = new PerformanceObserver((list) => take(list.getEntries()));
+      observer.observe({ type: 'layout-shift', buffered: true });
+      (window as unknown as { __shifts: () => Shift[] }).__shifts = () => {
+        take(observer.takeRecords());
+        return shifts;
+      };
+    });
+    // a slowed page paints between the tasks that draw the rows, as a phone does
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`./#/onpremise/x?datarequest=${DESKTOP_FILE}`);
+    await expect(page.locator('#TileView app-tile')).toHaveCount(marchReport.Data.Auswertungen[0].Positionen!.length);
+    await expect(page.locator('#TileView td.tile-spacer')).toBeAttached();
+    // two frames on, the last rows' frame has been painted and its shifts reported
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: () => Shift[] }).__shifts());
+    const sum = shifts.reduce((total, shift) => total + shift.value, 0);
+    expect(sum, JSON.stringify(shifts)).toBeLessThan(SHIFT_LIMIT);
+  });
+}

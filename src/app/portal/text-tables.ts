@@ -1,3 +1,4 @@
+import { isRecord } from '../core/util/is-record';
 /** The German and English text tables by language code. */
 export interface TextTables {
   de: Readonly<Record<string, string>>;
@@ -24,7 +25,7 @@ export function textTableAsset(lang: TextLanguage): string {
 }
 
 function isTextTable(value: unknown): value is TextTable {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((text) => typeof text === 'string');
+  return isRecord(value) && Object.values(value).every((text) => typeof text === 'string');
 }
 
 /**

@@ -21,6 +21,7 @@ import { ClickCommand } from '../enums';
 import { DialogControl } from '../models';
 import { liftDialogLayer } from './dialog-layer';
 import { FrameLabelPipe } from './frame-label.pipe';
+import { translatedText } from '../services/translated-text';
 
 let nextDialogId = 0;
 
@@ -68,8 +69,7 @@ export class DialogComponent implements OnDestroy {
     if (!context) {
       return '';
     }
-    const text: unknown = value ? this._translationService.instant(context, { value }) : this._translationService.instant(context);
-    return typeof text === 'string' ? text : context;
+    return translatedText(this._translationService, context, value ? { value } : undefined);
   });
 
   readonly titleId = `app-yes-no-title-${nextDialogId++}`;

@@ -7,6 +7,7 @@ import { SamplePortalReportList } from './sample-portal-report-list';
 import { sampleAccountant, sampleCustomer } from './sample-firm';
 import { SampleReportEntry } from './sample-report-entry';
 import { getSampleReportList } from './sample-report-list';
+import { parseJson } from '../util/parse-json';
 
 /** The built-in sample data of sample mode; compiled in, nothing is fetched. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +29,7 @@ export class SampleDataService {
    * lack structuredClone).
    */
   getPortalReports(): PortalReport[] {
-    return JSON.parse(JSON.stringify(SamplePortalReportList)) as PortalReport[];
+    return parseJson(JSON.stringify(SamplePortalReportList)) as PortalReport[];
   }
 
   /** The sample reports themselves, the same objects on every call. */

@@ -67,7 +67,7 @@ export function roundHalfAway(value: number, digits: number): number {
 }
 
 /** Runs the steps of a build to its end. */
-function runSteps<T>(steps: Generator<void, T>): T {
+function runSteps<T>(steps: Generator<void, T, unknown>): T {
   for (;;) {
     const step = steps.next();
     if (step.done) {
@@ -171,7 +171,7 @@ export class SampleReportBuilder {
   private static lazyEntry(
     id: string,
     make: () => ReportWrapper,
-    steps?: () => Generator<void, ReportWrapper>,
+    steps?: () => Generator<void, ReportWrapper, unknown>,
   ): SampleReportEntry {
     let built: ReportWrapper | undefined;
     return {
@@ -208,7 +208,7 @@ export class SampleReportBuilder {
   }
 
   /** The month report, yielding after each of its pages. */
-  private *monthReportSteps(report: SampleMonthReport): Generator<void, ReportWrapper> {
+  private *monthReportSteps(report: SampleMonthReport): Generator<void, ReportWrapper, unknown> {
     const business = this._business;
     const period = report.period;
     const base = this.series(business.quoteBase, period);

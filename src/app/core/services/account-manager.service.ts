@@ -7,6 +7,7 @@ import { AppCodeHash } from './app-code-hash';
 import { CryptoService } from './crypto.service';
 import { LocalStorageService, StorableValue } from './local-storage.service';
 import { isRecord } from '../util/is-record';
+import { parseJson as parseJsonOrThrow } from '../util/parse-json';
 
 /** Full store keys under which older versions of the app kept their settings. */
 const OLD_ACCOUNTS_KEY = 'accvostrelAccounts';
@@ -31,7 +32,7 @@ interface OldAccount {
 
 function parseJson(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return parseJsonOrThrow(text);
   } catch {
     return undefined;
   }

@@ -13,6 +13,7 @@ import {
   ReportYear,
 } from '../models';
 import { sampleAccountant, sampleCustomer } from '../sample-data/sample-firm';
+import { copyWithPrototype } from '../util/object-with-prototype';
 
 const HTTPS_PREFIX = 'https://';
 
@@ -208,7 +209,7 @@ export class DataStorageService {
     }
     const header = source.Data?.KopfDaten;
     if (header) {
-      const accountant = Object.assign(Object.create(Object.getPrototypeOf(this._accountant)) as Accountant, this._accountant);
+      const accountant = copyWithPrototype(this._accountant);
       accountant.KanzleiName1 = header.KanzleiName1 ?? '';
       accountant.KanzleiName2 = header.KanzleiName2 ?? '';
       accountant.KanzleiName3 = header.KanzleiName3 ?? '';

@@ -6,6 +6,8 @@ import { ToastType } from '../enums';
 import { MessageService } from './message.service';
 import { ToastService } from './toast.service';
 import { isRequestTimeout } from './request-timeout.interceptor';
+import { translatedText } from './translated-text';
+import { parseJson } from '../util/parse-json';
 
 /** An HTTP failure as the handler reads it: the status and the reply's body (or a client-side error event). */
 export interface HttpFailure {
@@ -94,8 +96,7 @@ export class HttpErrorHandler {
   }
 
   private translate(key: string, value?: unknown): string {
-    const text: unknown = this._translateService.instant(key, value === undefined ? undefined : { value });
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translateService, key, value === undefined ? undefined : { value });
   }
 }
 
@@ -107,7 +108,7 @@ function readBody(body: unknown): Record<string, unknown> | null {
       return null;
     }
     try {
-      body = JSON.parse(text) as unknown;
+      body = parseJson(text);
     } catch {
       return null;
     }

@@ -1,15 +1,17 @@
 import sjcl from 'sjcl';
+import type { BitArray } from 'sjcl';
+import { parseJson } from '../util/parse-json';
 
 /** Members of sjcl's password-based JSON format that decide how a text is decrypted. */
 interface SjclTextParams {
-  salt: sjcl.BitArray;
+  salt: BitArray;
   iter: number;
   ks: number;
 }
 
 /** Salt and iteration count with which new texts of one password are made. */
 interface WriteParams {
-  salt: sjcl.BitArray;
+  salt: BitArray;
   iter: number;
 }
 
@@ -39,7 +41,7 @@ export interface StoredText {
 }
 
 /** Random 32-bit words from the platform's generator. */
-function randomWords(count: number): sjcl.BitArray {
+function randomWords(count: number): BitArray {
   return Array.from(globalThis.crypto.getRandomValues(new Int32Array(count)));
 }
 
@@ -54,12 +56,12 @@ function seedSjclGenerator(): void {
   }
 }
 
-function keyId(salt: sjcl.BitArray, iter: number): string {
+function keyId(salt: BitArray, iter: number): string {
   return `${iter}:${sjcl.codec.base64.fromBits(salt)}`;
 }
 
 /** The bytes of a bit array; null when it does not end on a byte. */
-function bytesOf(bits: sjcl.BitArray): Uint8Array<ArrayBuffer> | null {
+function bytesOf(bits: BitArray): Uint8Array<ArrayBuffer> | null {
   const length = sjcl.bitArray.bitLength(bits);
   if (length % 8 !== 0) {
     return null;
@@ -76,7 +78,7 @@ function bytesOf(bits: sjcl.BitArray): Uint8Array<ArrayBuffer> | null {
  * sjcl's `misc.pbkdf2(password, salt, iter)` (HMAC-SHA-256, one 256-bit block, the password as UTF-8)
  * done by the platform: the same bits, off the main thread, in a few milliseconds instead of tens.
  */
-export async function platformPbkdf2(subtle: SubtleCrypto, password: string, salt: sjcl.BitArray, iter: number): Promise<sjcl.BitArray> {
+export async function platformPbkdf2(subtle: SubtleCrypto, password: string, salt: BitArray, iter: number): Promise<BitArray> {
   const saltBytes = bytesOf(salt);
   if (!saltBytes) {
     throw new Error('salt does not end on a byte');
@@ -96,7 +98,7 @@ export async function platformPbkdf2(subtle: SubtleCrypto, password: string, sal
  */
 export class StorageCipher {
   /** password → "iter:salt" → derived key (256 bits, as sjcl derives it). */
-  private readonly _keys = new Map<string, Map<string, sjcl.BitArray>>();
+  private readonly _keys = new Map<string, Map<string, BitArray>>();
   private readonly _writeParams = new Map<string, WriteParams>();
 
   constructor() {
@@ -175,15 +177,15 @@ export class StorageCipher {
     return params;
   }
 
-  private derivedKey(password: string, salt: sjcl.BitArray, iter: number): sjcl.BitArray {
+  private derivedKey(password: string, salt: BitArray, iter: number): BitArray {
     return this.cachedKey(password, salt, iter) ?? this.storeKey(password, salt, iter, sjcl.misc.pbkdf2(password, salt, iter));
   }
 
-  private cachedKey(password: string, salt: sjcl.BitArray, iter: number): sjcl.BitArray | undefined {
+  private cachedKey(password: string, salt: BitArray, iter: number): BitArray | undefined {
     return this._keys.get(password)?.get(keyId(salt, iter));
   }
 
-  private storeKey(password: string, salt: sjcl.BitArray, iter: number, key: sjcl.BitArray): sjcl.BitArray {
+  private storeKey(password: string, salt: BitArray, iter: number, key: BitArray): BitArray {
     let byPassword = this._keys.get(password);
     if (!byPassword) {
       byPassword = new Map();
@@ -206,7 +208,7 @@ export class StorageCipher {
     }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(cipherText);
+      parsed = parseJson(cipherText);
     } catch {
       return null;
     }
@@ -227,7 +229,7 @@ export class StorageCipher {
     if (iter !== DEFAULT_ITER || ks !== DEFAULT_KEY_SIZE || ts !== DEFAULT_TAG_SIZE || mode !== DEFAULT_MODE || cipher !== DEFAULT_CIPHER) {
       return null;
     }
-    let saltBits: sjcl.BitArray;
+    let saltBits: BitArray;
     try {
       saltBits = sjcl.codec.base64.toBits(salt);
     } catch {

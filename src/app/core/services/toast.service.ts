@@ -5,6 +5,7 @@ import { ToastType } from '../enums';
 import { ToastKind } from '../toast/active-toast';
 import { ToastNotifierService } from '../toast/toast-notifier.service';
 import { DEFAULT_TOAST_OPTIONS } from '../toast/toast-options';
+import { translatedText } from './translated-text';
 
 /** Short messages with a title in the top left corner; text keys are translated, plain texts pass unchanged. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +31,6 @@ export class ToastService {
     if (text === null || text === undefined || text === '') {
       return '';
     }
-    const translated: unknown = this._translateService.instant(text, params);
-    return typeof translated === 'string' ? translated : text;
+    return translatedText(this._translateService, text, params);
   }
 }

@@ -1,6 +1,7 @@
 import { TranslateService } from '@ngx-translate/core';
 import { PositionMapping } from '../mapping';
 import { ReportPosition } from '../models';
+import { translatedText } from './translated-text';
 
 /** Builds the display name of a report position. */
 export class TranslationUtil {
@@ -19,8 +20,8 @@ export class TranslationUtil {
     // an empty POID names no text key, so the report's own name stays
     if (poid !== undefined && poid !== null && poid !== '') {
       const key = TranslationUtil.asText(poid);
-      const translated: unknown = this._translateService.instant(key);
-      if (typeof translated === 'string' && translated !== '' && translated !== key) {
+      const translated = translatedText(this._translateService, key);
+      if (translated !== '' && translated !== key) {
         name = translated;
       } else if (name === '') {
         // a POID the tables lack keeps the report's own name; only a nameless position shows the POID

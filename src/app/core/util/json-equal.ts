@@ -1,3 +1,5 @@
+import { isList } from './is-list';
+
 /**
  * True when both values would be written as the same JSON text (member order counts), without writing
  * either: the walk stops at the first difference, so two large models that differ early (a rebuilt grid
@@ -44,7 +46,7 @@ function same(a: unknown, b: unknown, leftPath: object[], rightPath: object[]): 
   rightPath.push(b);
   try {
     if (Array.isArray(a) || Array.isArray(b)) {
-      if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) {
+      if (!isList(a) || !isList(b) || a.length !== b.length) {
         return false;
       }
       for (let i = 0; i < a.length; i++) {

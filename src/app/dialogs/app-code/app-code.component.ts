@@ -13,6 +13,7 @@ import { LocalStorageService } from '../../core/services/local-storage.service';
 import { ToastService } from '../../core/services/toast.service';
 import { isBrokenEntry } from '../stored-entry-check';
 import { AppCodeForm, appCodeForm } from './app-code-form';
+import { translatedText } from '../../core/services/translated-text';
 
 /** Wait after closing before the next step (the navigation, the lock dialog after a verify). */
 export const APPCODE_NEXT_STEP_MS = 100;
@@ -289,8 +290,7 @@ export class AppCodeComponent implements OnInit {
   }
 
   private translate(key: string, params?: Record<string, unknown>): string {
-    const text: unknown = this._translateService.instant(key, params);
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translateService, key, params);
   }
 }
 

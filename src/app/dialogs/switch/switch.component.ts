@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { lastModel } from '../../core/frame/last-model';
 import { SwitchControl } from '../../core/models';
+import { translatedText } from '../../core/services/translated-text';
 
 /**
  * The app's on/off switch. Shows a `SwitchControl`, translates its labels and reports the user's changes.
@@ -70,7 +71,6 @@ export class SwitchComponent {
     if (key === null || key === undefined || key === '') {
       return '';
     }
-    const text: unknown = this._translationService.instant(key);
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translationService, key);
   }
 }

@@ -25,6 +25,7 @@ import { AvatarUrls } from '../services/avatar-urls';
 import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
 import { PortalClient, PortalOrganizationMember, QelApiService } from '../services/qel-api.service';
 import { TokenService } from '../services/token.service';
+import { isList } from '../../core/util/is-list';
 
 /** Wait after a tap on a client before the sign-in window opens. */
 export const CLIENT_SIGN_IN_DELAY_MS = 100;
@@ -32,7 +33,7 @@ const POSTMASTER = 'client_postmaster';
 
 /** The entries of a portal reply that are records; anything else (a reply that is no list) counts as none. */
 function records<T extends object>(reply: unknown): T[] {
-  return Array.isArray(reply)
+  return isList(reply)
     ? reply.filter((entry): entry is T => !!entry && typeof entry === 'object')
     : [];
 }

@@ -39,6 +39,7 @@ import { TokenService } from '../services/token.service';
 import { HomeLatestReport } from './home-latest-report';
 import { isAnnualStatement, isYearSelection, listEntries, showYearButton } from './home-report-list';
 import { ReversePipe } from './reverse.pipe';
+import { translatedText } from '../../core/services/translated-text';
 
 /** Wait between two reads of the firm and client data. */
 export const CUSTOMER_POLL_MS = 200;
@@ -118,7 +119,8 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.premium = new Accountant(this._settings).Premium;
-    const resolved = this._route.snapshot.data['resolveHomeReport'] as ResolvedHomeReport | null | undefined;
+    const data: Record<string, unknown> = this._route.snapshot.data;
+    const resolved = data['resolveHomeReport'] as ResolvedHomeReport | null | undefined;
     if (resolved?.state === HomeReportState.LoginError) {
       // the failed sign-in has shown its own message; a second one would contradict it
       this._navigatorUtil.navigateToLogin();
@@ -254,9 +256,9 @@ export class HomeComponent implements OnInit, OnDestroy {
   getReportYear(entry: PortalReport): string {
     const date = entry.ReportFromDate;
     if (isAnnualStatement(entry)) {
-      const label: unknown = this._translateService.instant('@annualReport.home');
+      const label = translatedText(this._translateService, '@annualReport.home');
       const year = date instanceof Date && !Number.isNaN(date.getTime()) ? String(date.getFullYear()) : '';
-      return `${typeof label === 'string' ? label : '@annualReport.home'} ${year}`.trim();
+      return `${label} ${year}`.trim();
     }
     return this._localizedDatePipe.transform(date, 'MMMM y', this._sessionService.getLocaleShort());
   }

@@ -43,7 +43,7 @@ export class LoginSignInService {
    * runs after each check, once the form has taken its result.
    */
   portalUrlValidator(settled: () => void): AsyncValidatorFn {
-    return (control: AbstractControl): Observable<ValidationErrors | null> => {
+    return (control: AbstractControl<unknown>): Observable<ValidationErrors | null> => {
       const url = typeof control.value === 'string' ? control.value : '';
       if (url === '') {
         return of(null);

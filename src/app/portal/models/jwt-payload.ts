@@ -1,3 +1,5 @@
+import { parseJson } from '../../core/util/parse-json';
+
 /**
  * The claim set of a JSON Web Token: the second point-separated part, decoded as base64url JSON
  * (trailing = signs optional). Null for a token without that part or with a part that is no JSON object.
@@ -15,7 +17,7 @@ export function readJwtPayload(token: string | null | undefined): Record<string,
     const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
     const binary = atob(padded);
     const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-    const parsed: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    const parsed = parseJson(new TextDecoder().decode(bytes));
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
   } catch {
     return null;

@@ -71,7 +71,7 @@ export class TokenReportResolver implements Resolve<ResolvedHomeReport> {
         if (!(TOKEN_ID_KEY in tree.queryParams)) {
           return;
         }
-        const rest = { ...tree.queryParams };
+        const rest: Record<string, unknown> = { ...tree.queryParams };
         delete rest[TOKEN_ID_KEY];
         tree.queryParams = rest;
         this._location.replaceState(this._router.serializeUrl(tree));

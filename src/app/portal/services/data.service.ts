@@ -12,6 +12,7 @@ import { ReportFromText } from '../models';
 import { REPORT_RETRIEVAL_ERROR } from '../resolvers/report-retrieval-error';
 import { ServicesHostService } from './services-host.service';
 import { TokenService } from './token.service';
+import { parseJson } from '../../core/util/parse-json';
 
 const PUBLISHING_PATH = '/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting';
 const REPORT_LIST_QUERY = 'level1=dummy&level2=dummy&content=,&creation=,&format=Binary&version=,';
@@ -105,7 +106,7 @@ export class DataService {
       return error;
     }
     try {
-      const palvero = JSON.parse(text.slice(start, end + 1)) as ReportWrapper;
+      const palvero = parseJson(text.slice(start, end + 1)) as ReportWrapper;
       const fromText: ReportFromText = { status: 200, palvero };
       return fromText;
     } catch {

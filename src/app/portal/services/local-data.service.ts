@@ -6,6 +6,7 @@ import { catchError, map } from 'rxjs/operators';
 import { ReportServiceKey } from '../../core/enums';
 import { ReportData, ReportWrapper } from '../../core/models';
 import { isOwnFileReply, takeReportFileRead } from '../resolvers/report-file-read';
+import { parseJson } from '../../core/util/parse-json';
 
 interface LegacyRequest {
   open(method: string, url: string, async: boolean): void;
@@ -27,7 +28,7 @@ export class LocalDataService {
     if (text !== null) {
       return new Observable<ReportWrapper>((subscriber) => {
         try {
-          subscriber.next(this.checkData(JSON.parse(text), text));
+          subscriber.next(this.checkData(parseJson(text), text));
           subscriber.complete();
         } catch (error) {
           subscriber.error(error);
@@ -66,7 +67,7 @@ export class LocalDataService {
     }
     let data: ReportData | null;
     if (text !== null) {
-      data = JSON.parse(text) as ReportData;
+      data = parseJson(text) as ReportData;
     } else {
       data = doc.Type === ReportServiceKey.Jahresabschluss ? (doc as ReportData) : null;
     }

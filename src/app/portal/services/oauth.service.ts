@@ -15,6 +15,7 @@ import { toBase64 } from './base64';
 import { createSignInAttempt } from './pkce';
 import { ServicesHostService } from './services-host.service';
 import { UrlParameterCodec } from './url-parameter-codec';
+import { parseJson } from '../../core/util/parse-json';
 
 const AUTHORITY_PATH = '/servicehosts/authority/connect';
 /** Window in which the phone bridge shows the portal's sign-in and sign-out pages. */
@@ -248,7 +249,7 @@ export class OAuthService {
     }
     let stored: Partial<StoredSignIn> | null = null;
     try {
-      stored = JSON.parse(text) as Partial<StoredSignIn> | null;
+      stored = parseJson(text) as Partial<StoredSignIn> | null;
     } catch {
       // SyntaxError: a broken entry counts as no sign-in under way
     }

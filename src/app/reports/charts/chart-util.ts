@@ -13,6 +13,7 @@ import { ChartSeriesItem } from './chart-series-item';
 import { ChartSeriesType } from './chart-series-type';
 import { ChartTooltip } from './chart-tooltip';
 import { Translator } from './translator';
+import { translatedText } from '../../core/services/translated-text';
 
 /** An overview card part: its report positions in the order of the page's overview list. */
 export interface ChartPart {
@@ -58,8 +59,8 @@ export class ChartUtil {
   createModel(mapping: PositionMapping, position: ReportPosition, status: ReportStatus, translator: Translator): ChartModel {
     this.readColorsOnce();
     const model = new ChartModel();
-    const current = this.getChartSeriesItem(ChartSeriesType.column, translator.instant(this._constants.currentYear), ChartUtil._mrSeriesColor1);
-    const previous = this.getChartSeriesItem(ChartSeriesType.line, translator.instant(this._constants.previousYear), ChartUtil._mrSeriesColor2);
+    const current = this.getChartSeriesItem(ChartSeriesType.column, translatedText(translator, this._constants.currentYear), ChartUtil._mrSeriesColor1);
+    const previous = this.getChartSeriesItem(ChartSeriesType.line, translatedText(translator, this._constants.previousYear), ChartUtil._mrSeriesColor2);
     let rows: ReportField[];
     let subRecordKey: string | null = null;
     if (this._toolsService.isHochrechnungStatus(status.forecast)) {
@@ -162,7 +163,7 @@ export class ChartUtil {
 
   addTranslationToCategory(shortName: ReportField, translator: Translator): string {
     if (typeof shortName === 'string' && Object.prototype.hasOwnProperty.call(MONTH_SHORT_KEYS, shortName)) {
-      return translator.instant(MONTH_SHORT_KEYS[shortName]);
+      return translatedText(translator, MONTH_SHORT_KEYS[shortName]);
     }
     return typeof shortName === 'string' ? shortName : String(shortName ?? '');
   }
@@ -171,7 +172,7 @@ export class ChartUtil {
   getSeriesItemName(position: ReportPosition, mapping: PositionMapping, translator: Translator): string {
     const poid = position?.[mapping.POID];
     if (typeof poid === 'string' && poid !== '') {
-      return translator.instant(poid);
+      return translatedText(translator, poid);
     }
     const name = position?.[mapping.PositionName];
     return typeof name === 'string' ? name : '';

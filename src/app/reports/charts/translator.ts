@@ -1,4 +1,4 @@
-import { TranslateService } from '@ngx-translate/core';
+import { TextTranslator } from '../../core/services/translated-text';
 
 /** The part of the translation service that the builders use: instant translation. */
-export type Translator = Pick<TranslateService, 'instant'>;
+export type Translator = TextTranslator;

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ForecastMethod } from '../../core/enums';
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { ForecastPositionSetting, PositionKeyPart } from './forecast-position-setting';
+import { parseJson } from '../../core/util/parse-json';
 
 /** Keeps the forecast option per report position (schema and number) in the encrypted local store. */
 @Injectable({ providedIn: 'root' })
@@ -43,7 +44,7 @@ export class ForecastSaveService {
     }
     let parsed: unknown;
     try {
-      parsed = JSON.parse(text);
+      parsed = parseJson(text);
     } catch {
       return null;
     }

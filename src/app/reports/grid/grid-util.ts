@@ -14,6 +14,7 @@ import { GridRow } from './grid-row';
 import { OptionValue } from './option-value';
 import { OptionValueUtil } from './option-value-util';
 import { TextBinding } from './text-binding';
+import { translatedText } from '../../core/services/translated-text';
 
 /** What the grids need of the session: the display name of a position. */
 export interface GridSession {
@@ -116,14 +117,14 @@ export class GridUtil {
     // a ratio's change to the previous year is in percentage points, not in euro
     const ratio = position[mapping.Prozent] === true;
     rows.push(
-      this.compositionRow(translator.instant('@differencePreviousYear'), position, ratio ? ValueType.percentage : ValueType.currency, ratio ? 1 : 0, [
+      this.compositionRow(translatedText(translator, '@differencePreviousYear'), position, ratio ? ValueType.percentage : ValueType.currency, ratio ? 1 : 0, [
         mapping.GeschaeftsjahrVorvorAbweichung,
         mapping.GeschaeftsjahrVorAbweichung,
         mapping.GeschaeftsjahrAbweichung,
       ]),
     );
     rows.push(
-      this.compositionRow(translator.instant('@differenceInPercent'), position, ValueType.percentage, 1, [
+      this.compositionRow(translatedText(translator, '@differenceInPercent'), position, ValueType.percentage, 1, [
         mapping.GeschaeftsjahrVorvorAbweichungProzent,
         mapping.GeschaeftsjahrVorAbweichungProzent,
         mapping.GeschaeftsjahrAbweichungProzent,
@@ -271,7 +272,7 @@ export class GridUtil {
     translator: TranslateService,
   ): GridHeader {
     const header = new GridHeader();
-    const until = translator.instant('@until');
+    const until = translatedText(translator, '@until');
     const euro = this._constants.euroTEuroPlaceholder;
     if (status.isQuoteAbweichungAvailable) {
       header.headTitle = ['', `${until} 12.${yearText(status.currentYear)}|${euro}`, `${until} 12.${yearText(status.previousYear)}|${euro}`];
@@ -291,8 +292,8 @@ export class GridUtil {
 
   private getTooltips(mapping: PositionMapping, translator: TranslateService): TextBinding[] {
     return [
-      new TextBinding(mapping.Schema, `${translator.instant('@scheme')}: `),
-      new TextBinding(mapping.PositionNr, `${translator.instant('@itemNumber')}: `),
+      new TextBinding(mapping.Schema, `${translatedText(translator, '@scheme')}: `),
+      new TextBinding(mapping.PositionNr, `${translatedText(translator, '@itemNumber')}: `),
     ];
   }
 
@@ -429,7 +430,7 @@ export class GridUtil {
         }
         const key = value === TOTAL_ROW_NAME ? TOTAL_ROW_KEY : this._toolsService.getMonthTranslationTerm(value);
         if (key !== value) {
-          item.value.value = translator.instant(key);
+          item.value.value = translatedText(translator, key);
         }
       }
     }
@@ -447,7 +448,7 @@ export class GridUtil {
     const row = new GridRow();
     const ratio = position?.[mapping.Prozent] === true;
     row.bold = bold;
-    row.title = `${translator.instant('@scheme')}: ${position?.[mapping.Schema]} ${translator.instant('@itemNumber')}: ${position?.[mapping.PositionNr]}`;
+    row.title = `${translatedText(translator, '@scheme')}: ${position?.[mapping.Schema]} ${translatedText(translator, '@itemNumber')}: ${position?.[mapping.PositionNr]}`;
     row.gridItems = [
       this.valueOnly(names.getPositionName(mapping, position), ValueType.string, 0),
       ...[mapping.GeschaeftsjahrVorvorjahr, mapping.GeschaeftsjahrVorjahr, mapping.Geschaeftsjahr].map((key) =>

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 
 import { Constants } from '../../core/config';
 import { PositionMapping } from '../../core/mapping';
@@ -14,8 +14,12 @@ import { MonthReportStatus } from './month-report-status';
 const SMALL_SCREEN_PX = 576;
 /** Height of a row of tiles: the tile and its padding. */
 const TILE_ROW_PX = 110;
-/** Less than the frame takes of the window's height above and below the tiles (header, detail bar, footer). */
-const FRAME_PX = 200;
+/**
+ * Less than the frame takes of the window's height above and below the tiles (on a phone the header with the
+ * month/year bar and the footer; the closed detail bar covers the list's lower edge), so that the first batch
+ * of rows fills the list.
+ */
+const FRAME_PX = 100;
 
 /**
  * The list area of a tiles or grid page: the tile table laid out by the window's width, the grid for normal and
@@ -30,6 +34,11 @@ export class MonthReportList {
    * drawn when the same page is laid out again.
    */
   readonly drawnRows = signal<number[]>([]);
+  /**
+   * Whether the last batch is drawn. The spacer below the rows waits for it: drawn earlier, it would stand
+   * on the screen below each batch and jump down with the next one.
+   */
+  readonly allRowsDrawn = computed(() => this.drawnRows().length === this.countOfRows().length);
   readonly countOfColumns = signal<number[]>([]);
   /** Per cent of the row's width. */
   readonly columnWidth = signal(100);

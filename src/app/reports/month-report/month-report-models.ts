@@ -13,6 +13,7 @@ import { GridUtil } from '../grid/grid-util';
 import { TileUtil } from '../tiles/tile-util';
 import { CarouselUtil } from './carousel-util';
 import { MonthReportStatus } from './month-report-status';
+import { translatedText } from '../../core/services/translated-text';
 
 const FORECAST_TITLES: Readonly<Partial<Record<ForecastMethod, string>>> = {
   [ForecastMethod.previous]: '@sameLastYear.monthlyReport',
@@ -151,8 +152,7 @@ export class MonthReportModels {
     if (!key) {
       return '';
     }
-    const text: unknown = this._translateService.instant(key);
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translateService, key);
   }
 }
 

@@ -3,6 +3,7 @@ import { PositionMapping } from '../../core/mapping';
 import { DataItem, ReportData, ReportEvaluation, ReportPosition, ReportStatus } from '../../core/models';
 import { ReportViewType, isLayout } from './report-view-type';
 import { reportYears } from './report-years';
+import { copyWithPrototype } from '../../core/util/object-with-prototype';
 
 /** The month report's view state: the report status with the last menu-bar action. */
 export type MonthReportStatus = ReportStatus & { event?: string };
@@ -27,7 +28,7 @@ export function initialMonthReportStatus(data: ReportData | null | undefined, is
 
 /** A copy of the view state with the given fields changed; the state itself stays, so that a signal holding it sees the change. */
 export function changedStatus(status: MonthReportStatus, change: Partial<MonthReportStatus> = {}): MonthReportStatus {
-  return Object.assign(Object.create(Object.getPrototypeOf(status) as object) as object, status, change) as MonthReportStatus;
+  return copyWithPrototype(status, change);
 }
 
 /** What building a page sets: tiles or grids, the method on the forecast page only, euro where the page has no switch. */

@@ -160,15 +160,18 @@ describe('MonthReportComponent', () => {
         vi.advanceTimersByTime(ms);
         render();
       };
-      // the frame first; then, in one column, the six rows of tiles that fit beside the frame at 800 px
+      // the spacer below the rows comes with the last of them: drawn earlier, it would jump down with each batch
+      const spacer = () => el().querySelector('#TileView td.tile-spacer');
+      // the frame first; then, in one column, the seven rows of tiles that fill the list down to the footer at 800 px
       expect(el().querySelector('app-header')).not.toBeNull();
       expect(shown()).toEqual([]);
+      expect(spacer()).toBeNull();
       nextTask(0);
-      expect(shown()).toEqual(ids(6));
-      nextTask();
-      expect(shown()).toEqual(ids(12));
+      expect(shown()).toEqual(ids(7));
+      expect(spacer()).toBeNull();
       nextTask();
       expect(shown()).toEqual(ids(count));
+      expect(spacer()).not.toBeNull();
       // fitting the same page to the window again keeps the drawn tiles, in the same elements
       const first = el().querySelector('#tileId-0');
       window.dispatchEvent(new Event('resize'));

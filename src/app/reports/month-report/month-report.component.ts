@@ -166,6 +166,7 @@ export class MonthReportComponent implements OnInit {
   readonly tilesControl = this._lists.tilesControl;
   readonly countOfRows = this._lists.countOfRows;
   protected readonly drawnRows = this._lists.drawnRows;
+  protected readonly allRowsDrawn = this._lists.allRowsDrawn;
   readonly countOfColumns = this._lists.countOfColumns;
   readonly columnWidth = this._lists.columnWidth;
   readonly gridModel = this._lists.gridModel;

@@ -4,6 +4,7 @@ import { PositionReference, ReportEvaluation, ReportPosition } from '../../core/
 import { Translator } from '../charts/translator';
 import { OverviewModel } from './overview-model';
 import { OverviewPart } from './overview-part';
+import { translatedText } from '../../core/services/translated-text';
 
 /** Builds one overview card model per page of an annual statement. */
 export class YearReportOverview {
@@ -28,7 +29,7 @@ export class YearReportOverview {
 
   getReportName(evaluation: ReportEvaluation, translator: Translator): string {
     const poid = evaluation.poid;
-    return typeof poid === 'string' && poid !== '' ? translator.instant(poid) : evaluation.Name;
+    return typeof poid === 'string' && poid !== '' ? translatedText(translator, poid) : evaluation.Name;
   }
 
   createOverviewTop(source: ReportPosition[], mapping: PositionMapping, references: PositionReference[] | null | undefined): OverviewPart {

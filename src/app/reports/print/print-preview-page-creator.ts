@@ -17,6 +17,7 @@ import {
   OptionValueUtil,
 } from '../grid';
 import { PreviewPage } from './preview-page';
+import { translatedText } from '../../core/services/translated-text';
 
 /** What the builder needs of the session: the locale, the older-engine flag and position names. */
 export interface PrintSession extends GridSession {
@@ -323,7 +324,6 @@ export class PrintPreviewPageCreator {
   }
 
   private instant(key: string): string {
-    const text: unknown = this._translator.instant(key);
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translator, key);
   }
 }

@@ -46,6 +46,7 @@ import { PrintSheetComponent } from './print-sheet.component';
 import { layOutSheets, sheetRowCounts } from './print-sheet-layout';
 import { SheetScaleDirective } from './sheet-scale.directive';
 import { afterFirstPaint } from '../../core/util/after-first-paint';
+import { translatedText } from '../../core/services/translated-text';
 
 const PRINT_ACTION = String(ClickCommand.print);
 const PRINT_SETTING_ACTION = String(ClickCommand.printSetting);
@@ -377,7 +378,6 @@ export class PrintPreviewComponent extends PreviewBase implements OnInit, OnDest
   }
 
   private instant(key: string): string {
-    const text: unknown = this._translateService.instant(key);
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translateService, key);
   }
 }

@@ -1,6 +1,7 @@
 import { POSITION_FIELD_TABLE } from '../../core/mapping/position-field-table';
 import { ReportEvaluation, ReportWrapper } from '../../core/models';
 import { isRecord } from '../../core/util/is-record';
+import { objectWithPrototype } from '../../core/util/object-with-prototype';
 
 /**
  * What a report document may hold where, as the report files and the portal write it. The report screens
@@ -35,7 +36,7 @@ const KIND_CODES: Record<FieldKind, number> = {
  * Keys of the short-key data version (and of the header, pages and annual layout, alike in both). Without a
  * prototype, so one lookup answers for any key ("constructor" and "toString" are no fields of it).
  */
-const KINDS_BY_KEY: Record<string, number | undefined> = Object.create(null) as Record<string, number | undefined>;
+const KINDS_BY_KEY: Record<string, number | undefined> = objectWithPrototype(null) as Record<string, number | undefined>;
 
 function declare(kind: FieldKind, keys: string): void {
   for (const key of keys.split(/\s+/).filter(Boolean)) {

@@ -70,7 +70,8 @@ export class ReportComponent implements OnInit, OnDestroy {
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
   ngOnInit(): void {
-    const resolved = this._route.snapshot.data['resolveReport'] as ResolvedReport | null | undefined;
+    const data: Record<string, unknown> = this._route.snapshot.data;
+    const resolved = data['resolveReport'] as ResolvedReport | null | undefined;
     const report = resolved?.report;
     if (report && typeof report === 'object' && hasHeader(report)) {
       this._sessionService.setIE(report.ie === true);

@@ -45,6 +45,7 @@ import { YearDetailGroup } from './year-detail-group';
 import { YearDetailItem } from './year-detail-item';
 import { YearDetailRowTexts, YearDetailRows, themeOf } from './year-detail-rows';
 import { YearReportDetailMenuBar } from './year-report-detail-menu-bar';
+import { translatedText } from '../../core/services/translated-text';
 
 const DETAIL_CHART_HEIGHT = 395;
 const SHORT_DELAY_MS = 50;
@@ -310,7 +311,6 @@ export class YearReportDetailComponent implements OnInit {
   }
 
   private instant(key: string): string {
-    const text: unknown = this._translateService.instant(key);
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translateService, key);
   }
 }

@@ -31,6 +31,7 @@ import { OverviewComponent } from '../overview/overview.component';
 import { OverviewModel } from '../overview/overview-model';
 import { YearReportOverview } from '../overview/year-report-overview';
 import { isPhoneWidth } from './phone-width';
+import { translatedText } from '../../core/services/translated-text';
 
 /** An annual statement as one overview card per page: a carousel on phones, a card grid on wider screens. */
 @Component({
@@ -191,7 +192,6 @@ export class YearReportComponent implements OnInit {
   }
 
   private instant(key: string): string {
-    const text: unknown = this._translateService.instant(key);
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translateService, key);
   }
 }

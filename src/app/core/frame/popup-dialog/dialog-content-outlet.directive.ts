@@ -1,7 +1,15 @@
-import { ComponentRef, DestroyRef, Directive, OnInit, Renderer2, Type, ViewContainerRef, inject, input } from '@angular/core';
+import { ComponentRef, DestroyRef, Directive, ElementRef, OnInit, Renderer2, Type, ViewContainerRef, inject, input } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { PopupDialogData } from './popup-dialog-data';
+import { TextTranslator } from '../../services/translated-text';
+
+/** The renderer's node calls used here; Renderer2 types its nodes `any`. */
+interface NodeRenderer {
+  parentNode(node: unknown): unknown;
+  createText(value: string): unknown;
+  insertBefore(parent: unknown, newChild: unknown, refChild: unknown): void;
+}
 
 /**
  * Puts the dialog's content in its place, with its inputs set before it starts; a content fetched on first
@@ -12,8 +20,8 @@ import { PopupDialogData } from './popup-dialog-data';
 export class DialogContentOutletDirective implements OnInit {
   readonly appDialogContentOutlet = input.required<PopupDialogData>();
   private readonly _container = inject(ViewContainerRef);
-  private readonly _renderer = inject(Renderer2);
-  private readonly _translateService = inject(TranslateService);
+  private readonly _renderer: NodeRenderer = inject(Renderer2);
+  private readonly _translateService: TextTranslator = inject(TranslateService);
   private _ended = false;
 
   constructor() {
@@ -52,9 +60,10 @@ export class DialogContentOutletDirective implements OnInit {
   }
 
   private showFailure(): void {
-    const message: unknown = this._translateService.instant('@errorDataRetrieval.home');
-    const anchor: unknown = this._container.element.nativeElement;
-    const parent: unknown = this._renderer.parentNode(anchor);
+    const message = this._translateService.instant('@errorDataRetrieval.home');
+    const element: ElementRef<unknown> = this._container.element;
+    const anchor = element.nativeElement;
+    const parent = this._renderer.parentNode(anchor);
     if (parent) {
       this._renderer.insertBefore(parent, this._renderer.createText(typeof message === 'string' ? message : ''), anchor);
     }

@@ -22,6 +22,7 @@ import {
   OPEN_DELAY_MS,
   POPUP_DIALOG_BACKDROP_CLASS,
 } from './popup-dialog-table';
+import { translatedText } from '../../services/translated-text';
 
 /**
  * The one place where the app opens its modal dialogs. It draws nothing: it listens to the command bus and
@@ -184,8 +185,7 @@ export class PopupDialogComponent extends DialogBase implements OnInit, OnDestro
     if (!key) {
       return '';
     }
-    const text: unknown = this._translationService.instant(key);
-    return typeof text === 'string' ? text : key;
+    return translatedText(this._translationService, key);
   }
 
   closeDialog(): void {

@@ -8,7 +8,8 @@ export type { RecordedRequest, RunningPortalDouble };
 /** The portal double, started in-process on a free loopback port. */
 export async function startPortalDouble(): Promise<RunningPortalDouble> {
   const cwd = (globalThis as unknown as { process: { cwd(): string } }).process.cwd();
-  const module = (await import(/* @vite-ignore */ `${cwd}/tools/portal-double/server.mjs`)) as {
+  const loading: Promise<unknown> = import(/* @vite-ignore */ `${cwd}/tools/portal-double/server.mjs`);
+  const module = (await loading) as {
     startPortalDouble(options: { port: number }): Promise<RunningPortalDouble>;
   };
   return module.startPortalDouble({ port: 0 });
