@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { watchPageErrors } from './support/page-errors';
-import { routeToDouble, usePortalDouble } from './support/portal-double';
+import { LIST_PATH, SESSION_ID, TOKEN_PATH, controlDouble, routeToDouble, usePortalDouble } from './support/portal-double';
 
 const double = usePortalDouble();
 
@@ -26,3 +26,33 @@ for (const { lang, failure, foreign } of [
     expect(errors).toEqual([]);
   });
 }
+
+for (const { label, body } of [
+  { label: 'an empty body', body: '' },
+  { label: 'a record of another shape', body: { token: 'a.b.c', expires: 3600 } },
+]) {
+  test(`a portal session whose token reply is ${label} says that the login failed`, async ({ page }) => {
+    double.reset();
+    const errors = watchPageErrors(page);
+    await controlDouble(double, '/__override', { method: 'POST', path: TOKEN_PATH, status: 200, body, times: 1 });
+    await routeToDouble(page, double);
+    await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
+    await expect(page.locator('.toast', { hasText: 'Login fehlgeschlagen' })).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/login/);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a report that the portal answers with an empty body says that the data could not be retrieved', async ({ page }) => {
+  double.reset();
+  const errors = watchPageErrors(page);
+  await controlDouble(double, '/__override', { method: 'GET', path: `${LIST_PATH}(r-2024-02)`, status: 200, body: '' });
+  await routeToDouble(page, double);
+  await page.goto(`./#/token/x?tokenId=${SESSION_ID}`);
+  await page.locator('button.reports__row', { hasText: 'Februar 2024' }).click();
+  await expect(page.locator('.toast', { hasText: 'Fehler beim Abruf der Daten' })).toHaveCount(1);
+  // back on the list it was opened from
+  await expect(page.locator('button.reports__row', { hasText: 'Februar 2024' })).toBeVisible();
+  await expect(page.locator('app-month-report')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

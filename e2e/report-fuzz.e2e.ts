@@ -4,12 +4,13 @@ import { readFileSync } from 'node:fs';
 /**
  * Mutated report files through desktop mode. Every file must end either drawn (a report screen with
  * content) or refused with an error toast and the way back; never a page error, a blank report screen or
- * a wait of more than 5 s. The seed makes a failure repeatable: FUZZ_SEED=<seed> reruns the same files
+ * a wait of more than 5 s. The seeds make a failure repeatable: FUZZ_SEED=<seed> reruns the files of one
  * (FUZZ_VERBOSE=1 lists each file's outcome). It runs after the other browser tests; on its own:
  * `npx playwright test e2e/report-fuzz.e2e.ts --no-deps`.
  */
 
-const SEED = Number(process.env['FUZZ_SEED'] ?? 1804);
+/** Each seed makes its own files; FUZZ_SEED runs one alone. */
+const SEEDS = process.env['FUZZ_SEED'] ? [Number(process.env['FUZZ_SEED'])] : [1804, 4242, 777];
 const SHARDS = 4;
 const FILES_PER_SHARD = 75;
 const OUTCOME_TIMEOUT_MS = 5000;
@@ -82,25 +83,32 @@ interface FuzzFile {
 }
 
 /** The cases seen to blank a screen by hand, then seeded random ones. */
-function fuzzFiles(shard: number): FuzzFile[] {
+function fuzzFiles(seed: number, shard: number): FuzzFile[] {
   const files: FuzzFile[] = [];
   const march = () =>
-    structuredClone(monthly[2]) as { Data: { Auswertungen: { Positionen: Record<string, Json>[]; PositionenHochrechnung?: Json[] }[] } };
-  if (shard === 0) {
+    structuredClone(monthly[2]) as { Data: { Type: Json; Auswertungen: { Positionen: Record<string, Json>[]; PositionenHochrechnung?: Json[] }[] } };
+  if (shard === 0 && seed === SEEDS[0]) {
     const known: [string, (report: ReturnType<typeof march>) => void][] = [
       ['pnr of the first position nested 5000 deep', (r) => (r.Data.Auswertungen[0].Positionen[0]['pnr'] = '@@deep@@')],
       ['an empty first page', (r) => (r.Data.Auswertungen[0].Positionen = [])],
       ['an object as the first position\'s own name', (r) => (r.Data.Auswertungen[0].Positionen[0]['cname'] = { text: 'x' })],
       ['1e999 as the first position\'s own name', (r) => (r.Data.Auswertungen[0].Positionen[0]['cname'] = '@@infinity@@')],
       ['no page with positions', (r) => r.Data.Auswertungen.forEach((page) => ((page.Positionen = []), (page.PositionenHochrechnung = [])))],
+      ['a month report typed as an annual statement', (r) => (r.Data.Type = 'Jahresabschluss')],
     ];
     for (const [description, mutate] of known) {
       const report = march();
       mutate(report);
       files.push({ name: `known-${files.length}`, description, body: write(report as unknown as Json) });
     }
+    // an annual statement whose Type names no annual statement has nothing for the month report
+    for (const type of [1e308, '12 €']) {
+      const report = structuredClone(annual[0]) as { Data: { Type: Json } };
+      report.Data.Type = type;
+      files.push({ name: `known-${files.length}`, description: `an annual statement typed ${String(type)}`, body: write(report as unknown as Json) });
+    }
   }
-  const next = random(SEED * 31 + shard);
+  const next = random(seed * 31 + shard);
   while (files.length < FILES_PER_SHARD) {
     const baseIndex = Math.floor(next() * BASES.length);
     const report = structuredClone(BASES[baseIndex]);
@@ -160,7 +168,8 @@ async function open(page: Page, file: FuzzFile): Promise<Outcome | string> {
         const drawn = list
           ? !!list.querySelector('app-tile, app-collapsegriditem, canvas') ||
             [...list.querySelectorAll('tbody tr')].some((row) => (row.textContent ?? '').trim() !== '')
-          : !!year && (year.textContent ?? '').trim() !== '';
+          : // an annual card shows its leading positions in its table; empty cards show only titles and axes
+            !!year && [...year.querySelectorAll('app-overview tbody tr')].some((row) => (row.textContent ?? '').trim() !== '');
         if (drawn) {
           // a value of the wrong kind must not reach the screen as the runtime's own text for it
           const text = (month ?? year)?.textContent ?? '';
@@ -186,44 +195,46 @@ async function open(page: Page, file: FuzzFile): Promise<Outcome | string> {
   }
 }
 
-for (let shard = 0; shard < SHARDS; shard++) {
-  test(`mutated report files never blank the screen (seed ${SEED}, part ${shard + 1} of ${SHARDS})`, async ({ page }) => {
-    test.setTimeout(120_000);
-    const files = fuzzFiles(shard);
-    const bodies = new Map(files.map((file) => [file.name, file.body]));
-    await page.route('**/fuzz/*.json', (route) => {
-      const name = /fuzz\/([^/?]+)\.json/.exec(route.request().url())?.[1] ?? '';
-      return route.fulfill({ status: 200, contentType: 'application/json', body: bodies.get(name) ?? '' });
-    });
-    await page.addInitScript(() => {
-      const counter = window as unknown as { __errorToasts: number };
-      counter.__errorToasts = 0;
-      new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (node instanceof Element && (node.matches('.toast-error') || node.querySelector('.toast-error'))) counter.__errorToasts++;
+for (const seed of SEEDS) {
+  for (let shard = 0; shard < SHARDS; shard++) {
+    test(`mutated report files never blank the screen (seed ${seed}, part ${shard + 1} of ${SHARDS})`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const files = fuzzFiles(seed, shard);
+      const bodies = new Map(files.map((file) => [file.name, file.body]));
+      await page.route('**/fuzz/*.json', (route) => {
+        const name = /fuzz\/([^/?]+)\.json/.exec(route.request().url())?.[1] ?? '';
+        return route.fulfill({ status: 200, contentType: 'application/json', body: bodies.get(name) ?? '' });
+      });
+      await page.addInitScript(() => {
+        const counter = window as unknown as { __errorToasts: number };
+        counter.__errorToasts = 0;
+        new MutationObserver((records) => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              if (node instanceof Element && (node.matches('.toast-error') || node.querySelector('.toast-error'))) counter.__errorToasts++;
+            }
           }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    let pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    await page.goto('./#/splash-screen');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      let pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto('./#/splash-screen');
 
-    const counts = { tried: 0, refused: 0, shown: 0 };
-    const failures: string[] = [];
-    for (const file of files) {
-      pageErrors = [];
-      const outcome = await open(page, file);
-      counts.tried++;
-      if (outcome === 'shown') counts.shown++;
-      else if (outcome === 'refused') counts.refused++;
-      if (process.env['FUZZ_VERBOSE']) console.log(`${file.name}: ${outcome} (${file.description})`);
-      if ((outcome !== 'shown' && outcome !== 'refused') || pageErrors.length > 0) {
-        failures.push(`${file.name} (${file.description}): ${outcome}${pageErrors.length ? `; page error: ${pageErrors[0]}` : ''}`);
+      const counts = { tried: 0, refused: 0, shown: 0 };
+      const failures: string[] = [];
+      for (const file of files) {
+        pageErrors = [];
+        const outcome = await open(page, file);
+        counts.tried++;
+        if (outcome === 'shown') counts.shown++;
+        else if (outcome === 'refused') counts.refused++;
+        if (process.env['FUZZ_VERBOSE']) console.log(`${file.name}: ${outcome} (${file.description})`);
+        if ((outcome !== 'shown' && outcome !== 'refused') || pageErrors.length > 0) {
+          failures.push(`${file.name} (${file.description}): ${outcome}${pageErrors.length ? `; page error: ${pageErrors[0]}` : ''}`);
+        }
       }
-    }
-    console.log(`report fuzz part ${shard + 1}: tried ${counts.tried}, refused with a message ${counts.refused}, shown ${counts.shown}`);
-    expect(failures).toEqual([]);
-  });
+      console.log(`report fuzz seed ${seed} part ${shard + 1}: tried ${counts.tried}, refused with a message ${counts.refused}, shown ${counts.shown}`);
+      expect(failures).toEqual([]);
+    });
+  }
 }

@@ -161,10 +161,10 @@ test('ten wrong codes, then the next locks; a restart stays locked and offers no
   await expect(page).toHaveURL(/#\/splash-screen$/);
   await expect(page.locator('.consent')).toBeVisible();
   expect(await appKeys(page)).toEqual([]);
-  // nothing of the old sign-in: the home screen's cache is empty, and the sample list is what opens
+  // nothing of the old sign-in: the home screen's cache is empty, which leads on to the login (a list held
+  // would stay on the home screen), and the sample list is what opens
   await goInRun(page, '#/home/demodaten?reload=false');
-  await expect(page).toHaveURL(/#\/home\/demodaten/);
-  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/#\/login/);
   await expect(homeRows(page)).toHaveCount(0);
   await goInRun(page, '#/home/demodaten');
   await expect(homeRows(page).first()).toBeVisible();

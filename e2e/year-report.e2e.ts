@@ -1,4 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
 
 import { watchErrors } from './support/page-errors';
 import { constantValue, presetStore } from './support/stored-entry';
@@ -232,6 +234,32 @@ test.describe('year report in desktop mode', () => {
     await expect(page.locator('app-year-report app-overview')).toHaveCount(2);
     expect(errors).toEqual([]);
   });
+});
+
+test('a desktop report file whose address redirects to another origin is not read', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // another origin that would hand the file to any page
+  let askedElsewhere = 0;
+  const elsewhere = createServer((_request, response) => {
+    askedElsewhere++;
+    response.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+    response.end(JSON.stringify(smallStatement()));
+  });
+  await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+  try {
+    const { port } = elsewhere.address() as AddressInfo;
+    await page.route(`**/${DESKTOP_FILE}`, (route) => route.fulfill({ status: 302, headers: { location: `http://127.0.0.1:${port}/report.json` } }));
+    await page.goto(`./#/onpremise/x?datarequest=${DESKTOP_FILE}`);
+    await expect(page.locator('.toast', { hasText: 'Fehler beim Abruf der Daten' })).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/splash-screen$/);
+    await expect(page.locator('app-year-report')).toHaveCount(0);
+    // the redirect was followed: what counts is where the read ended
+    expect(askedElsewhere).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await new Promise((resolve) => elsewhere.close(resolve));
+  }
 });
 
 test.describe('year report charts', () => {

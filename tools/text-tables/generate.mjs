@@ -155,7 +155,7 @@ const stats = {
   singleBlank: positions.filter((e) => e.de === ' ' && e.en === ' ').length,
 };
 console.log(stats);
-if (entries.length !== 1368 || positions.length !== 1148) throw new Error('wrong key count');
+if (entries.length !== 1370 || positions.length !== 1148) throw new Error('wrong key count');
 if (stats.deLeadingBlank !== 211 || stats.enLeadingBlank !== 8 || stats.singleBlank !== 4) {
   throw new Error('wrong number of indented texts');
 }

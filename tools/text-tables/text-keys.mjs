@@ -103,6 +103,16 @@ export const textKeys = [
     'Setzen Sie die App zurück, um sie wieder zu nutzen.',
     'Reset the app to use it again.',
   ],
+  [
+    '@unreadable.applock',
+    'Eine gespeicherte Einstellung des App-Codes kann nicht gelesen werden.',
+    'A stored setting of the app code cannot be read.',
+  ],
+  [
+    '@notSaved.applock',
+    'Die falschen Eingaben können auf diesem Gerät nicht gespeichert werden, daher bleibt die App bis zu ihrem Neustart gesperrt.',
+    'The wrong entries cannot be saved on this device, so the app stays locked until it is restarted.',
+  ],
   ['@reset', 'Zurücksetzen', 'Reset'],
   ['@unlockApp.login', 'App entsperren', 'Unlock app'],
   ['@deactivateCode.login', 'Code deaktivieren', 'Deactivate code'],

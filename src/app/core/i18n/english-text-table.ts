@@ -69,6 +69,9 @@ export const EnglishTextTable: Readonly<Record<string, string>> = {
   '@title.applock': 'The app has been locked.',
   '@info1.applock': 'Too many wrong entries.',
   '@info2.applock': 'Reset the app to use it again.',
+  '@unreadable.applock': 'A stored setting of the app code cannot be read.',
+  '@notSaved.applock':
+    'The wrong entries cannot be saved on this device, so the app stays locked until it is restarted.',
   '@reset': 'Reset',
   '@unlockApp.login': 'Unlock app',
   '@deactivateCode.login': 'Deactivate code',

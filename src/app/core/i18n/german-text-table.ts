@@ -69,6 +69,9 @@ export const GermanTextTable: Readonly<Record<string, string>> = {
   '@title.applock': 'Die App wurde gesperrt.',
   '@info1.applock': 'Zu viele falsche Eingaben.',
   '@info2.applock': 'Setzen Sie die App zurück, um sie wieder zu nutzen.',
+  '@unreadable.applock': 'Eine gespeicherte Einstellung des App-Codes kann nicht gelesen werden.',
+  '@notSaved.applock':
+    'Die falschen Eingaben können auf diesem Gerät nicht gespeichert werden, daher bleibt die App bis zu ihrem Neustart gesperrt.',
   '@reset': 'Zurücksetzen',
   '@unlockApp.login': 'App entsperren',
   '@deactivateCode.login': 'Code deaktivieren',

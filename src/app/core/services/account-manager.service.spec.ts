@@ -188,6 +188,111 @@ describe('AccountManagerService', () => {
     });
   });
 
+  describe('a damaged store', () => {
+    /** The stored text of an entry, changed as a case says; the next start reads it. */
+    function doctor(key: string, change: (text: string) => string | null): void {
+      const text = localStorage.getItem(key) ?? '';
+      const changed = change(text);
+      if (changed === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, changed);
+      TestBed.resetTestingModule();
+    }
+    const json = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+    it.each<[string, string, (text: string) => string]>([
+      ['an emptied app code', 'accqavAppPass', () => ''],
+      ['a truncated app code', 'accqavAppPass', (text) => text.slice(0, text.length >> 1)],
+      ['a garbled app code', 'accqavAppPass', (text) => JSON.stringify({ ...json(text), ct: 'AAAA' + String(json(text)['ct']).slice(4) })],
+      ['an app code holding the consent entry\'s text', 'accqavAppPass', () => localStorage.getItem('accqavhpdsgvo') ?? ''],
+      ['an app code keyed with 10⁷ iterations', 'accqavAppPass', (text) => JSON.stringify({ ...json(text), iter: 10_000_000 })],
+      ['a lock entry without its salt', 'accqavAppLock', (text) => JSON.stringify({ ...json(text), salt: undefined })],
+      ['a garbled lock entry', 'accqavAppLock', (text) => text.replace('"ct":"', '"ct":"x')],
+    ])('keeps the app locked with %s', (_label, key, change) => {
+      const service = manager();
+      service.setAppCode('1234');
+      service.setDSGVOStatus();
+      store.saveEntry('qavAppLock', 'false');
+      doctor(key, change);
+      const next = manager();
+      expect(next.isAppLock()).toBe(true);
+      expect(next.isLockUnreadable()).toBe(true);
+      // not even the right code opens it: only the reset does
+      next.verifyingPassword('1234');
+      expect(next.isAppLock()).toBe(true);
+      next.resetApp();
+      expect(next.isAppLock()).toBe(false);
+    });
+
+    it('cannot tell a deleted app code from none, and takes a code stored as the empty text as none', () => {
+      const service = manager();
+      service.setAppCode('1234');
+      doctor('accqavAppPass', () => null);
+      expect(manager().isAppLock()).toBe(false);
+      store = TestBed.inject(LocalStorageService);
+      store.saveEntry('qavAppPass', '');
+      expect(manager().isAppLock()).toBe(false);
+      expect(manager().getAppCodeStatus()).toBe(false);
+    });
+
+    /** A store of `limit` characters (keys and values), as a browser's quota counts them. */
+    function limitStore(limit: number): void {
+      const setItem = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+        let used = 0;
+        for (let i = 0; i < this.length; i++) {
+          const name = this.key(i) ?? '';
+          if (name !== key) used += name.length + (this.getItem(name) ?? '').length;
+        }
+        if (used + key.length + value.length > limit) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    }
+
+    function usedCharacters(): number {
+      let used = 0;
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i) ?? '';
+        used += name.length + (localStorage.getItem(name) ?? '').length;
+      }
+      return used;
+    }
+
+    it('makes room for the failure count by dropping a pending sign-in, so the count outlasts a restart', () => {
+      const service = manager();
+      service.setAppCode('1234');
+      store.saveEntry('pendingSignIn', JSON.stringify({ state: 's'.repeat(400), verifier: 'v' }));
+      store.saveEntry('qavAccounts', JSON.stringify([{ accountName: 'max' }]));
+      limitStore(usedCharacters() + 10);
+      expect(store.saveEntry('numberKFormat', 'true')).toBe(false);
+
+      expect(service.verifyingPassword('9999')).toBe(1);
+      expect(service.isAppLock()).toBe(false);
+      vi.restoreAllMocks();
+      TestBed.resetTestingModule();
+      store = TestBed.inject(LocalStorageService);
+      expect(store.getEntry('qavTryCount')).toBe('1');
+      expect(store.getEntry('pendingSignIn')).toBe('');
+      // what the user set stays
+      expect(manager().readAccountsFromStorage()).toEqual([{ accountName: 'max' }]);
+      expect(manager().getAppCodeStatus()).toBe(true);
+    });
+
+    it('locks the app for the run when neither the count nor the lock can be stored', () => {
+      const service = manager();
+      service.setAppCode('1234');
+      localStorage.setItem('portal-cache', 'x'.repeat(2000));
+      limitStore(usedCharacters());
+
+      expect(service.verifyingPassword('9999')).toBe(null);
+      expect(service.isAppLock()).toBe(true);
+      expect(service.isLockKeptOnlyForRun()).toBe(true);
+      expect(service.isLockUnreadable()).toBe(false);
+      // another origin's data is not the app's to drop
+      expect(localStorage.getItem('portal-cache')).toHaveLength(2000);
+    });
+  });
+
   describe('switches', () => {
     it('keeps manager mode off without an app code and hides it under the portal sign-in', () => {
       const service = manager();

@@ -132,7 +132,8 @@ export class AccountManagerService {
 
   /**
    * Checks an app code: true for the right code (the count goes back to 0), the new count of
-   * wrong codes (1 to 10), or null once the app has been locked by one wrong code more.
+   * wrong codes (1 to 10), or null once the app has been locked by one wrong code more. A count that
+   * the store cannot keep locks the app for the run: a restart would otherwise give fresh tries.
    */
   verifyingPassword(code: string): true | number | null {
     const stored = this._localStorageService.getEntry(this._constants.appPasswordItemKey);
@@ -147,10 +148,11 @@ export class AccountManagerService {
     const count = this.getTryCount();
     if (count < this._constants.failureCount) {
       const next = count + 1;
-      this._localStorageService.saveEntry(this._constants.tryCountItemKey, String(next));
-      return next;
+      if (this.storeLasting(this._constants.tryCountItemKey, String(next))) {
+        return next;
+      }
     }
-    this._localStorageService.saveEntry(this._constants.appLockItemkey, 'true');
+    this.storeLasting(this._constants.appLockItemkey, 'true');
     return null;
   }
 
@@ -164,8 +166,23 @@ export class AccountManagerService {
     return false;
   }
 
+  /**
+   * Locked by wrong codes, or by a lock or app-code entry that the store holds but cannot read: a damaged
+   * or doctored store never opens the app. Only a deleted entry cannot be told from none.
+   */
   isAppLock(): boolean {
-    return this._localStorageService.getEntry(this._constants.appLockItemkey) === 'true';
+    return this._localStorageService.getEntry(this._constants.appLockItemkey) === 'true' || this.isLockUnreadable();
+  }
+
+  /** Whether the lock comes from an app-code or lock entry that cannot be read. */
+  isLockUnreadable(): boolean {
+    const store = this._localStorageService;
+    return store.holdsUnreadable(this._constants.appLockItemkey) || store.holdsUnreadable(this._constants.appPasswordItemKey);
+  }
+
+  /** Whether the lock holds only for this run: the store could not take it. */
+  isLockKeptOnlyForRun(): boolean {
+    return this.isAppLock() && this._localStorageService.isKeptOnlyForRun(this._constants.appLockItemkey);
   }
 
   /**
@@ -351,6 +368,34 @@ export class AccountManagerService {
       return null;
     }
     return list.filter(isStoredAccount);
+  }
+
+  /**
+   * Writes an entry that must outlast the run (the failure count, the lock). When the store refuses it,
+   * room is made by dropping what the app can do without, and it is written again; false when it still
+   * lasts only for the run.
+   */
+  private storeLasting(name: string, value: string): boolean {
+    const store = this._localStorageService;
+    const lasting = () => store.saveEntry(name, value) && !store.isKeptOnlyForRun(name);
+    if (lasting()) {
+      return true;
+    }
+    for (const expendable of this.expendableEntries()) {
+      store.deleteEntry(expendable);
+      if (lasting()) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /**
+   * Entries the app can do without, least missed first: the records of a sign-in or sign-out under way
+   * (it is started again), then the refresh token (the portal gives a new one at the next sign-in).
+   */
+  private expendableEntries(): string[] {
+    return [this._constants.pendingSignIn, this._constants.pendingSignOut, this._constants.refreshToken];
   }
 
   private getTryCount(): number {

@@ -64,6 +64,22 @@ describe('LocalStorageService', () => {
       expect(service.getEntry('qavTryCount')).toBe(expected);
     });
 
+    it.each<[string, string | null, boolean]>([
+      ['a missing entry', null, false],
+      ['a value of its own', 'own', false],
+      ['the empty text', '', true],
+      ['a text that is no JSON', '{"iv":', true],
+      ['another entry\'s text', 'other', true],
+    ])('tells %s from a readable one', (_label, text, unreadable) => {
+      service.saveEntry('qavAppLock', 'true');
+      service.saveEntry('qavTryCount', '3');
+      const own = localStorage.getItem('accqavAppLock') as string;
+      const other = localStorage.getItem('accqavTryCount') as string;
+      if (text === null) localStorage.removeItem('accqavAppLock');
+      else localStorage.setItem('accqavAppLock', text === 'own' ? own : text === 'other' ? other : text);
+      expect(freshService().holdsUnreadable('qavAppLock')).toBe(unreadable);
+    });
+
     it('gives "" for a name never saved and never null', () => {
       expect(service.getEntry('neverSaved')).toBe('');
     });
@@ -298,6 +314,40 @@ describe('LocalStorageService', () => {
       expect(service.getEntry('qavAcc')).toBe('[]');
       // the user is to be told that settings last only for this run
       expect(service.writeRefused()).toBe(true);
+    });
+
+    it('is chosen when the persistent store cannot be read, so what is set holds for the run', () => {
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new DOMException('disabled', 'SecurityError');
+      });
+      const service = freshService();
+      expect(service.saveEntry('qavhpdsgvo', 'true')).toBe(true);
+      expect(service.getEntry('qavhpdsgvo')).toBe('true');
+      expect(service.storageAvailable()).toBe(false);
+      expect(service.writeRefused()).toBe(true);
+    });
+
+    it('moves to memory when reading fails during the run, keeping what it held only in memory', () => {
+      const service = freshService();
+      service.saveEntry('qavAppLock', 'true');
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      service.saveEntry('numberKFormat', 'true');
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new DOMException('disabled', 'SecurityError');
+      });
+      expect(service.getEntry('qavhpdsgvo')).toBe('');
+      service.saveEntry('qavhpdsgvo', 'true');
+      expect(service.getEntry('qavhpdsgvo')).toBe('true');
+      expect(service.getEntry('numberKFormat')).toBe('true');
+      // what the store holds but no longer hands over is there, not missing
+      expect(service.holdsUnreadable('qavAppLock')).toBe(true);
+      expect(service.holdsUnreadable('refreshToken')).toBe(false);
+      service.clearStorage();
+      expect(service.holdsUnreadable('qavAppLock')).toBe(false);
+      expect(localStorage.length).toBe(0);
     });
 
     it('keeps one entry per name, deletes it, and clears', () => {

@@ -34,9 +34,14 @@ function isStoreText(text: string | null): boolean {
 export class LocalStorageService {
   private readonly _settings = inject(BUILD_SETTINGS_TOKEN).localStore;
   private readonly _cipher = new StorageCipher();
-  /** Unset until the first access; then fixed for the run. */
+  /** Unset until the first access; then fixed for the run, unless reading fails later (memory from then on). */
   private _storageAvailable: boolean | undefined;
   private _fakeStorageList: StorageEntry[] = [];
+  /**
+   * Keys of the app that the persistent store holds but that cannot be read (its reads throw): they are
+   * there, so they count as unreadable entries rather than missing ones until written or deleted.
+   */
+  private readonly _unreadableKeys = new Set<string>();
   /**
    * Stored texts that the persistent store refused to take (full or switched off), by store key: they
    * stand in for the persistent entry for the rest of the run, so what the user set still holds.
@@ -104,13 +109,20 @@ export class LocalStorageService {
 
   /** The value of the entry; "" when it is missing, empty or cannot be decrypted. */
   getEntry(name: string): string {
-    const key = this.getKey(name);
-    if (this.storageAvailable()) {
-      const text = this._unsavedEntries.get(key) ?? this.readPersistent(key);
-      return text ? this.decrypt(name, text) : '';
+    const text = this.storedText(name);
+    return text ? this.decrypt(name, text) : '';
+  }
+
+  /**
+   * True when the store holds a text for the entry that does not decrypt with its name: garbled, cut,
+   * emptied, another entry's text, or keyed otherwise than this app writes. A missing entry is not one.
+   */
+  holdsUnreadable(name: string): boolean {
+    const text = this.storedText(name);
+    if (text === null) {
+      return this._unreadableKeys.has(this.getKey(name));
     }
-    const text = this.getFakeEntry(key);
-    return text === null ? '' : this.decrypt(name, text);
+    return this.tryDecrypt(name, text) === null;
   }
 
   /**
@@ -127,6 +139,7 @@ export class LocalStorageService {
 
   deleteEntry(name: string): void {
     const key = this.getKey(name);
+    this._unreadableKeys.delete(key);
     if (this.storageAvailable()) {
       this._unsavedEntries.delete(key);
       this.removePersistent(key);
@@ -152,6 +165,11 @@ export class LocalStorageService {
       }
     } else {
       this._fakeStorageList = [];
+      // what the store lists but cannot hand over goes too, where it lets keys be removed
+      for (const key of this._unreadableKeys) {
+        this.removePersistent(key);
+      }
+      this._unreadableKeys.clear();
     }
   }
 
@@ -172,14 +190,7 @@ export class LocalStorageService {
     if (text === null || text === undefined) {
       return '';
     }
-    let plain: string;
-    try {
-      plain = this._cipher.decrypt(password, text);
-    } catch {
-      return '';
-    }
-    // only the wrapper's own salt and marker go: the first occurrence of each
-    return plain.replace(this._settings.salt, '').replace(this._settings.marker, '');
+    return this.tryDecrypt(password, text) ?? '';
   }
 
   /** The text under a full store key as it stands; "" when missing or while the fallback is used. */
@@ -210,7 +221,11 @@ export class LocalStorageService {
   /** Whether the persistent store is in use; decided at the first access and kept for the run. */
   storageAvailable(): boolean {
     if (this._storageAvailable === undefined) {
-      this._storageAvailable = !this.isIE11() && LocalStorageService.canUsePersistentStore();
+      const ie11 = this.isIE11();
+      this._storageAvailable = !ie11 && LocalStorageService.canUsePersistentStore();
+      if (!this._storageAvailable && !ie11) {
+        this.noteUnreadableKeys();
+      }
     }
     return this._storageAvailable;
   }
@@ -237,17 +252,68 @@ export class LocalStorageService {
     this._fakeStorageList = this._fakeStorageList.filter((e) => e.key !== key);
   }
 
+  /** The text stored for the entry as it stands (null when there is none), wherever the run keeps it. */
+  private storedText(name: string): string | null {
+    const key = this.getKey(name);
+    if (this.storageAvailable()) {
+      const unsaved = this._unsavedEntries.get(key);
+      if (unsaved !== undefined) {
+        return unsaved;
+      }
+      const text = this.readPersistent(key);
+      // a read that failed has moved the run to memory
+      return this.storageAvailable() ? text : this.getFakeEntry(key);
+    }
+    return this.getFakeEntry(key);
+  }
+
+  /** The decrypted value without the wrapper's salt and marker; null when the text does not decrypt. */
+  private tryDecrypt(password: string, text: string): string | null {
+    let plain: string;
+    try {
+      plain = this._cipher.decrypt(password, text);
+    } catch {
+      // not a text of this store, or made with another password: unreadable
+      return null;
+    }
+    // only the wrapper's own salt and marker go: the first occurrence of each
+    return plain.replace(this._settings.salt, '').replace(this._settings.marker, '');
+  }
+
   private readPersistent(key: string): string | null {
     try {
       return localStorage.getItem(key);
     } catch (error) {
+      // SecurityError: reading has been switched off meanwhile; what is set from now on lasts for the run
       console.error('local store: read failed', error);
+      this.useMemoryForRun();
       return null;
     }
   }
 
+  /** Moves the run to the in-memory store, keeping what it already holds only in memory. */
+  private useMemoryForRun(): void {
+    this._storageAvailable = false;
+    for (const [key, value] of this._unsavedEntries) {
+      this.saveFakeEntry(key, value);
+    }
+    this._unsavedEntries.clear();
+    this.noteUnreadableKeys();
+    this._writeRefused.set(true);
+  }
+
+  /** The app's keys that the persistent store lists but cannot hand over. */
+  private noteUnreadableKeys(): void {
+    // where the store itself cannot be reached (switched off), nothing of it is known: no failure to log
+    for (const key of this.persistentKeys(false)) {
+      if (key.startsWith(this._settings.keyPrefix) && this.getFakeEntry(key) === null) {
+        this._unreadableKeys.add(key);
+      }
+    }
+  }
+
   /** The keys the persistent store holds now, read before any is removed. */
-  private persistentKeys(): string[] {
+  private persistentKeys(logFailure = true): string[] {
     const keys: string[] = [];
     try {
       for (let i = 0; i < localStorage.length; i++) {
@@ -258,7 +324,9 @@ export class LocalStorageService {
       }
     } catch (error) {
       // SecurityError: storage switched off since the start; nothing of it can be read or removed
-      console.error('local store: keys could not be read', error);
+      if (logFailure) {
+        console.error('local store: keys could not be read', error);
+      }
     }
     return keys;
   }
@@ -283,6 +351,12 @@ export class LocalStorageService {
       return false;
     }
     const probe = '__storage_probe__';
+    try {
+      // a store that cannot be read is no store, even where it takes writes
+      storage.getItem(probe);
+    } catch {
+      return false;
+    }
     try {
       storage.setItem(probe, probe);
       storage.removeItem(probe);

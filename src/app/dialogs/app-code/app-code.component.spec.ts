@@ -175,11 +175,12 @@ describe('AppCodeComponent', () => {
       expect(store.getEntry('qavAppLock')).toBe('true');
     });
 
-    it('a broken stored code says so and reads as no code', () => {
+    it('a stored code that cannot be read is no "no code": the app is locked and the lock dialog opens', () => {
       localStorage.setItem(store.getKey('qavAppPass'), '{"broken":');
       open(DialogType.appcodeActive);
-      expect(warning()).toBe('A stored setting could not be read; the default applies.');
-      expect(inputIds()).toEqual(['inputActivate', 'inputConfirm']);
+      expect(inputIds()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(bus).toEqual([ChangeMessage.closeDialog, ChangeMessage.showAppLock]);
     });
 
   });

@@ -108,7 +108,12 @@ export class AppCodeComponent implements OnInit {
       this.close();
       this.later(() => this.navigate('/login'), APPCODE_NEXT_STEP_MS);
     } else if (result === null) {
-      this._toastService.show('@title.applock', '@info1.applock', ToastType.error);
+      if (this._accountManagerService.isLockKeptOnlyForRun()) {
+        // the store cannot keep the count or the lock: say why the app is locked already
+        this._toastService.show('@notSaved.applock', '@title.applock', ToastType.error);
+      } else {
+        this._toastService.show('@title.applock', '@info1.applock', ToastType.error);
+      }
       this.openLockDialog(APPCODE_LOCK_DIALOG_MS);
     } else {
       this.showFailure(result, 'inputPassword');

@@ -42,6 +42,31 @@ describe('AppLockComponent', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('button')?.textContent?.trim()).toBe('Reset');
   });
 
+  it.each<[string, () => void, string[], string[]]>([
+    ['an app-code entry that cannot be read', () => localStorage.setItem('accqavAppPass', '{"ct":'), ['A stored setting of the app code cannot be read.'], ['Too many wrong entries.', 'cannot be saved']],
+    [
+      'a lock the store could not take',
+      () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError');
+        });
+        TestBed.inject(AccountManagerService).verifyingPassword('0000');
+      },
+      ['Too many wrong entries.', 'The wrong entries cannot be saved on this device, so the app stays locked until it is restarted.'],
+      ['cannot be read'],
+    ],
+  ])('says why the app is locked: %s', (_label, arrange, shown, hidden) => {
+    localStorage.setItem('accx', 'x');
+    arrange();
+    const fixture = TestBed.createComponent(AppLockComponent);
+    fixture.detectChanges();
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    for (const part of shown) expect(text).toContain(part);
+    for (const part of hidden) expect(text).not.toContain(part);
+    vi.restoreAllMocks();
+  });
+
   it('the reset clears the store, drops the sign-in held in memory, closes and restarts at the splash screen', () => {
     const store = TestBed.inject(LocalStorageService);
     const accounts = TestBed.inject(AccountManagerService);

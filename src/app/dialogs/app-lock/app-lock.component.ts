@@ -25,9 +25,12 @@ import { SignOutService } from '../../core/services/sign-out.service';
         &nbsp;{{ '@title.applock' | translate }}
       </h3>
       <p class="app-lock__text">
-        {{ '@info1.applock' | translate }}<br />
+        {{ (unreadable ? '@unreadable.applock' : '@info1.applock') | translate }}<br />
         {{ '@info2.applock' | translate }}
       </p>
+      @if (keptOnlyForRun) {
+        <p class="app-lock__text">{{ '@notSaved.applock' | translate }}</p>
+      }
       <button type="button" class="app-lock__button" (click)="resetCode()">{{ '@reset' | translate }}</button>
     </div>
   `,
@@ -40,6 +43,11 @@ export class AppLockComponent {
   private readonly _signOutService = inject(SignOutService);
   private readonly _portalSignOut = inject(PORTAL_SIGN_OUT, { optional: true });
   private readonly _appRestartService = inject(AppRestartService);
+
+  /** Why the app is locked, read once when the dialog opens: a stored entry that cannot be read. */
+  protected readonly unreadable = this._accountManagerService.isLockUnreadable();
+  /** The store could not take the lock or the failure count: the lock lasts only for this run. */
+  protected readonly keptOnlyForRun = this._accountManagerService.isLockKeptOnlyForRun();
 
   /**
    * Ends everything: the store is cleared, the sign-in held in memory is dropped at once, and the app

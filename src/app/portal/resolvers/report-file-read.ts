@@ -19,6 +19,11 @@ export function sameOriginUrl(value: string, page: Pick<Location, 'href'> | unde
   }
 }
 
+/** Whether the final address of a reply (after any redirect) is one of the page's own; an unknown one counts as the asked one. */
+export function isOwnFileReply(finalUrl: string | null | undefined, page: Pick<Location, 'href'> | undefined = globalThis.location): boolean {
+  return !finalUrl || sameOriginUrl(finalUrl, page) !== null;
+}
+
 let started: { url: string; document: Promise<unknown> } | null = null;
 
 /** Starts reading the report file that the start address names (query key `datarequest`); only one of the page's own. */
@@ -34,7 +39,13 @@ export function startReportFileRead(startAddress: string): void {
   if (!url || typeof fetch !== 'function') {
     return;
   }
-  const document = fetch(url).then((reply) => (reply.ok ? (reply.json() as Promise<unknown>) : Promise.reject(new Error(`report file: ${reply.status}`))));
+  const document = fetch(url).then((reply) => {
+    if (!reply.ok) {
+      return Promise.reject(new Error(`report file: ${reply.status}`));
+    }
+    // a redirect may have led elsewhere: only a file of the page's own origin is read
+    return isOwnFileReply(reply.url) ? (reply.json() as Promise<unknown>) : Promise.reject(new Error('report file: redirected elsewhere'));
+  });
   // a failed read is not reported here: the resolver reads the file again and reports that
   document.catch(() => undefined);
   started = { url, document };

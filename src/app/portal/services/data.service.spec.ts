@@ -133,6 +133,14 @@ describe('DataService', () => {
     expect((TestBed.inject(ToastService) as unknown as RecordingToastService).shown).toEqual([]);
   });
 
+  it('rejects a 200 reply with an empty body with the retrieval error, which the report host tells', async () => {
+    const report = service.getReport('t');
+    await settle();
+    // the browser's backend parses an empty JSON body as null
+    http.expectOne(`${PUBLISHING}(t)`).flush(null, { status: 200, statusText: 'OK' });
+    await expect(report).rejects.toBe('@reportRetrievalFailed.home');
+  });
+
   it('rejects a failed report request without a toast', async () => {
     const report = service.getReport('t');
     await settle();

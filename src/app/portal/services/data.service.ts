@@ -9,6 +9,7 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
 import { ReportFromText } from '../models';
+import { REPORT_RETRIEVAL_ERROR } from '../resolvers/report-retrieval-error';
 import { ServicesHostService } from './services-host.service';
 import { TokenService } from './token.service';
 import { parseJson } from '../../core/util/parse-json';
@@ -45,7 +46,8 @@ export class DataService {
 
   /**
    * One report; null without a token or portal. A status-200 reply in text form rejects with a
-   * `ReportFromText` holding the report cut from the text; any other failure rejects without a toast.
+   * `ReportFromText` holding the report cut from the text, an empty one with the retrieval error's text
+   * key; any other failure rejects without a toast.
    */
   async getReport(dataItemId: string): Promise<ReportWrapper | null> {
     const token = await this.getToken();
@@ -63,6 +65,10 @@ export class DataService {
     if (typeof reply === 'string') {
       // a backend that hands the text on unparsed: the same road as a text reply
       throw this.getReportErrorHandler({ status: 200, error: { text: reply } });
+    }
+    if (reply === null) {
+      // a 200 reply with an empty body holds no report: a failure, not the "no portal" null
+      throw REPORT_RETRIEVAL_ERROR;
     }
     return reply;
   }

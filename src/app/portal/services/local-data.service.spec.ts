@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { HttpBackend, HttpResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 
 import { sameOriginUrl, startReportFileRead } from '../resolvers/report-file-read';
 import { portalTestProviders } from './testing/portal-test-providers';
@@ -40,6 +41,26 @@ describe('LocalDataService', () => {
     const result = firstValueFrom(service.getPlvPalvero('assets/x.json'));
     http.expectOne('assets/x.json').flush(null, { status: 404, statusText: 'x' });
     await expect(result).rejects.toBeTruthy();
+  });
+
+  it.each([
+    ['another origin', 'https://reports.example/x.json', false],
+    ['the page\'s own origin', new URL('assets/y.json', location.href).href, true],
+  ])('by GET reads a file that a redirect led to %s only when it is the page\'s own', async (_label, finalUrl, read) => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        ...portalTestProviders(),
+        // the browser follows the redirect; the reply names where it ended
+        { provide: HttpBackend, useValue: { handle: () => of(new HttpResponse({ status: 200, body: WRAPPER, url: finalUrl })) } },
+      ],
+    });
+    const result = firstValueFrom(TestBed.inject(LocalDataService).getPlvPalvero(sameOriginUrl('assets/x.json')!));
+    if (read) {
+      expect(await result).toEqual({ ...WRAPPER, ie: false });
+    } else {
+      await expect(result).rejects.toThrow(/redirected/);
+    }
   });
 
   function legacy(text: string, status = 200): void {
@@ -101,6 +122,14 @@ describe('LocalDataService', () => {
       ['is no JSON', () => Promise.resolve({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('x')) })],
     ])('reads the file again when the started read %s', async (_label, answer) => {
       fetched.mockImplementation(answer);
+      startReportFileRead('onpremise/x?datarequest=assets/x.json');
+      const result = firstValueFrom(service.getPlvPalvero(url('assets/x.json')));
+      await vi.waitFor(() => http.expectOne(url('assets/x.json')).flush(OTHER));
+      expect(await result).toEqual({ name2: 'Jahresabschluss', id: '', Data: null, name: 'Palvero', ie: false });
+    });
+
+    it('reads the file again rather than take a started read that a redirect led to another origin', async () => {
+      fetched.mockImplementation(() => Promise.resolve({ ok: true, status: 200, url: 'https://reports.example/x.json', json: () => Promise.resolve(WRAPPER) }));
       startReportFileRead('onpremise/x?datarequest=assets/x.json');
       const result = firstValueFrom(service.getPlvPalvero(url('assets/x.json')));
       await vi.waitFor(() => http.expectOne(url('assets/x.json')).flush(OTHER));

@@ -5,7 +5,7 @@ import { catchError, map } from 'rxjs/operators';
 
 import { ReportServiceKey } from '../../core/enums';
 import { ReportData, ReportWrapper } from '../../core/models';
-import { takeReportFileRead } from '../resolvers/report-file-read';
+import { isOwnFileReply, takeReportFileRead } from '../resolvers/report-file-read';
 import { parseJson } from '../../core/util/parse-json';
 
 interface LegacyRequest {
@@ -46,7 +46,15 @@ export class LocalDataService {
 
   /** The file's document; the read started with the app is taken over, and a failed one is made again. */
   getData(url: string): Observable<unknown> {
-    const request = this._http.get<unknown>(url);
+    const request = this._http.get<unknown>(url, { observe: 'response' }).pipe(
+      map((reply) => {
+        // a redirect may have led elsewhere: only a file of the page's own origin is read
+        if (!isOwnFileReply(reply.url)) {
+          throw new Error('report file: redirected elsewhere');
+        }
+        return reply.body;
+      }),
+    );
     const started = takeReportFileRead(url);
     return started ? from(started).pipe(catchError(() => request)) : request;
   }

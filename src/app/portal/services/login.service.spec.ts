@@ -49,12 +49,12 @@ describe('LoginService', () => {
     service.login('https://kanzlei.musterportal.example', '1', 'u', password).subscribe();
     const req = http.expectOne(TOKEN_URL);
     expect(req.request.body).toBe(`grant_type=password&username=kanzlei%5C1%5Cu&password=${encoded}&scope=tessary`);
-    req.flush({});
+    req.flush({ access_token: 'a.b.c' });
   });
 
   it('sends the request to the services host of the typed portal', () => {
     service.login('https://kanzlei.musterportal-staging.test', '1', 'u', 'p').subscribe();
-    http.expectOne('https://services.musterportal-staging.test/servicehosts/authority/connect/token').flush({});
+    http.expectOne('https://services.musterportal-staging.test/servicehosts/authority/connect/token').flush({ access_token: 'a.b.c' });
   });
 
   it('hands on the empty reply after a refused login and shows the wrong-login toast without the password', async () => {
@@ -80,6 +80,21 @@ describe('LoginService', () => {
     errors.mockRestore();
   });
 
+  it.each<[string, object | null]>([
+    ['an empty body', null],
+    ['a record without a token', { token: 'a.b.c' }],
+    ['an empty token', { access_token: '' }],
+    ['a token that is no text', { access_token: { jwt: 'a.b.c' } }],
+    ['a list', [{ access_token: 'a.b.c' }]],
+  ])('takes a 200 reply with %s as a failed login, told as the other faults are', async (_label, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reply = firstValueFrom(service.loginWithTokenId('sid'));
+    http.expectOne(TOKEN_URL).flush(body);
+    expect(await reply).toEqual({});
+    const toasts = (TestBed.inject(ToastService) as unknown as RecordingToastService).shown;
+    expect(toasts.map((toast) => toast.message)).toEqual(['Login: Login fehlgeschlagen: der Server antwortete mit Code 200']);
+  });
+
   describe('session-id login', () => {
     afterEach(() => history.replaceState(null, '', '/'));
 
@@ -93,7 +108,7 @@ describe('LoginService', () => {
         `grant_type=password&username=${location.hostname}%5CSessionId:sid%2B1/%C3%A4&password=null&scope=tessary`,
       );
       expect(req.request.headers.get('Authorization')).toBe(`Basic ${btoa(`${CLIENT.id}:${CLIENT.secret}`)}`);
-      req.flush({});
+      req.flush({ access_token: 'a.b.c' });
     });
   });
 });

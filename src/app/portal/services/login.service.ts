@@ -1,7 +1,7 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { catchError } from 'rxjs/operators';
+import { catchError, map } from 'rxjs/operators';
 
 import { BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
 import { DataStorageService } from '../../core/services/data-storage.service';
@@ -51,9 +51,16 @@ export class LoginService {
   private post(body: HttpParams): Observable<TokenReply> {
     // the host is taken after the parse above, which sets it
     const url = this._servicesHostService.getBaseUrl(this._dataStorageService.getPortalUrl()) + TOKEN_PATH;
-    return this._http
-      .post<TokenReply>(url, body.toString(), { headers: this.getHeaders() })
-      .pipe(catchError(this._handleError<TokenReply>('@loginFailed.http', {})));
+    return this._http.post<TokenReply | null>(url, body.toString(), { headers: this.getHeaders() }).pipe(
+      map((reply) => {
+        if (!hasAccessToken(reply)) {
+          // an empty or odd 200 reply is a failed login too, told as the portal's other faults are
+          throw new HttpErrorResponse({ status: 200, statusText: 'OK', error: reply });
+        }
+        return reply;
+      }),
+      catchError(this._handleError<TokenReply>('@loginFailed.http', {})),
+    );
   }
 
   private getHeaders(): HttpHeaders {
@@ -63,4 +70,13 @@ export class LoginService {
       'Content-Type': 'application/x-www-form-urlencoded',
     });
   }
+}
+
+/** A reply that carries an access token: a record whose `access_token` is a non-empty text. */
+function hasAccessToken(reply: unknown): reply is TokenReply {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    return false;
+  }
+  const token = (reply as TokenReply).access_token;
+  return typeof token === 'string' && token !== '';
 }

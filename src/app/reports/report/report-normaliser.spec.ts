@@ -110,9 +110,26 @@ describe('normaliseReport', () => {
     expect((normaliseReport(report, ANNUAL) as Row)['Data'].KopfDaten).toEqual({});
   });
 
-  it('keeps an annual statement without positions for the year report to judge', () => {
-    const report = { name2: ANNUAL, Data: { Type: ANNUAL, Auswertungen: [{ Name: 'Bilanz', DataSource: [] }] } };
+  it('keeps an annual statement with positions on one page, and its pages without them', () => {
+    const report = {
+      name2: ANNUAL,
+      Data: { Type: ANNUAL, Auswertungen: [{ Name: 'Bilanz', DataSource: [] }, { Name: 'GuV', DataSource: [{ pnr: 1, gj: 5 }] }] },
+    };
     expect(normaliseReport(report, ANNUAL)).toEqual(report);
+  });
+
+  /** The sample annual statement and a sample month report, as complete documents. */
+  const annualSample = () => structuredClone(getSampleReportList().find((entry) => entry.report.Data?.Type === ANNUAL)!.report) as Row;
+  const monthSample = () => structuredClone(getSampleReportList().find((entry) => entry.report.Data?.Type !== ANNUAL)!.report) as Row;
+
+  it.each<[string, () => Row]>([
+    ['an annual statement typed with a huge number', () => Object.assign(annualSample(), { Data: { ...annualSample()['Data'], Type: 1e308 } })],
+    ['an annual statement typed "12 €"', () => Object.assign(annualSample(), { Data: { ...annualSample()['Data'], Type: '12 €' } })],
+    ['a month report typed as an annual statement', () => Object.assign(monthSample(), { Data: { ...monthSample()['Data'], Type: ANNUAL } })],
+    ['an annual statement without positions', () => ({ name2: ANNUAL, Data: { Type: ANNUAL, Auswertungen: [{ Name: 'Bilanz', DataSource: [] }] } })],
+    ['an annual statement whose positions are no records', () => ({ name2: ANNUAL, Data: { Type: ANNUAL, Auswertungen: [{ DataSource: [1, 'x'] }] } })],
+  ])('refuses %s: the screen its Type chooses has nothing to draw', (_label, report) => {
+    expect(normaliseReport(report(), ANNUAL)).toBeNull();
   });
 
   it('keeps a wrapper without Data as it is', () => {

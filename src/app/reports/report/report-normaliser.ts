@@ -87,14 +87,17 @@ const MAX_DEPTH = 24;
 
 /**
  * Whether a page of a month report has something to draw: a list of positions with a record in it (the
- * walk drops everything else from such a list), read on the page as it came.
+ * walk drops everything else from such a list), read on the page as it came. An annual page's
+ * `DataSource` is nothing the month report reads.
  */
 function hasContent(page: Record<string, unknown>): boolean {
-  return [page['Positionen'], page['PositionenHochrechnung'], page['DataSource']].some(
-    (list) => Array.isArray(list) && list.some(isRecord),
-  );
+  return [page['Positionen'], page['PositionenHochrechnung']].some((list) => Array.isArray(list) && list.some(isRecord));
 }
 
+/** Whether a page of an annual statement has positions for its card. */
+function hasAnnualContent(page: unknown): boolean {
+  return isRecord(page) && Array.isArray(page['DataSource']) && page['DataSource'].some(isRecord);
+}
 
 function finiteOrNull(value: unknown): number | null {
   if (typeof value === 'number') {
@@ -255,9 +258,15 @@ export function normaliseReportInStages(report: unknown, annualStatement: string
     // a report body of another kind is no annual statement either
     return { report: null, rest: [] };
   }
-  // a text Type stays as it is, any other kind is normalised to a text that is no annual statement
-  if (!body || body['Type'] === annualStatement) {
+  if (!body) {
     return { report: normaliseRecord(report, 0) as ReportWrapper, rest: [] };
+  }
+  // a text Type stays as it is, any other kind is normalised to a text that is no annual statement
+  if (body['Type'] === annualStatement) {
+    // the screen is chosen by the Type: a report typed so with no annual page to draw has nothing for it
+    const pages = body['Auswertungen'];
+    const drawable = Array.isArray(pages) && pages.some(hasAnnualContent);
+    return { report: drawable ? (normaliseRecord(report, 0) as ReportWrapper) : null, rest: [] };
   }
   // a month report reads its header and pages at its start
   const pages: unknown[] = Array.isArray(body['Auswertungen']) ? body['Auswertungen'] : [];
@@ -280,7 +289,8 @@ export function normaliseReportInStages(report: unknown, annualStatement: string
  * A copy of the report that the screens can draw: every value of the kind its field holds (numbers
  * finite or null, texts strings or null, lists lists), nesting cut below any real report's depth, and the pages
  * of a month report without positions left out. Null when nothing of the report can be shown: no
- * record at all, a report body that is no record, or a month report without a page to draw.
+ * record at all, a report body that is no record, or a report without a page that the screen its Type
+ * chooses can draw.
  */
 export function normaliseReport(report: unknown, annualStatement: string): ReportWrapper | null {
   const staged = normaliseReportInStages(report, annualStatement);

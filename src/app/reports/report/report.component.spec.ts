@@ -42,6 +42,13 @@ function monthReport(version: unknown, type: unknown = 'Monatsreporting'): Repor
   };
 }
 
+function annualStatement(type: unknown = 'Jahresabschluss'): ReportWrapper {
+  return {
+    name2: 'Jahresabschluss',
+    Data: { Type: type as string, Periode: 12, Jahr: 2024, Version: 2, KopfDaten: {}, Auswertungen: [{ Name: 'Bilanz', DataSource: [{ pnr: 10, gj: 5 }] }] },
+  };
+}
+
 describe('ReportComponent', () => {
   let fixture: ComponentFixture<ReportComponent>;
   let back: ReturnType<typeof vi.fn<() => void>>;
@@ -114,7 +121,7 @@ describe('ReportComponent', () => {
   });
 
   it.each([
-    ['an annual statement', monthReport(2, 'Jahresabschluss'), 'year'],
+    ['an annual statement', annualStatement(), 'year'],
     ['any other kind', monthReport(2, 'Sonstiges'), 'month'],
     ['a kind that is no text', monthReport(2, 7), 'month'],
   ])('%s is shown by the %s screen', async (_label, report, screen) => {
@@ -122,6 +129,18 @@ describe('ReportComponent', () => {
     vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
     expect(await placedAfterLoad()).toBe(screen);
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a month report typed as an annual statement', monthReport(2, 'Jahresabschluss')],
+    ['an annual statement typed "12 €"', annualStatement('12 €')],
+    ['an annual statement typed with a huge number', annualStatement(1e308)],
+  ])('%s, with nothing for the screen its Type chooses, takes the error road with its message', (_label, report) => {
+    start({ report });
+    vi.advanceTimersByTime(SHOW_REPORT_DELAY_MS);
+    expect(placed()).toBe('');
+    expect(toast).toHaveBeenCalledWith('@reportUnreadable.home', '@errorDataRetrieval.home', ToastType.error);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it.each([
