@@ -13,6 +13,16 @@ function oldText(password: string, value: string): string {
   return sjcl.encrypt(password, `${SALT}acc${value}`) as unknown as string;
 }
 
+/**
+ * An app code stored as a hash of one round, as a hash text may carry any round count: a test that checks
+ * many codes then does not spend seconds hashing, which a busy machine stretches past the time limit.
+ */
+function quickCodeHash(code: string): string {
+  const salt = [1, 2, 3, 4];
+  const hash = sjcl.misc.pbkdf2(code, salt, 1, 256);
+  return ['pbkdf2-sha256', 1, sjcl.codec.base64.fromBits(salt), sjcl.codec.base64.fromBits(hash)].join('$');
+}
+
 function account(accountName: string, title = '', accountNumber = '1', url = 'https://a.example'): Account {
   return Object.assign(new Account(), { accountName, title, accountNumber, url });
 }
@@ -111,7 +121,7 @@ describe('AccountManagerService', () => {
   describe('app code', () => {
     it('counts ten wrong codes, locks on the eleventh, and a right code still answers true', () => {
       const service = manager();
-      expect(service.setAppCode('1234')).toBe(true);
+      expect(store.saveEntry('qavAppPass', quickCodeHash('1234'))).toBe(true);
       const results = Array.from({ length: 11 }, () => service.verifyingPassword('9999'));
       expect(results).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, null]);
       expect(service.isAppLock()).toBe(true);
