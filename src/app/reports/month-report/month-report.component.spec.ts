@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { ChangeMessage, ClickCommand, ForecastMethod, GridControlType, Locale, ReportMode, ToastType } from '../../core/enums';
+import { ChangeMessage, ForecastMethod, GridControlType, Locale, ReportMode, ToastType } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { PositionMapping } from '../../core/mapping';
 import { DataItem, PortalReport, ReportPosition, ReportWrapper, SideMenuItem, textOrNumberIn } from '../../core/models';
@@ -29,6 +29,8 @@ class HostComponent {
 }
 
 const m = new PositionMapping();
+/** The side menu opens this long after a tap on its icon. */
+const SIDE_MENU_DELAY_MS = 50;
 
 /** A fresh copy of the March sample report, so the forecast calculation never touches the shared sample. */
 function sampleReport(): ReportWrapper {
@@ -89,6 +91,65 @@ describe('MonthReportComponent', () => {
   };
   const forecastIndex = (report: ReportWrapper) => report.Data!.Auswertungen!.findIndex((a) => a.LayoutString === 'Hochrechnung');
   const menuItem = (index: number, forecast?: ForecastMethod) => Object.assign(new SideMenuItem(), { index, forecast });
+  const text = (key: string) => TestBed.inject(TranslateService).instant(key) as string;
+  const trimmed = (element: Element | null | undefined) => element?.textContent?.trim() ?? '';
+  /** The side menu's row of each forecast method, which stand where the forecast page stands. */
+  const METHOD_ROWS: Partial<Record<ForecastMethod, string>> = {
+    [ForecastMethod.previous]: '@sameLastYear.monthlyReport',
+    [ForecastMethod.average]: '@last12Months.monthlyReport',
+    [ForecastMethod.season]: '@seasona12Months.monthlyReport',
+    [ForecastMethod.individually]: '@customisedCombination.monthlyReport',
+  };
+  /** Opens the side menu with the header's menu icon. */
+  const openMenu = () => {
+    (el().querySelector('app-header button.app-header__button') as HTMLElement).click();
+    render();
+    vi.advanceTimersByTime(SIDE_MENU_DELAY_MS);
+    render();
+    expect(el().querySelector('app-sidemenu .side-menu--open')).not.toBeNull();
+  };
+  const menuRows = () => Array.from(el().querySelectorAll<HTMLElement>('app-sidemenu .side-menu__row'));
+  /** Opens the side menu and taps the row of a page, or of a forecast method on the forecast page. */
+  const choose = (report: ReportWrapper, index: number, forecast?: ForecastMethod) => {
+    const page = report.Data!.Auswertungen![index];
+    // a page is listed by its position-list name where it has one
+    const label = text(forecast === undefined ? String(page[m.POID] ?? page.Name) : METHOD_ROWS[forecast]!);
+    openMenu();
+    const rows = menuRows().filter((row) => trimmed(row) === label);
+    expect(rows, `${label} in ${menuRows().map(trimmed).join(' | ')}`).toHaveLength(1);
+    rows[0].click();
+    render();
+  };
+  const menubarGroups = () =>
+    Array.from(el().querySelectorAll('app-menubar .menubar__group'), (group) =>
+      Array.from(group.querySelectorAll<HTMLElement>('button'), (button) => [trimmed(button), button.classList.contains('btn-active')] as const),
+    );
+  /** Taps the menu-bar button with this text. */
+  const tapMenubar = (label: string) => {
+    const buttons = Array.from(el().querySelectorAll<HTMLElement>('app-menubar button')).filter((button) => trimmed(button) === label);
+    expect(buttons).toHaveLength(1);
+    buttons[0].click();
+    render();
+  };
+  /** Taps the footer button with the text of this key. */
+  const tapFooter = (key: string) => {
+    const buttons = Array.from(el().querySelectorAll<HTMLElement>('app-footer button')).filter((button) => trimmed(button.querySelector('.footer__label')) === text(key));
+    expect(buttons).toHaveLength(1);
+    buttons[0].click();
+    render();
+  };
+  /** The drawn rows of a grid that hold a position, which a tap selects. */
+  const dataRows = (grid: '#GridView' | '#GridViewSmall') => Array.from(el().querySelectorAll<HTMLElement>(`${grid} tr[tabindex="0"]`));
+  const tap = (element: HTMLElement | undefined) => {
+    expect(element).toBeDefined();
+    element!.click();
+    render();
+  };
+  const headerTitle = () => trimmed(el().querySelector('app-header h1'));
+  const detailTitle = () => trimmed(el().querySelector('#BottomHeader span'));
+  const detailOpen = () => el().querySelector('#reportTopContent')!.classList.contains('reportTopCollapse');
+  const toggleText = () => trimmed(el().querySelector('.report-details-toggle span'));
+  const columnTitles = (grid = '#GridView') => Array.from(el().querySelectorAll(`${grid} thead th`), (th) => trimmed(th));
 
   it('skips entries of a position list that are no records, on every page and with every forecast method', async () => {
     const report = sampleReport();
@@ -229,24 +290,21 @@ describe('MonthReportComponent', () => {
   });
 
   it('switches a grid page between euro and per cent through the menu bar, and forces euro on a page without the switch', () => {
-    open(ReportMode.sample);
-    screen.sideMenueEvent(menuItem(1));
-    render();
-    screen.menubarEvent('percent');
-    render();
-    expect(screen.gridModel()?.header?.some((title) => title.includes('%'))).toBe(true);
-    const menu = screen.menuBarControl()!;
-    expect(menu.buttonGroup[1].buttons.map((b) => [b.label, b.isActiv])).toEqual([
+    const report = open(ReportMode.sample);
+    choose(report, 1);
+    // the current and the previous year's column change their unit
+    expect(columnTitles().slice(1, 3).map((title) => title.at(-1))).toEqual(['€', '€']);
+    tapMenubar('%');
+    expect(columnTitles().slice(1, 3).map((title) => title.at(-1))).toEqual(['%', '%']);
+    expect(menubarGroups()[1]).toEqual([
       ['€', false],
       ['%', true],
     ]);
     // "Liquiditätsentwicklung" has no euro/per-cent switch
-    screen.sideMenueEvent(menuItem(4));
-    render();
-    expect(screen.menuBarControl()!.buttonGroup.length).toBe(1);
-    screen.sideMenueEvent(menuItem(1));
-    render();
-    expect(screen.menuBarControl()!.buttonGroup[1].buttons[0].isActiv).toBe(true);
+    choose(report, 4);
+    expect(menubarGroups().length).toBe(1);
+    choose(report, 1);
+    expect(menubarGroups()[1][0]).toEqual(['€', true]);
   });
 
   it('opens the detail of a tapped small-grid row with its titles by period', () => {
@@ -340,14 +398,12 @@ describe('MonthReportComponent', () => {
     const report = open(ReportMode.live);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const index = forecastIndex(report);
-    screen.sideMenueEvent(menuItem(index, ForecastMethod.season));
-    render();
-    expect(screen.gridModel()?.header?.[1]).toContain('@extrapolation.monthlyReport');
-    expect(screen.customisedGrids()).toBeUndefined();
-    const groups = screen.menuBarControl()!.buttonGroup;
-    expect(groups[groups.length - 1].buttons.map((b) => b.label)).toEqual(['@print']);
+    choose(report, index, ForecastMethod.season);
+    expect(columnTitles()[1]).toContain(text('@extrapolation.monthlyReport'));
+    expect(el().querySelector('#ForecastGridView')).toBeNull();
+    expect(menubarGroups().at(-1)).toEqual([[text('@print'), true]]);
     storage.setSelectedReportId('abc');
-    screen.menubarEvent('18');
+    tapMenubar(text('@print'));
     expect(navigate).toHaveBeenCalledWith(['/printpreview'], { queryParams: { id: 'abc', index, forecast: ForecastMethod.season } });
   });
 
@@ -380,16 +436,16 @@ describe('MonthReportComponent', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const commands = vi.spyOn(TestBed.inject(ChangeService), 'changeMessage');
     storage.setOnPremisePreview(true);
-    screen.onFooterCommand(ClickCommand.settings);
+    tapFooter('@settings');
     expect(commands).not.toHaveBeenCalled();
-    screen.onFooterCommand(ClickCommand.toHome);
+    tapFooter('@selection.footer');
     expect(navigate).toHaveBeenCalledWith(['/home/demodaten'], { queryParamsHandling: 'preserve' });
   });
 
   it('signs out in sample mode through the splash screen even with the portal sign-in on', () => {
     open(ReportMode.sample);
     const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    screen.onFooterCommand(ClickCommand.logout);
+    tapFooter('@logOff');
     expect(logout).not.toHaveBeenCalled();
     expect(navigateByUrl).toHaveBeenCalledWith('/splash-screen');
   });
@@ -397,7 +453,7 @@ describe('MonthReportComponent', () => {
   it('signs out in live mode through the one sign-out routine', () => {
     open(ReportMode.live);
     const signOut = vi.spyOn(TestBed.inject(SignOutService), 'signOut').mockImplementation(() => undefined);
-    screen.onFooterCommand(ClickCommand.logout);
+    tapFooter('@logOff');
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
