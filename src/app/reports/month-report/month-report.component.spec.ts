@@ -164,16 +164,21 @@ describe('MonthReportComponent', () => {
     }
     const logged = vi.spyOn(console, 'error');
     open(ReportMode.live, report);
+    const methods = [ForecastMethod.previous, ForecastMethod.average, ForecastMethod.season, ForecastMethod.individually];
     for (const [index, page] of pages.entries()) {
-      for (const forecast of page.LayoutString === 'Hochrechnung' ? [0, 1, 2, 3] : [undefined]) {
-        screen.sideMenueEvent(menuItem(index, forecast));
+      for (const forecast of page.LayoutString === 'Hochrechnung' ? methods : [undefined]) {
+        choose(report, index, forecast);
         await loaded();
+        // a long list draws a batch a task
+        vi.advanceTimersByTime(10);
+        render();
         if (page.LayoutString !== 'Hochrechnung') {
-          expect(screen.selectedPositions().length).toBe(counts[index]);
+          const drawn = el().querySelectorAll(page.LayoutString === 'SingleChart' ? '#TileView app-tile' : '#GridView tr[id^="grid-"]');
+          expect(drawn.length).toBe(counts[index]);
         }
       }
     }
-    expect(screen.customisedGrids()?.length ?? 0).toBeGreaterThan(0);
+    expect(el().querySelectorAll('#ForecastGridView app-collapsegriditem').length).toBeGreaterThan(0);
     expect(logged).not.toHaveBeenCalled();
   });
 
@@ -187,7 +192,9 @@ describe('MonthReportComponent', () => {
     const toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
     open(ReportMode.vostrel, report);
     expect(toast).toHaveBeenCalledWith('@noDataAvailable.home', '@errorDataRetrieval.home', ToastType.error);
-    expect(screen.selectedReport()).toBeUndefined();
+    vi.advanceTimersByTime(10);
+    render();
+    expect(el().querySelector('#TileView, #GridView, #GridViewSmall, #ForecastGridView')).toBeNull();
   });
 
   it('a report with pages shows no toast', () => {
@@ -237,11 +244,9 @@ describe('MonthReportComponent', () => {
       expect(shown()).toEqual(ids(count));
       expect(el().querySelector('#tileId-0')).toBe(first);
       // another page and back: the tile page starts again with the rows that fit
-      screen.sideMenueEvent(menuItem(1));
-      render();
+      choose(report, 1);
       vi.advanceTimersByTime(10);
-      screen.sideMenueEvent(menuItem(0));
-      render();
+      choose(report, 0);
       expect(shown()).toEqual([]);
       vi.advanceTimersByTime(10);
       render();
@@ -267,21 +272,29 @@ describe('MonthReportComponent', () => {
 
   it('builds the side menu with the forecast only where it may be shown', () => {
     const report = open(ReportMode.sample);
-    const items = screen.sideMenuControl()!.sideMenuItems;
-    expect(items[0].context).toBe('Business related evaluations March 2024');
-    expect(items.some((i) => i.forecast !== undefined)).toBe(false);
+    const headings = () => Array.from(el().querySelectorAll('app-sidemenu .side-menu__heading'), trimmed);
+    const methods = Object.values(METHOD_ROWS).map(text);
+    openMenu();
+    expect(headings()).toEqual(['Business related evaluations March 2024']);
+    expect(menuRows().map(trimmed).filter((row) => methods.includes(row))).toEqual([]);
     fixture.destroy();
+    // the forecast page is the last: its methods close the menu
+    expect(forecastIndex(report)).toBe(report.Data!.Auswertungen!.length - 1);
     open(ReportMode.live, report);
-    const forecastItems = screen.sideMenuControl()!.sideMenuItems.filter((i) => i.forecast !== undefined);
-    expect(forecastItems.map((i) => i.index)).toEqual([7, 7, 7, 7]);
+    openMenu();
+    expect(headings()).toEqual(['Business related evaluations March 2024', text('@extrapolation.monthlyReport')]);
+    expect(menuRows().map(trimmed).slice(-4)).toEqual(methods);
+    expect(menuRows()).toHaveLength(report.Data!.Auswertungen!.length - 1 + 4);
   });
 
   it('opens the page chosen in the side menu, also one after the forecast page', () => {
-    const report = open(ReportMode.live);
-    report.Data!.Auswertungen!.push({ ...report.Data!.Auswertungen![1], UUID: 'extra', Name: 'Extra' });
-    screen.sideMenueEvent(menuItem(8));
-    render();
-    expect(screen.selectedReport()?.Name).toBe('Extra');
+    const report = sampleReport();
+    const { [m.POID]: _listName, ...second } = report.Data!.Auswertungen![1];
+    report.Data!.Auswertungen!.push({ ...second, UUID: 'extra', Name: 'Extra' });
+    open(ReportMode.live, report);
+    expect(forecastIndex(report)).toBe(7);
+    choose(report, 8);
+    expect(headerTitle()).toBe('EXTRA');
     // a long grid draws its rows batch by batch, one task each
     vi.advanceTimersByTime(10);
     render();
@@ -462,10 +475,9 @@ describe('MonthReportComponent', () => {
     render();
     const active = () => [...el().querySelectorAll('app-menubar .btn-active')].map((button) => button.textContent?.trim());
     expect(active()).toEqual(['2024']);
-    screen.sideMenueEvent(menuItem(1));
-    render();
+    choose(report, 1);
     expect(active()).toEqual(['2024', '€']);
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    choose(report, forecastIndex(report), ForecastMethod.individually);
     await loaded();
     const head = el().querySelector('#ForecastGridView')!.textContent!;
     expect(head).toContain('12.2024');
