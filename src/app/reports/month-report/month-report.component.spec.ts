@@ -9,6 +9,7 @@ import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { PositionMapping } from '../../core/mapping';
 import { DataItem, PortalReport, ReportPosition, ReportWrapper, SideMenuItem, textOrNumberIn } from '../../core/models';
 import { getSampleReportList } from '../../core/sample-data';
+import { AccountManagerService } from '../../core/services/account-manager.service';
 import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
@@ -320,22 +321,26 @@ describe('MonthReportComponent', () => {
     expect(menubarGroups()[1][0]).toEqual(['€', true]);
   });
 
-  it('opens the detail of a tapped small-grid row with its titles by period', () => {
-    open(ReportMode.sample);
-    screen.sideMenueEvent(menuItem(1));
+  it('opens the detail of a tapped small-grid row with its titles by period', async () => {
+    const report = open(ReportMode.sample);
+    choose(report, 1);
+    expect(detailOpen()).toBe(false);
+    // beside the large grid the small one is drawn a task later
+    vi.advanceTimersByTime(0);
     render();
-    const row = screen.gridModelSmallSize()!.gridRows.find((r) => r.dataItem)!;
-    screen.positionClick(row.dataItem, true);
-    render();
-    expect(screen.topCollapsed()).toBe(true);
-    expect(screen.bottomTilte()).toMatch(/ \(until March 2024\)$/);
-    expect(screen.detailGridModel()?.gridcontroltype).toBe(GridControlType.detail);
-    expect(screen.carousels()?.map((s) => s.context)).toEqual([screen.detailChartModel(), screen.detailGridModel()]);
-    screen.menubarEvent('month');
-    render();
-    expect(screen.bottomTilte()).toMatch(/ \(for March 2024\)$/);
-    screen.collapseBottom();
-    expect([screen.topCollapsed(), screen.closeTilte()]).toEqual([false, '@expand']);
+    tap(dataRows('#GridViewSmall')[0]);
+    expect(detailOpen()).toBe(true);
+    expect(detailTitle()).toMatch(/ \(until March 2024\)$/);
+    expect(el().querySelector('.detail-grid app-grid table')?.className).toBe('monthOverview');
+    // the carousel, fetched on first use, holds the same chart and detail grid as slides
+    vi.advanceTimersByTime(0);
+    await loaded();
+    const slides = Array.from(el().querySelectorAll('.detail-small .carousel-slide'));
+    expect(slides.map((slide) => slide.firstElementChild?.tagName.toLowerCase())).toEqual(['app-bar-chart', 'app-grid']);
+    tapMenubar('March');
+    expect(detailTitle()).toMatch(/ \(for March 2024\)$/);
+    tap(el().querySelector<HTMLElement>('#reportDetailsHead')!);
+    expect([detailOpen(), toggleText()]).toEqual([false, text('@expand')]);
   });
 
   it('ignores taps without a position', () => {
@@ -422,16 +427,18 @@ describe('MonthReportComponent', () => {
 
   it('rebuilds the same page and method on the currency command and closes the detail', () => {
     const report = open(ReportMode.live);
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.average));
-    render();
-    const first = screen.gridModel();
-    screen.positionClick(first!.gridRows.find((r) => r.dataItem)!.dataItem, false);
-    expect(screen.bottomTilte()).toMatch(/ \(accumulated\)$/);
+    choose(report, forecastIndex(report), ForecastMethod.average);
+    const firstRow = () => trimmed(dataRows('#GridView')[0]);
+    const inEuro = firstRow();
+    tap(dataRows('#GridView')[0]);
+    expect(detailTitle()).toMatch(/ \(accumulated\)$/);
+    // the settings store the thousands format and send the currency command
+    TestBed.inject(AccountManagerService).setKEuroNumberFormatStatus(true);
     TestBed.inject(ChangeService).changeMessage(ChangeMessage.currency);
     render();
-    expect(screen.gridModel()).not.toBe(first);
-    expect(screen.headerControl()?.headerMiddle?.context).toBe('@last12Months.monthlyReport');
-    expect(screen.topCollapsed()).toBe(false);
+    expect(firstRow()).not.toBe(inEuro);
+    expect(headerTitle()).toBe(text('@last12Months.monthlyReport').toUpperCase());
+    expect(detailOpen()).toBe(false);
   });
 
   it('follows the query keys index and forecast after its first page', async () => {
@@ -500,60 +507,69 @@ describe('MonthReportComponent', () => {
   });
 
   it('choosing the page already shown rebuilds nothing, but closes the detail and fits the width again', () => {
-    open(ReportMode.sample);
-    const tiles = screen.tilesControl();
-    screen.positionClick(tiles[0].dataItem, false);
-    expect(screen.topCollapsed()).toBe(true);
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
-    screen.sideMenueEvent(menuItem(0));
+    const report = open(ReportMode.sample);
+    vi.advanceTimersByTime(0);
     render();
+    const tiles = screen.tilesControl();
+    tap(el().querySelector<HTMLElement>('#tileId-0')!);
+    expect(detailOpen()).toBe(true);
+    const title = detailTitle();
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
+    choose(report, 0);
     expect(screen.tilesControl()).toBe(tiles);
-    expect(screen.selectedPosition()).toBe(tiles[0].dataItem.data);
-    expect([screen.topCollapsed(), screen.bottomCollapsed(), screen.closeTilte()]).toEqual([false, true, '@expand']);
-    expect(screen.countOfColumns()).toEqual([0]);
+    const bottomClosed = el().querySelector('section')!.classList.contains('reportBottomCollapse');
+    expect([detailOpen(), bottomClosed, toggleText()]).toEqual([false, true, text('@expand')]);
     vi.advanceTimersByTime(0);
     render();
     expect(el().querySelectorAll('#TileView tr')[0].querySelectorAll('td').length).toBe(1);
+    // the tapped tile stays chosen: the detail head opens its detail again
+    tap(el().querySelector<HTMLElement>('#reportDetailsHead')!);
+    expect([detailOpen(), detailTitle()]).toEqual([true, title]);
   });
 
   it('after a tap in the large grid scrolls the row to below the column heads: measured from the first row', () => {
-    open(ReportMode.sample);
-    screen.sideMenueEvent(menuItem(1));
-    render();
+    const report = open(ReportMode.sample);
+    choose(report, 1);
     vi.advanceTimersByTime(500);
+    render();
     const scroll = vi.spyOn(TestBed.inject(AnimationService), 'scrollToElement').mockImplementation(() => undefined);
-    const rows = screen.gridModel()!.gridRows;
-    const row = rows.filter((r) => r.dataItem)[2];
-    screen.positionClick(row.dataItem, false);
+    const rows = Array.from(el().querySelectorAll('#GridView tbody tr'));
+    const row = dataRows('#GridView')[2];
+    tap(row);
     vi.advanceTimersByTime(150);
     expect(rows[0].id).toBe('grid-0');
     expect(scroll).toHaveBeenCalledWith(row.id, 'grid-0', 'reportTopContent');
   });
 
   it('after a tap in the small grid remembers both ids and dims through the small-grid ids', () => {
-    open(ReportMode.sample);
-    screen.sideMenueEvent(menuItem(1));
-    render();
+    const report = open(ReportMode.sample);
+    choose(report, 1);
     vi.advanceTimersByTime(500);
+    render();
+    // the small grid, placed beside the large one, draws its rows a batch a task
+    vi.advanceTimersByTime(10);
+    render();
     const animation = TestBed.inject(AnimationService);
     const scroll = vi.spyOn(animation, 'scrollToElement').mockImplementation(() => undefined);
-    const row = screen.gridModelSmallSize()!.gridRows.filter((r) => r.dataItem)[2];
+    const row = dataRows('#GridViewSmall')[2];
     expect(row.id).toBe('grid-2-small');
-    screen.positionClick(row.dataItem, true);
+    tap(row);
     vi.advanceTimersByTime(150);
     expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
     expect(scroll).not.toHaveBeenCalledWith('grid-2', expect.anything(), expect.anything());
     const dimmed = (selector: string) => Array.from(el().querySelectorAll(`${selector} tr[id]`)).filter((tr) => tr.classList.contains('disable')).length;
     const smallRows = el().querySelectorAll('#GridViewSmall tr[id]').length;
+    expect(smallRows).toBe(el().querySelectorAll('#GridView tr[id]').length);
     expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
     expect(el().querySelector('#grid-2-small')!.classList.contains('disable')).toBe(false);
     expect(dimmed('#GridView')).toBe(0);
     // both ids are remembered: closing the detail undims both grids, reopening dims the small grid around grid-2-small again
-    screen.collapseBottom();
+    const head = el().querySelector<HTMLElement>('#reportDetailsHead')!;
+    tap(head);
     vi.advanceTimersByTime(150);
     expect(dimmed('#GridViewSmall')).toBe(0);
     scroll.mockClear();
-    screen.collapseBottom();
+    tap(head);
     vi.advanceTimersByTime(150);
     expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
     expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
@@ -566,25 +582,25 @@ describe('MonthReportComponent', () => {
     [true, 'year', / \(accumulated\)$/],
   ])('on the forecast page %s in %s view the detail title ends right', (onForecast, period, ending) => {
     const report = open(ReportMode.live);
-    screen.sideMenueEvent(onForecast ? menuItem(forecastIndex(report), ForecastMethod.previous) : menuItem(1));
-    screen.menubarEvent(period);
-    const row = screen.gridModel()!.gridRows.find((r) => r.dataItem)!;
-    screen.positionClick(row.dataItem, false);
-    expect(screen.bottomTilte()).toMatch(ending);
-    expect(screen.bottomImgSrc()).toBe('');
+    if (onForecast) {
+      choose(report, forecastIndex(report), ForecastMethod.previous);
+    } else {
+      choose(report, 1);
+    }
+    tapMenubar(period === 'month' ? 'March' : '2024');
+    tap(dataRows('#GridView')[0]);
+    expect(detailTitle()).toMatch(ending);
+    expect(el().querySelector('#BottomHeader img')).toBeNull();
   });
 
   it('shows the reservation text under the detail grid on the forecast page only', () => {
     const report = open(ReportMode.live);
-    const tapFirstRow = () => {
-      screen.positionClick(screen.gridModel()!.gridRows.find((r) => r.dataItem)!.dataItem, false);
-      render();
-    };
-    screen.sideMenueEvent(menuItem(1));
+    const tapFirstRow = () => tap(dataRows('#GridView')[0]);
+    choose(report, 1);
     tapFirstRow();
     expect(el().querySelector('.detail-grid app-grid')).not.toBeNull();
     expect(el().querySelector('.reserved-text')).toBeNull();
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.season));
+    choose(report, forecastIndex(report), ForecastMethod.season);
     tapFirstRow();
     expect(el().querySelector('.detail-grid .reserved-text')?.textContent).toBe(`*${report.Data!.Vorbehaltstext}`);
   });
