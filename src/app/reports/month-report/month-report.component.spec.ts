@@ -150,6 +150,19 @@ describe('MonthReportComponent', () => {
   const detailTitle = () => trimmed(el().querySelector('#BottomHeader span'));
   const detailOpen = () => el().querySelector('#reportTopContent')!.classList.contains('reportTopCollapse');
   const toggleText = () => trimmed(el().querySelector('.report-details-toggle span'));
+  /** The drawn items of the customised combination (formula positions are total rows, not items). */
+  const item = (index: number) => {
+    // the items are drawn a batch a task
+    vi.advanceTimersByTime(10);
+    render();
+    return el().querySelectorAll<HTMLElement>('#ForecastGridView app-collapsegriditem')[index];
+  };
+  const openItem = (index: number) => tap(item(index).querySelector<HTMLElement>('.collapse-item__head')!);
+  const methodRows = (index: number) =>
+    Array.from(item(index).querySelectorAll('.collapse-item__content tbody tr'), (tr) => {
+      const cell = tr.querySelector('td');
+      return [trimmed(cell?.querySelector('.primary')), !!cell?.classList.contains('selected')] as const;
+    });
   const columnTitles = (grid = '#GridView') => Array.from(el().querySelectorAll(`${grid} thead th`), (th) => trimmed(th));
 
   it('skips entries of a position list that are no records, on every page and with every forecast method', async () => {
@@ -386,30 +399,37 @@ describe('MonthReportComponent', () => {
 
   it('shows the customised combination, stores a choice per position and builds again at once', async () => {
     const report = open(ReportMode.live);
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    choose(report, forecastIndex(report), ForecastMethod.individually);
     await loaded();
     expect(el().querySelector('#ForecastGridView app-customizegrid')).not.toBeNull();
     expect(el().querySelector('#GridView')).toBeNull();
-    expect(screen.headerControl()?.headerMiddle?.context).toBe('@customisedCombination.monthlyReport');
+    expect(headerTitle()).toBe(text('@customisedCombination.monthlyReport').toUpperCase());
     const revenue = screen.selectedPositions()[0];
+    expect(revenue[m.Formel]).toBe('');
     const before = revenue[m.GeschaeftsjahrIndividuell];
-    const chosen = Object.assign(new DataItem(), { data: revenue, forecastType: ForecastMethod.season });
-    screen.calculateDataItem(chosen);
+    openItem(0);
+    const select = item(0).querySelector<HTMLSelectElement>('#exampleFormControlSelect1')!;
+    select.value = String(ForecastMethod.season);
+    select.dispatchEvent(new Event('change'));
     render();
     const settings = TestBed.inject(ForecastSaveService);
     expect(settings.getHochrechnungsPositionSetting(10, 40)?.option).toBe(ForecastMethod.season);
     expect(settings.buildId(40, 10)).toBe('hp4010');
     expect(revenue[m.GeschaeftsjahrIndividuell]).toBe(revenue[m.GeschaeftsjahrSaison]);
     expect(revenue[m.GeschaeftsjahrIndividuell]).not.toBe(before);
-    const grid = screen.customisedGrids()![0];
-    expect(grid.gridRows.map((r) => [r.dataItem?.forecastType, r.selected])).toEqual([
-      [ForecastMethod.previous, false],
-      [ForecastMethod.season, true],
-      [ForecastMethod.average, false],
+    // the rebuilt item comes closed and marks the stored method
+    openItem(0);
+    expect(methodRows(0)).toEqual([
+      [text('@sameLastYear.monthlyReport'), false],
+      [text('@seasona12Months.monthlyReport'), true],
+      [text('@last12Months.monthlyReport'), false],
     ]);
+    // a chosen method has no reset button on the screen (only a typed percentage has)
     screen.resetItem(Object.assign(new DataItem(), { data: revenue }));
+    render();
     expect(settings.getHochrechnungsPositionSetting(10, 40)).toBeNull();
-    expect(screen.customisedGrids()![0].gridRows[0].selected).toBe(true);
+    openItem(0);
+    expect(methodRows(0).map(([, selected]) => selected)).toEqual([true, false, false]);
   });
 
   it('shows a fixed method as plain forecast grids with the print button, which leads to the print preview', () => {
@@ -631,16 +651,23 @@ describe('MonthReportComponent', () => {
 
   it('restores the percentage the report gave a position when its typed percentage is reset', async () => {
     const report = open(ReportMode.live);
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    choose(report, forecastIndex(report), ForecastMethod.individually);
     await loaded();
-    const position = screen.selectedPositions().find((p) => p[m.Prozentsatzoption] === true)!;
+    const positions = screen.selectedPositions();
+    const index = positions.findIndex((p) => p[m.Prozentsatzoption] === true);
+    const position = positions[index];
+    // formula positions are total rows, not items
+    const itemIndex = positions.slice(0, index).filter((p) => p[m.Formel] === '').length;
     const given = position[m.Prozentsatz];
-    position[m.Prozentsatz] = '50';
-    screen.calculateDataItem(Object.assign(new DataItem(), { data: position, forecastType: ForecastMethod.percent }));
+    const buttons = () => Array.from(item(itemIndex).querySelectorAll<HTMLElement>('.collapse-item__percentage button'));
+    openItem(itemIndex);
+    item(itemIndex).querySelector<HTMLInputElement>('#percentageInput')!.value = '50';
+    tap(buttons()[0]);
     const settings = TestBed.inject(ForecastSaveService);
     expect(settings.getHochrechnungsPositionSetting(textOrNumberIn(position[m.PositionNr]), textOrNumberIn(position[m.Schema]))?.prozent).toBe('50');
     const typed = position[m.GeschaeftsjahrIndividuell];
-    screen.resetItem(Object.assign(new DataItem(), { data: position }));
+    openItem(itemIndex);
+    tap(buttons()[1]);
     expect(settings.getHochrechnungsPositionSetting(textOrNumberIn(position[m.PositionNr]), textOrNumberIn(position[m.Schema]))).toBeNull();
     expect(Number(position[m.Prozentsatz])).toBe(Number(given));
     expect(position[m.GeschaeftsjahrIndividuell]).not.toBe(typed);
