@@ -357,10 +357,18 @@ describe('MonthReportComponent', () => {
   });
 
   it('ignores taps without a position', () => {
-    open(ReportMode.sample);
-    screen.positionClick(undefined, false);
+    const report = open(ReportMode.sample);
+    // "Liquiditätsentwicklung" has rows without a position
+    choose(report, 4);
+    vi.advanceTimersByTime(10);
+    render();
+    const plain = Array.from(el().querySelectorAll<HTMLElement>('#GridView tr[id^="grid-"]:not([tabindex])'));
+    expect(plain.length).toBeGreaterThan(0);
+    plain.forEach(tap);
+    // an item without its record has no element on the screen
     screen.positionClick(new DataItem(), false);
-    expect(screen.selectedPosition()).toBeUndefined();
+    render();
+    expect([detailOpen(), detailTitle()]).toEqual([false, '']);
   });
 
   it.each([
@@ -466,9 +474,10 @@ describe('MonthReportComponent', () => {
     const router = TestBed.inject(Router);
     await router.navigate([], { queryParams: { index: forecastIndex(report), forecast: ForecastMethod.previous } });
     open(ReportMode.live, report);
-    expect(screen.headerControl()?.headerMiddle?.context).toBe('@sameLastYear.monthlyReport');
+    expect(headerTitle()).toBe(text('@sameLastYear.monthlyReport').toUpperCase());
     await router.navigate([], { queryParams: { index: 99, forecast: 0 } });
-    expect(screen.headerControl()?.headerMiddle?.context).toBe('@sameLastYear.monthlyReport');
+    render();
+    expect(headerTitle()).toBe(text('@sameLastYear.monthlyReport').toUpperCase());
   });
 
   it('in the on-premise preview lets only the home button through', () => {
@@ -517,13 +526,14 @@ describe('MonthReportComponent', () => {
     const list = report.Data!.Auswertungen!;
     list.unshift(...list.splice(forecastIndex(report), 1));
     open(ReportMode.live, report);
+    vi.advanceTimersByTime(10);
     render();
-    expect(screen.contentType()).toBe('Hochrechnung');
-    expect(screen.customisedGrids()).toBeUndefined();
-    expect(screen.gridModel()?.gridRows.length).toBe(list[0].PositionenHochrechnung!.length);
-    expect(screen.gridModel()?.header?.join()).not.toContain('@extrapolation.monthlyReport');
-    expect(screen.headerControl()?.headerMiddle?.alt).toBe('Auswertung');
-    expect(screen.menuBarControl()!.buttonGroup.flatMap((g) => g.buttons).map((b) => b.label)).not.toContain('@print');
+    expect(el().querySelector('#TileView, #ForecastGridView')).toBeNull();
+    expect(el().querySelectorAll('#GridView tr[id^="grid-"]').length).toBe(list[0].PositionenHochrechnung!.length);
+    expect(columnTitles().join()).not.toContain(text('@extrapolation.monthlyReport'));
+    // titled as a page, not as a forecast method
+    expect(headerTitle()).toBe(text(String(list[0][m.POID] ?? list[0].Name)).toUpperCase());
+    expect(menubarGroups().flat().map(([label]) => label)).not.toContain(text('@print'));
   });
 
   it('choosing the page already shown rebuilds nothing, but closes the detail and fits the width again', () => {
@@ -626,16 +636,16 @@ describe('MonthReportComponent', () => {
   });
 
   it.each([
-    ['no portal entry', null, 'March 2024', 12, 2],
-    ['an entry without creation date', { PackageCreationDate: null, ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', 12, 2],
-    ['an entry with the text "undefined"', { PackageCreationDate: 'undefined', ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', 12, 2],
-    ['an entry with creation date', { PackageCreationDate: '2024-04-20T10:00:00', ReportFromDate: '2024-02-01T00:00:00' }, 'February 2024', 20, 3],
-  ])('with %s dates the side menu and the menu bar', (_, entry, month, day, monthIndex) => {
+    ['no portal entry', null, 'March 2024', '12/03/2024'],
+    ['an entry without creation date', { PackageCreationDate: null, ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', '12/03/2024'],
+    ['an entry with the text "undefined"', { PackageCreationDate: 'undefined', ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', '12/03/2024'],
+    ['an entry with creation date', { PackageCreationDate: '2024-04-20T10:00:00', ReportFromDate: '2024-02-01T00:00:00' }, 'February 2024', '20/04/2024'],
+  ])('with %s dates the side menu and the menu bar', (_, entry, month, day) => {
     vi.spyOn(storage, 'getSelectedPortalReport').mockReturnValue(entry as PortalReport | null);
     open(ReportMode.live);
-    expect(screen.sideMenuControl()!.sideMenuItems[0].context).toBe(`Business related evaluations ${month}`);
-    const date = screen.menuBarControl()!.refreshDate!;
-    expect([date.getDate(), date.getMonth()]).toEqual([day, monthIndex]);
+    openMenu();
+    expect(trimmed(el().querySelector('app-sidemenu .side-menu__heading'))).toBe(`Business related evaluations ${month}`);
+    expect(trimmed(el().querySelector('app-menubar .menubar__date'))).toMatch(new RegExp(`^${text('@dataWasUpdated')}: ${day} \\d\\d:\\d\\d$`));
   });
 
   it.each([['abc'], ['1.5'], ['99']])('ignores the query key forecast %s that names no method', async (forecast) => {
@@ -645,7 +655,7 @@ describe('MonthReportComponent', () => {
     open(ReportMode.live, report);
     vi.advanceTimersByTime(0);
     render();
-    expect(screen.contentType()).toBe('SingleChart');
+    expect(el().querySelector('#TileView')).not.toBeNull();
     expect(el().querySelectorAll('app-tile').length).toBe(14);
   });
 
