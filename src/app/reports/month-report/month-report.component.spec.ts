@@ -4,10 +4,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { ChangeMessage, ForecastMethod, GridControlType, Locale, ReportMode, ToastType } from '../../core/enums';
+import { ChangeMessage, ForecastMethod, Locale, ReportMode, ToastType } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { PositionMapping } from '../../core/mapping';
-import { DataItem, PortalReport, ReportPosition, ReportWrapper, SideMenuItem, textOrNumberIn } from '../../core/models';
+import { DataItem, PortalReport, ReportPosition, ReportWrapper, textOrNumberIn } from '../../core/models';
 import { getSampleReportList } from '../../core/sample-data';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { AnimationService } from '../../core/services/animation.service';
@@ -91,7 +91,6 @@ describe('MonthReportComponent', () => {
     }
   };
   const forecastIndex = (report: ReportWrapper) => report.Data!.Auswertungen!.findIndex((a) => a.LayoutString === 'Hochrechnung');
-  const menuItem = (index: number, forecast?: ForecastMethod) => Object.assign(new SideMenuItem(), { index, forecast });
   const text = (key: string) => TestBed.inject(TranslateService).instant(key) as string;
   const trimmed = (element: Element | null | undefined) => element?.textContent?.trim() ?? '';
   /** The side menu's row of each forecast method, which stand where the forecast page stands. */
@@ -303,8 +302,7 @@ describe('MonthReportComponent', () => {
 
   it('opens the page chosen in the side menu, also one after the forecast page', () => {
     const report = sampleReport();
-    const { [m.POID]: _listName, ...second } = report.Data!.Auswertungen![1];
-    report.Data!.Auswertungen!.push({ ...second, UUID: 'extra', Name: 'Extra' });
+    report.Data!.Auswertungen!.push({ ...report.Data!.Auswertungen![1], UUID: 'extra', Name: 'Extra', [m.POID]: 'Extra' });
     open(ReportMode.live, report);
     expect(forecastIndex(report)).toBe(7);
     choose(report, 8);
