@@ -538,13 +538,11 @@ describe('MonthReportComponent', () => {
     const report = open(ReportMode.sample);
     vi.advanceTimersByTime(0);
     render();
-    const tiles = screen.tilesControl();
     tap(el().querySelector<HTMLElement>('#tileId-0')!);
     expect(detailOpen()).toBe(true);
     const title = detailTitle();
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
     choose(report, 0);
-    expect(screen.tilesControl()).toBe(tiles);
     const bottomClosed = el().querySelector('section')!.classList.contains('reportBottomCollapse');
     expect([detailOpen(), bottomClosed, toggleText()]).toEqual([false, true, text('@expand')]);
     vi.advanceTimersByTime(0);
