@@ -410,9 +410,12 @@ describe('MonthReportComponent', () => {
     expect(el().querySelector('#ForecastGridView app-customizegrid')).not.toBeNull();
     expect(el().querySelector('#GridView')).toBeNull();
     expect(headerTitle()).toBe(text('@customisedCombination.monthlyReport').toUpperCase());
-    const revenue = screen.selectedPositions()[0];
+    // the screen calculates on the report's own records
+    const revenue = report.Data!.Auswertungen![forecastIndex(report)].PositionenHochrechnung![0];
     expect(revenue[m.Formel]).toBe('');
     const before = revenue[m.GeschaeftsjahrIndividuell];
+    const head = () => trimmed(item(0).querySelector('.collapse-item__head'));
+    const shown = head();
     openItem(0);
     const select = item(0).querySelector<HTMLSelectElement>('#exampleFormControlSelect1')!;
     select.value = String(ForecastMethod.season);
@@ -423,6 +426,7 @@ describe('MonthReportComponent', () => {
     expect(settings.buildId(40, 10)).toBe('hp4010');
     expect(revenue[m.GeschaeftsjahrIndividuell]).toBe(revenue[m.GeschaeftsjahrSaison]);
     expect(revenue[m.GeschaeftsjahrIndividuell]).not.toBe(before);
+    expect(head()).not.toBe(shown);
     // the rebuilt item comes closed and marks the stored method
     openItem(0);
     expect(methodRows(0)).toEqual([
@@ -659,7 +663,7 @@ describe('MonthReportComponent', () => {
     const report = open(ReportMode.live);
     choose(report, forecastIndex(report), ForecastMethod.individually);
     await loaded();
-    const positions = screen.selectedPositions();
+    const positions = report.Data!.Auswertungen![forecastIndex(report)].PositionenHochrechnung!;
     const index = positions.findIndex((p) => p[m.Prozentsatzoption] === true);
     const position = positions[index];
     // formula positions are total rows, not items
