@@ -4,11 +4,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
-import { ChangeMessage, ClickCommand, ForecastMethod, GridControlType, Locale, ReportMode, ToastType } from '../../core/enums';
+import { ChangeMessage, ForecastMethod, Locale, ReportMode, ToastType } from '../../core/enums';
 import { EnglishTextTable } from '../../core/i18n/english-text-table';
 import { PositionMapping } from '../../core/mapping';
-import { DataItem, PortalReport, ReportPosition, ReportWrapper, SideMenuItem, textOrNumberIn } from '../../core/models';
+import { DataItem, PortalReport, ReportPosition, ReportWrapper, textOrNumberIn } from '../../core/models';
 import { getSampleReportList } from '../../core/sample-data';
+import { AccountManagerService } from '../../core/services/account-manager.service';
 import { AnimationService } from '../../core/services/animation.service';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
@@ -29,6 +30,8 @@ class HostComponent {
 }
 
 const m = new PositionMapping();
+/** The side menu opens this long after a tap on its icon. */
+const SIDE_MENU_DELAY_MS = 50;
 
 /** A fresh copy of the March sample report, so the forecast calculation never touches the shared sample. */
 function sampleReport(): ReportWrapper {
@@ -88,7 +91,78 @@ describe('MonthReportComponent', () => {
     }
   };
   const forecastIndex = (report: ReportWrapper) => report.Data!.Auswertungen!.findIndex((a) => a.LayoutString === 'Hochrechnung');
-  const menuItem = (index: number, forecast?: ForecastMethod) => Object.assign(new SideMenuItem(), { index, forecast });
+  const text = (key: string) => TestBed.inject(TranslateService).instant(key) as string;
+  const trimmed = (element: Element | null | undefined) => element?.textContent?.trim() ?? '';
+  /** The side menu's row of each forecast method, which stand where the forecast page stands. */
+  const METHOD_ROWS: Partial<Record<ForecastMethod, string>> = {
+    [ForecastMethod.previous]: '@sameLastYear.monthlyReport',
+    [ForecastMethod.average]: '@last12Months.monthlyReport',
+    [ForecastMethod.season]: '@seasona12Months.monthlyReport',
+    [ForecastMethod.individually]: '@customisedCombination.monthlyReport',
+  };
+  /** Opens the side menu with the header's menu icon. */
+  const openMenu = () => {
+    (el().querySelector('app-header button.app-header__button') as HTMLElement).click();
+    render();
+    vi.advanceTimersByTime(SIDE_MENU_DELAY_MS);
+    render();
+    expect(el().querySelector('app-sidemenu .side-menu--open')).not.toBeNull();
+  };
+  const menuRows = () => Array.from(el().querySelectorAll<HTMLElement>('app-sidemenu .side-menu__row'));
+  /** Opens the side menu and taps the row of a page, or of a forecast method on the forecast page. */
+  const choose = (report: ReportWrapper, index: number, forecast?: ForecastMethod) => {
+    const page = report.Data!.Auswertungen![index];
+    // a page is listed by its position-list name where it has one
+    const label = text(forecast === undefined ? String(page[m.POID] ?? page.Name) : METHOD_ROWS[forecast]!);
+    openMenu();
+    const rows = menuRows().filter((row) => trimmed(row) === label);
+    expect(rows, `${label} in ${menuRows().map(trimmed).join(' | ')}`).toHaveLength(1);
+    rows[0].click();
+    render();
+  };
+  const menubarGroups = () =>
+    Array.from(el().querySelectorAll('app-menubar .menubar__group'), (group) =>
+      Array.from(group.querySelectorAll<HTMLElement>('button'), (button) => [trimmed(button), button.classList.contains('btn-active')] as const),
+    );
+  /** Taps the menu-bar button with this text. */
+  const tapMenubar = (label: string) => {
+    const buttons = Array.from(el().querySelectorAll<HTMLElement>('app-menubar button')).filter((button) => trimmed(button) === label);
+    expect(buttons).toHaveLength(1);
+    buttons[0].click();
+    render();
+  };
+  /** Taps the footer button with the text of this key. */
+  const tapFooter = (key: string) => {
+    const buttons = Array.from(el().querySelectorAll<HTMLElement>('app-footer button')).filter((button) => trimmed(button.querySelector('.footer__label')) === text(key));
+    expect(buttons).toHaveLength(1);
+    buttons[0].click();
+    render();
+  };
+  /** The drawn rows of a grid that hold a position, which a tap selects. */
+  const dataRows = (grid: '#GridView' | '#GridViewSmall') => Array.from(el().querySelectorAll<HTMLElement>(`${grid} tr[tabindex="0"]`));
+  const tap = (element: HTMLElement | undefined) => {
+    expect(element).toBeDefined();
+    element!.click();
+    render();
+  };
+  const headerTitle = () => trimmed(el().querySelector('app-header h1'));
+  const detailTitle = () => trimmed(el().querySelector('#BottomHeader span'));
+  const detailOpen = () => el().querySelector('#reportTopContent')!.classList.contains('reportTopCollapse');
+  const toggleText = () => trimmed(el().querySelector('.report-details-toggle span'));
+  /** The drawn items of the customised combination (formula positions are total rows, not items). */
+  const item = (index: number) => {
+    // the items are drawn a batch a task
+    vi.advanceTimersByTime(10);
+    render();
+    return el().querySelectorAll<HTMLElement>('#ForecastGridView app-collapsegriditem')[index];
+  };
+  const openItem = (index: number) => tap(item(index).querySelector<HTMLElement>('.collapse-item__head')!);
+  const methodRows = (index: number) =>
+    Array.from(item(index).querySelectorAll('.collapse-item__content tbody tr'), (tr) => {
+      const cell = tr.querySelector('td');
+      return [trimmed(cell?.querySelector('.primary')), !!cell?.classList.contains('selected')] as const;
+    });
+  const columnTitles = (grid = '#GridView') => Array.from(el().querySelectorAll(`${grid} thead th`), (th) => trimmed(th));
 
   it('skips entries of a position list that are no records, on every page and with every forecast method', async () => {
     const report = sampleReport();
@@ -103,16 +177,21 @@ describe('MonthReportComponent', () => {
     }
     const logged = vi.spyOn(console, 'error');
     open(ReportMode.live, report);
+    const methods = [ForecastMethod.previous, ForecastMethod.average, ForecastMethod.season, ForecastMethod.individually];
     for (const [index, page] of pages.entries()) {
-      for (const forecast of page.LayoutString === 'Hochrechnung' ? [0, 1, 2, 3] : [undefined]) {
-        screen.sideMenueEvent(menuItem(index, forecast));
+      for (const forecast of page.LayoutString === 'Hochrechnung' ? methods : [undefined]) {
+        choose(report, index, forecast);
         await loaded();
+        // a long list draws a batch a task
+        vi.advanceTimersByTime(10);
+        render();
         if (page.LayoutString !== 'Hochrechnung') {
-          expect(screen.selectedPositions().length).toBe(counts[index]);
+          const drawn = el().querySelectorAll(page.LayoutString === 'SingleChart' ? '#TileView app-tile' : '#GridView tr[id^="grid-"]');
+          expect(drawn.length).toBe(counts[index]);
         }
       }
     }
-    expect(screen.customisedGrids()?.length ?? 0).toBeGreaterThan(0);
+    expect(el().querySelectorAll('#ForecastGridView app-collapsegriditem').length).toBeGreaterThan(0);
     expect(logged).not.toHaveBeenCalled();
   });
 
@@ -126,7 +205,9 @@ describe('MonthReportComponent', () => {
     const toast = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
     open(ReportMode.vostrel, report);
     expect(toast).toHaveBeenCalledWith('@noDataAvailable.home', '@errorDataRetrieval.home', ToastType.error);
-    expect(screen.selectedReport()).toBeUndefined();
+    vi.advanceTimersByTime(10);
+    render();
+    expect(el().querySelector('#TileView, #GridView, #GridViewSmall, #ForecastGridView')).toBeNull();
   });
 
   it('a report with pages shows no toast', () => {
@@ -179,11 +260,9 @@ describe('MonthReportComponent', () => {
       expect(shown()).toEqual(ids(count));
       expect(el().querySelector('#tileId-0')).toBe(first);
       // another page and back: the tile page starts again with the rows that fit
-      screen.sideMenueEvent(menuItem(1));
-      render();
+      choose(report, 1);
       vi.advanceTimersByTime(10);
-      screen.sideMenueEvent(menuItem(0));
-      render();
+      choose(report, 0);
       expect(shown()).toEqual([]);
       vi.advanceTimersByTime(10);
       render();
@@ -209,21 +288,28 @@ describe('MonthReportComponent', () => {
 
   it('builds the side menu with the forecast only where it may be shown', () => {
     const report = open(ReportMode.sample);
-    const items = screen.sideMenuControl()!.sideMenuItems;
-    expect(items[0].context).toBe('Business related evaluations March 2024');
-    expect(items.some((i) => i.forecast !== undefined)).toBe(false);
+    const headings = () => Array.from(el().querySelectorAll('app-sidemenu .side-menu__heading'), trimmed);
+    const methods = Object.values(METHOD_ROWS).map(text);
+    openMenu();
+    expect(headings()).toEqual(['Business related evaluations March 2024']);
+    expect(menuRows().map(trimmed).filter((row) => methods.includes(row))).toEqual([]);
     fixture.destroy();
+    // the forecast page is the last: its methods close the menu
+    expect(forecastIndex(report)).toBe(report.Data!.Auswertungen!.length - 1);
     open(ReportMode.live, report);
-    const forecastItems = screen.sideMenuControl()!.sideMenuItems.filter((i) => i.forecast !== undefined);
-    expect(forecastItems.map((i) => i.index)).toEqual([7, 7, 7, 7]);
+    openMenu();
+    expect(headings()).toEqual(['Business related evaluations March 2024', text('@extrapolation.monthlyReport')]);
+    expect(menuRows().map(trimmed).slice(-4)).toEqual(methods);
+    expect(menuRows()).toHaveLength(report.Data!.Auswertungen!.length - 1 + 4);
   });
 
   it('opens the page chosen in the side menu, also one after the forecast page', () => {
-    const report = open(ReportMode.live);
-    report.Data!.Auswertungen!.push({ ...report.Data!.Auswertungen![1], UUID: 'extra', Name: 'Extra' });
-    screen.sideMenueEvent(menuItem(8));
-    render();
-    expect(screen.selectedReport()?.Name).toBe('Extra');
+    const report = sampleReport();
+    report.Data!.Auswertungen!.push({ ...report.Data!.Auswertungen![1], UUID: 'extra', Name: 'Extra', [m.POID]: 'Extra' });
+    open(ReportMode.live, report);
+    expect(forecastIndex(report)).toBe(7);
+    choose(report, 8);
+    expect(headerTitle()).toBe('EXTRA');
     // a long grid draws its rows batch by batch, one task each
     vi.advanceTimersByTime(10);
     render();
@@ -232,49 +318,58 @@ describe('MonthReportComponent', () => {
   });
 
   it('switches a grid page between euro and per cent through the menu bar, and forces euro on a page without the switch', () => {
-    open(ReportMode.sample);
-    screen.sideMenueEvent(menuItem(1));
-    render();
-    screen.menubarEvent('percent');
-    render();
-    expect(screen.gridModel()?.header?.some((title) => title.includes('%'))).toBe(true);
-    const menu = screen.menuBarControl()!;
-    expect(menu.buttonGroup[1].buttons.map((b) => [b.label, b.isActiv])).toEqual([
+    const report = open(ReportMode.sample);
+    choose(report, 1);
+    // the current and the previous year's column change their unit
+    expect(columnTitles().slice(1, 3).map((title) => title.at(-1))).toEqual(['€', '€']);
+    tapMenubar('%');
+    expect(columnTitles().slice(1, 3).map((title) => title.at(-1))).toEqual(['%', '%']);
+    expect(menubarGroups()[1]).toEqual([
       ['€', false],
       ['%', true],
     ]);
     // "Liquiditätsentwicklung" has no euro/per-cent switch
-    screen.sideMenueEvent(menuItem(4));
-    render();
-    expect(screen.menuBarControl()!.buttonGroup.length).toBe(1);
-    screen.sideMenueEvent(menuItem(1));
-    render();
-    expect(screen.menuBarControl()!.buttonGroup[1].buttons[0].isActiv).toBe(true);
+    choose(report, 4);
+    expect(menubarGroups().length).toBe(1);
+    choose(report, 1);
+    expect(menubarGroups()[1][0]).toEqual(['€', true]);
   });
 
-  it('opens the detail of a tapped small-grid row with its titles by period', () => {
-    open(ReportMode.sample);
-    screen.sideMenueEvent(menuItem(1));
+  it('opens the detail of a tapped small-grid row with its titles by period', async () => {
+    const report = open(ReportMode.sample);
+    choose(report, 1);
+    expect(detailOpen()).toBe(false);
+    // beside the large grid the small one is drawn a task later
+    vi.advanceTimersByTime(0);
     render();
-    const row = screen.gridModelSmallSize()!.gridRows.find((r) => r.dataItem)!;
-    screen.positionClick(row.dataItem, true);
-    render();
-    expect(screen.topCollapsed()).toBe(true);
-    expect(screen.bottomTilte()).toMatch(/ \(until March 2024\)$/);
-    expect(screen.detailGridModel()?.gridcontroltype).toBe(GridControlType.detail);
-    expect(screen.carousels()?.map((s) => s.context)).toEqual([screen.detailChartModel(), screen.detailGridModel()]);
-    screen.menubarEvent('month');
-    render();
-    expect(screen.bottomTilte()).toMatch(/ \(for March 2024\)$/);
-    screen.collapseBottom();
-    expect([screen.topCollapsed(), screen.closeTilte()]).toEqual([false, '@expand']);
+    tap(dataRows('#GridViewSmall')[0]);
+    expect(detailOpen()).toBe(true);
+    expect(detailTitle()).toMatch(/ \(until March 2024\)$/);
+    expect(el().querySelector('.detail-grid app-grid table')?.className).toBe('monthOverview');
+    // the carousel, fetched on first use, holds the same chart and detail grid as slides
+    vi.advanceTimersByTime(0);
+    await loaded();
+    const slides = Array.from(el().querySelectorAll('.detail-small .carousel-slide'));
+    expect(slides.map((slide) => slide.firstElementChild?.tagName.toLowerCase())).toEqual(['app-bar-chart', 'app-grid']);
+    tapMenubar('March');
+    expect(detailTitle()).toMatch(/ \(for March 2024\)$/);
+    tap(el().querySelector<HTMLElement>('#reportDetailsHead')!);
+    expect([detailOpen(), toggleText()]).toEqual([false, text('@expand')]);
   });
 
   it('ignores taps without a position', () => {
-    open(ReportMode.sample);
-    screen.positionClick(undefined, false);
+    const report = open(ReportMode.sample);
+    // "Liquiditätsentwicklung" has rows without a position
+    choose(report, 4);
+    vi.advanceTimersByTime(10);
+    render();
+    const plain = Array.from(el().querySelectorAll<HTMLElement>('#GridView tr[id^="grid-"]:not([tabindex])'));
+    expect(plain.length).toBeGreaterThan(0);
+    plain.forEach(tap);
+    // an item without its record has no element on the screen
     screen.positionClick(new DataItem(), false);
-    expect(screen.selectedPosition()).toBeUndefined();
+    render();
+    expect([detailOpen(), detailTitle()]).toEqual([false, '']);
   });
 
   it.each([
@@ -313,59 +408,70 @@ describe('MonthReportComponent', () => {
 
   it('shows the customised combination, stores a choice per position and builds again at once', async () => {
     const report = open(ReportMode.live);
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    choose(report, forecastIndex(report), ForecastMethod.individually);
     await loaded();
     expect(el().querySelector('#ForecastGridView app-customizegrid')).not.toBeNull();
     expect(el().querySelector('#GridView')).toBeNull();
-    expect(screen.headerControl()?.headerMiddle?.context).toBe('@customisedCombination.monthlyReport');
-    const revenue = screen.selectedPositions()[0];
+    expect(headerTitle()).toBe(text('@customisedCombination.monthlyReport').toUpperCase());
+    // the screen calculates on the report's own records
+    const revenue = report.Data!.Auswertungen![forecastIndex(report)].PositionenHochrechnung![0];
+    expect(revenue[m.Formel]).toBe('');
     const before = revenue[m.GeschaeftsjahrIndividuell];
-    const chosen = Object.assign(new DataItem(), { data: revenue, forecastType: ForecastMethod.season });
-    screen.calculateDataItem(chosen);
+    const head = () => trimmed(item(0).querySelector('.collapse-item__head'));
+    const shown = head();
+    openItem(0);
+    const select = item(0).querySelector<HTMLSelectElement>('#exampleFormControlSelect1')!;
+    select.value = String(ForecastMethod.season);
+    select.dispatchEvent(new Event('change'));
     render();
     const settings = TestBed.inject(ForecastSaveService);
     expect(settings.getHochrechnungsPositionSetting(10, 40)?.option).toBe(ForecastMethod.season);
     expect(settings.buildId(40, 10)).toBe('hp4010');
     expect(revenue[m.GeschaeftsjahrIndividuell]).toBe(revenue[m.GeschaeftsjahrSaison]);
     expect(revenue[m.GeschaeftsjahrIndividuell]).not.toBe(before);
-    const grid = screen.customisedGrids()![0];
-    expect(grid.gridRows.map((r) => [r.dataItem?.forecastType, r.selected])).toEqual([
-      [ForecastMethod.previous, false],
-      [ForecastMethod.season, true],
-      [ForecastMethod.average, false],
+    expect(head()).not.toBe(shown);
+    // the rebuilt item comes closed and marks the stored method
+    openItem(0);
+    expect(methodRows(0)).toEqual([
+      [text('@sameLastYear.monthlyReport'), false],
+      [text('@seasona12Months.monthlyReport'), true],
+      [text('@last12Months.monthlyReport'), false],
     ]);
+    // a chosen method has no reset button on the screen (only a typed percentage has)
     screen.resetItem(Object.assign(new DataItem(), { data: revenue }));
+    render();
     expect(settings.getHochrechnungsPositionSetting(10, 40)).toBeNull();
-    expect(screen.customisedGrids()![0].gridRows[0].selected).toBe(true);
+    openItem(0);
+    expect(methodRows(0).map(([, selected]) => selected)).toEqual([true, false, false]);
   });
 
   it('shows a fixed method as plain forecast grids with the print button, which leads to the print preview', () => {
     const report = open(ReportMode.live);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const index = forecastIndex(report);
-    screen.sideMenueEvent(menuItem(index, ForecastMethod.season));
-    render();
-    expect(screen.gridModel()?.header?.[1]).toContain('@extrapolation.monthlyReport');
-    expect(screen.customisedGrids()).toBeUndefined();
-    const groups = screen.menuBarControl()!.buttonGroup;
-    expect(groups[groups.length - 1].buttons.map((b) => b.label)).toEqual(['@print']);
+    choose(report, index, ForecastMethod.season);
+    expect(columnTitles()[1]).toContain(text('@extrapolation.monthlyReport'));
+    expect(el().querySelector('#ForecastGridView')).toBeNull();
+    expect(menubarGroups().at(-1)).toEqual([[text('@print'), true]]);
     storage.setSelectedReportId('abc');
-    screen.menubarEvent('18');
+    tapMenubar(text('@print'));
     expect(navigate).toHaveBeenCalledWith(['/printpreview'], { queryParams: { id: 'abc', index, forecast: ForecastMethod.season } });
   });
 
   it('rebuilds the same page and method on the currency command and closes the detail', () => {
     const report = open(ReportMode.live);
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.average));
-    render();
-    const first = screen.gridModel();
-    screen.positionClick(first!.gridRows.find((r) => r.dataItem)!.dataItem, false);
-    expect(screen.bottomTilte()).toMatch(/ \(accumulated\)$/);
+    choose(report, forecastIndex(report), ForecastMethod.average);
+    const firstRow = () => trimmed(dataRows('#GridView')[0]);
+    const inEuro = firstRow();
+    tap(dataRows('#GridView')[0]);
+    expect(detailTitle()).toMatch(/ \(accumulated\)$/);
+    // the settings store the thousands format and send the currency command
+    TestBed.inject(AccountManagerService).setKEuroNumberFormatStatus(true);
     TestBed.inject(ChangeService).changeMessage(ChangeMessage.currency);
     render();
-    expect(screen.gridModel()).not.toBe(first);
-    expect(screen.headerControl()?.headerMiddle?.context).toBe('@last12Months.monthlyReport');
-    expect(screen.topCollapsed()).toBe(false);
+    expect(firstRow()).not.toBe(inEuro);
+    expect(headerTitle()).toBe(text('@last12Months.monthlyReport').toUpperCase());
+    expect(detailOpen()).toBe(false);
   });
 
   it('follows the query keys index and forecast after its first page', async () => {
@@ -373,9 +479,10 @@ describe('MonthReportComponent', () => {
     const router = TestBed.inject(Router);
     await router.navigate([], { queryParams: { index: forecastIndex(report), forecast: ForecastMethod.previous } });
     open(ReportMode.live, report);
-    expect(screen.headerControl()?.headerMiddle?.context).toBe('@sameLastYear.monthlyReport');
+    expect(headerTitle()).toBe(text('@sameLastYear.monthlyReport').toUpperCase());
     await router.navigate([], { queryParams: { index: 99, forecast: 0 } });
-    expect(screen.headerControl()?.headerMiddle?.context).toBe('@sameLastYear.monthlyReport');
+    render();
+    expect(headerTitle()).toBe(text('@sameLastYear.monthlyReport').toUpperCase());
   });
 
   it('in the on-premise preview lets only the home button through', () => {
@@ -383,16 +490,16 @@ describe('MonthReportComponent', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     const commands = vi.spyOn(TestBed.inject(ChangeService), 'changeMessage');
     storage.setOnPremisePreview(true);
-    screen.onFooterCommand(ClickCommand.settings);
+    tapFooter('@settings');
     expect(commands).not.toHaveBeenCalled();
-    screen.onFooterCommand(ClickCommand.toHome);
+    tapFooter('@selection.footer');
     expect(navigate).toHaveBeenCalledWith(['/home/demodaten'], { queryParamsHandling: 'preserve' });
   });
 
   it('signs out in sample mode through the splash screen even with the portal sign-in on', () => {
     open(ReportMode.sample);
     const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    screen.onFooterCommand(ClickCommand.logout);
+    tapFooter('@logOff');
     expect(logout).not.toHaveBeenCalled();
     expect(navigateByUrl).toHaveBeenCalledWith('/splash-screen');
   });
@@ -400,7 +507,7 @@ describe('MonthReportComponent', () => {
   it('signs out in live mode through the one sign-out routine', () => {
     open(ReportMode.live);
     const signOut = vi.spyOn(TestBed.inject(SignOutService), 'signOut').mockImplementation(() => undefined);
-    screen.onFooterCommand(ClickCommand.logout);
+    tapFooter('@logOff');
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
@@ -409,10 +516,9 @@ describe('MonthReportComponent', () => {
     render();
     const active = () => [...el().querySelectorAll('app-menubar .btn-active')].map((button) => button.textContent?.trim());
     expect(active()).toEqual(['2024']);
-    screen.sideMenueEvent(menuItem(1));
-    render();
+    choose(report, 1);
     expect(active()).toEqual(['2024', '€']);
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    choose(report, forecastIndex(report), ForecastMethod.individually);
     await loaded();
     const head = el().querySelector('#ForecastGridView')!.textContent!;
     expect(head).toContain('12.2024');
@@ -425,70 +531,78 @@ describe('MonthReportComponent', () => {
     const list = report.Data!.Auswertungen!;
     list.unshift(...list.splice(forecastIndex(report), 1));
     open(ReportMode.live, report);
+    vi.advanceTimersByTime(10);
     render();
-    expect(screen.contentType()).toBe('Hochrechnung');
-    expect(screen.customisedGrids()).toBeUndefined();
-    expect(screen.gridModel()?.gridRows.length).toBe(list[0].PositionenHochrechnung!.length);
-    expect(screen.gridModel()?.header?.join()).not.toContain('@extrapolation.monthlyReport');
-    expect(screen.headerControl()?.headerMiddle?.alt).toBe('Auswertung');
-    expect(screen.menuBarControl()!.buttonGroup.flatMap((g) => g.buttons).map((b) => b.label)).not.toContain('@print');
+    expect(el().querySelector('#TileView, #ForecastGridView')).toBeNull();
+    expect(el().querySelectorAll('#GridView tr[id^="grid-"]').length).toBe(list[0].PositionenHochrechnung!.length);
+    expect(columnTitles().join()).not.toContain(text('@extrapolation.monthlyReport'));
+    // titled as a page, not as a forecast method
+    expect(headerTitle()).toBe(text(String(list[0][m.POID] ?? list[0].Name)).toUpperCase());
+    expect(menubarGroups().flat().map(([label]) => label)).not.toContain(text('@print'));
   });
 
   it('choosing the page already shown rebuilds nothing, but closes the detail and fits the width again', () => {
-    open(ReportMode.sample);
-    const tiles = screen.tilesControl();
-    screen.positionClick(tiles[0].dataItem, false);
-    expect(screen.topCollapsed()).toBe(true);
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
-    screen.sideMenueEvent(menuItem(0));
+    const report = open(ReportMode.sample);
+    vi.advanceTimersByTime(0);
     render();
-    expect(screen.tilesControl()).toBe(tiles);
-    expect(screen.selectedPosition()).toBe(tiles[0].dataItem.data);
-    expect([screen.topCollapsed(), screen.bottomCollapsed(), screen.closeTilte()]).toEqual([false, true, '@expand']);
-    expect(screen.countOfColumns()).toEqual([0]);
+    tap(el().querySelector<HTMLElement>('#tileId-0')!);
+    expect(detailOpen()).toBe(true);
+    const title = detailTitle();
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 375 });
+    choose(report, 0);
+    const bottomClosed = el().querySelector('section')!.classList.contains('reportBottomCollapse');
+    expect([detailOpen(), bottomClosed, toggleText()]).toEqual([false, true, text('@expand')]);
     vi.advanceTimersByTime(0);
     render();
     expect(el().querySelectorAll('#TileView tr')[0].querySelectorAll('td').length).toBe(1);
+    // the tapped tile stays chosen: the detail head opens its detail again
+    tap(el().querySelector<HTMLElement>('#reportDetailsHead')!);
+    expect([detailOpen(), detailTitle()]).toEqual([true, title]);
   });
 
   it('after a tap in the large grid scrolls the row to below the column heads: measured from the first row', () => {
-    open(ReportMode.sample);
-    screen.sideMenueEvent(menuItem(1));
-    render();
+    const report = open(ReportMode.sample);
+    choose(report, 1);
     vi.advanceTimersByTime(500);
+    render();
     const scroll = vi.spyOn(TestBed.inject(AnimationService), 'scrollToElement').mockImplementation(() => undefined);
-    const rows = screen.gridModel()!.gridRows;
-    const row = rows.filter((r) => r.dataItem)[2];
-    screen.positionClick(row.dataItem, false);
+    const rows = Array.from(el().querySelectorAll('#GridView tbody tr'));
+    const row = dataRows('#GridView')[2];
+    tap(row);
     vi.advanceTimersByTime(150);
     expect(rows[0].id).toBe('grid-0');
     expect(scroll).toHaveBeenCalledWith(row.id, 'grid-0', 'reportTopContent');
   });
 
   it('after a tap in the small grid remembers both ids and dims through the small-grid ids', () => {
-    open(ReportMode.sample);
-    screen.sideMenueEvent(menuItem(1));
-    render();
+    const report = open(ReportMode.sample);
+    choose(report, 1);
     vi.advanceTimersByTime(500);
+    render();
+    // the small grid, placed beside the large one, draws its rows a batch a task
+    vi.advanceTimersByTime(10);
+    render();
     const animation = TestBed.inject(AnimationService);
     const scroll = vi.spyOn(animation, 'scrollToElement').mockImplementation(() => undefined);
-    const row = screen.gridModelSmallSize()!.gridRows.filter((r) => r.dataItem)[2];
+    const row = dataRows('#GridViewSmall')[2];
     expect(row.id).toBe('grid-2-small');
-    screen.positionClick(row.dataItem, true);
+    tap(row);
     vi.advanceTimersByTime(150);
     expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
     expect(scroll).not.toHaveBeenCalledWith('grid-2', expect.anything(), expect.anything());
     const dimmed = (selector: string) => Array.from(el().querySelectorAll(`${selector} tr[id]`)).filter((tr) => tr.classList.contains('disable')).length;
     const smallRows = el().querySelectorAll('#GridViewSmall tr[id]').length;
+    expect(smallRows).toBe(el().querySelectorAll('#GridView tr[id]').length);
     expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
     expect(el().querySelector('#grid-2-small')!.classList.contains('disable')).toBe(false);
     expect(dimmed('#GridView')).toBe(0);
     // both ids are remembered: closing the detail undims both grids, reopening dims the small grid around grid-2-small again
-    screen.collapseBottom();
+    const head = el().querySelector<HTMLElement>('#reportDetailsHead')!;
+    tap(head);
     vi.advanceTimersByTime(150);
     expect(dimmed('#GridViewSmall')).toBe(0);
     scroll.mockClear();
-    screen.collapseBottom();
+    tap(head);
     vi.advanceTimersByTime(150);
     expect(scroll).toHaveBeenCalledWith('grid-2-small', 'GridViewSmall', 'reportTopContent');
     expect(dimmed('#GridViewSmall')).toBe(smallRows - 1);
@@ -501,40 +615,40 @@ describe('MonthReportComponent', () => {
     [true, 'year', / \(accumulated\)$/],
   ])('on the forecast page %s in %s view the detail title ends right', (onForecast, period, ending) => {
     const report = open(ReportMode.live);
-    screen.sideMenueEvent(onForecast ? menuItem(forecastIndex(report), ForecastMethod.previous) : menuItem(1));
-    screen.menubarEvent(period);
-    const row = screen.gridModel()!.gridRows.find((r) => r.dataItem)!;
-    screen.positionClick(row.dataItem, false);
-    expect(screen.bottomTilte()).toMatch(ending);
-    expect(screen.bottomImgSrc()).toBe('');
+    if (onForecast) {
+      choose(report, forecastIndex(report), ForecastMethod.previous);
+    } else {
+      choose(report, 1);
+    }
+    tapMenubar(period === 'month' ? 'March' : '2024');
+    tap(dataRows('#GridView')[0]);
+    expect(detailTitle()).toMatch(ending);
+    expect(el().querySelector('#BottomHeader img')).toBeNull();
   });
 
   it('shows the reservation text under the detail grid on the forecast page only', () => {
     const report = open(ReportMode.live);
-    const tapFirstRow = () => {
-      screen.positionClick(screen.gridModel()!.gridRows.find((r) => r.dataItem)!.dataItem, false);
-      render();
-    };
-    screen.sideMenueEvent(menuItem(1));
+    const tapFirstRow = () => tap(dataRows('#GridView')[0]);
+    choose(report, 1);
     tapFirstRow();
     expect(el().querySelector('.detail-grid app-grid')).not.toBeNull();
     expect(el().querySelector('.reserved-text')).toBeNull();
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.season));
+    choose(report, forecastIndex(report), ForecastMethod.season);
     tapFirstRow();
     expect(el().querySelector('.detail-grid .reserved-text')?.textContent).toBe(`*${report.Data!.Vorbehaltstext}`);
   });
 
   it.each([
-    ['no portal entry', null, 'March 2024', 12, 2],
-    ['an entry without creation date', { PackageCreationDate: null, ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', 12, 2],
-    ['an entry with the text "undefined"', { PackageCreationDate: 'undefined', ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', 12, 2],
-    ['an entry with creation date', { PackageCreationDate: '2024-04-20T10:00:00', ReportFromDate: '2024-02-01T00:00:00' }, 'February 2024', 20, 3],
-  ])('with %s dates the side menu and the menu bar', (_, entry, month, day, monthIndex) => {
+    ['no portal entry', null, 'March 2024', '12/03/2024'],
+    ['an entry without creation date', { PackageCreationDate: null, ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', '12/03/2024'],
+    ['an entry with the text "undefined"', { PackageCreationDate: 'undefined', ReportFromDate: '2024-01-01T00:00:00' }, 'March 2024', '12/03/2024'],
+    ['an entry with creation date', { PackageCreationDate: '2024-04-20T10:00:00', ReportFromDate: '2024-02-01T00:00:00' }, 'February 2024', '20/04/2024'],
+  ])('with %s dates the side menu and the menu bar', (_, entry, month, day) => {
     vi.spyOn(storage, 'getSelectedPortalReport').mockReturnValue(entry as PortalReport | null);
     open(ReportMode.live);
-    expect(screen.sideMenuControl()!.sideMenuItems[0].context).toBe(`Business related evaluations ${month}`);
-    const date = screen.menuBarControl()!.refreshDate!;
-    expect([date.getDate(), date.getMonth()]).toEqual([day, monthIndex]);
+    openMenu();
+    expect(trimmed(el().querySelector('app-sidemenu .side-menu__heading'))).toBe(`Business related evaluations ${month}`);
+    expect(trimmed(el().querySelector('app-menubar .menubar__date'))).toMatch(new RegExp(`^${text('@dataWasUpdated')}: ${day} \\d\\d:\\d\\d$`));
   });
 
   it.each([['abc'], ['1.5'], ['99']])('ignores the query key forecast %s that names no method', async (forecast) => {
@@ -544,22 +658,29 @@ describe('MonthReportComponent', () => {
     open(ReportMode.live, report);
     vi.advanceTimersByTime(0);
     render();
-    expect(screen.contentType()).toBe('SingleChart');
+    expect(el().querySelector('#TileView')).not.toBeNull();
     expect(el().querySelectorAll('app-tile').length).toBe(14);
   });
 
   it('restores the percentage the report gave a position when its typed percentage is reset', async () => {
     const report = open(ReportMode.live);
-    screen.sideMenueEvent(menuItem(forecastIndex(report), ForecastMethod.individually));
+    choose(report, forecastIndex(report), ForecastMethod.individually);
     await loaded();
-    const position = screen.selectedPositions().find((p) => p[m.Prozentsatzoption] === true)!;
+    const positions = report.Data!.Auswertungen![forecastIndex(report)].PositionenHochrechnung!;
+    const index = positions.findIndex((p) => p[m.Prozentsatzoption] === true);
+    const position = positions[index];
+    // formula positions are total rows, not items
+    const itemIndex = positions.slice(0, index).filter((p) => p[m.Formel] === '').length;
     const given = position[m.Prozentsatz];
-    position[m.Prozentsatz] = '50';
-    screen.calculateDataItem(Object.assign(new DataItem(), { data: position, forecastType: ForecastMethod.percent }));
+    const buttons = () => Array.from(item(itemIndex).querySelectorAll<HTMLElement>('.collapse-item__percentage button'));
+    openItem(itemIndex);
+    item(itemIndex).querySelector<HTMLInputElement>('#percentageInput')!.value = '50';
+    tap(buttons()[0]);
     const settings = TestBed.inject(ForecastSaveService);
     expect(settings.getHochrechnungsPositionSetting(textOrNumberIn(position[m.PositionNr]), textOrNumberIn(position[m.Schema]))?.prozent).toBe('50');
     const typed = position[m.GeschaeftsjahrIndividuell];
-    screen.resetItem(Object.assign(new DataItem(), { data: position }));
+    openItem(itemIndex);
+    tap(buttons()[1]);
     expect(settings.getHochrechnungsPositionSetting(textOrNumberIn(position[m.PositionNr]), textOrNumberIn(position[m.Schema]))).toBeNull();
     expect(Number(position[m.Prozentsatz])).toBe(Number(given));
     expect(position[m.GeschaeftsjahrIndividuell]).not.toBe(typed);
