@@ -204,6 +204,19 @@ describe('ChartUtil', () => {
     expect(model.chartSeries[0].color).toBe('#42b2d6');
   });
 
+  it('keeps no theme read before the page had one: the first chart after it takes the theme colours', () => {
+    for (const name of Object.keys(THEME)) {
+      document.documentElement.style.removeProperty(name);
+    }
+    const early = new ChartUtil().createModel(new PositionMapping(), monthPosition(), status(Period.month), english);
+    expect(early.chartSeries[0].color).toBe('');
+    for (const [name, value] of Object.entries(THEME)) {
+      document.documentElement.style.setProperty(name, value);
+    }
+    const model = new ChartUtil().createModel(new PositionMapping(), monthPosition(), status(Period.month), english);
+    expect([model.chartSeries[0].color, model.chartGridColor?.color]).toEqual(['#42b2d6', '#f7f7f7']);
+  });
+
   it('gives empty colours for undefined style variables', () => {
     document.documentElement.style.removeProperty('--chart-area-color');
     const model = new ChartUtil().createModel(new PositionMapping(), monthPosition(), status(Period.month), english);

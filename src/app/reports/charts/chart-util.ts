@@ -207,8 +207,22 @@ export class ChartUtil {
   private readColorsOnce(): void {
     if (!ChartUtil._initialized) {
       this.initColors();
-      ChartUtil._initialized = true;
+      // a page whose styles are not applied yet has no theme to keep: the next chart reads it again
+      ChartUtil._initialized = ChartUtil.hasTheme();
     }
+  }
+
+  private static hasTheme(): boolean {
+    const colors = [
+      ChartUtil._chartAreaColor,
+      ChartUtil._chartPlotColor,
+      ChartUtil._chartGridColor,
+      ChartUtil._chartLabelColor,
+      ChartUtil._mrSeriesColor1,
+      ChartUtil._mrSeriesColor2,
+      ...ChartUtil._yrSeriesColors.values(),
+    ];
+    return colors.some((color) => color !== '');
   }
 
   initColors(): void {
