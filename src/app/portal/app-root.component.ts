@@ -129,6 +129,9 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this.registerTextTables(tables);
     this._translateService.onLangChange.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(({ lang }) => {
       if (hasTextTable(lang) && !loadedTextTablesSoFar()[lang as TextLanguage]) {
+        // loaded now: the load planned for when the screen has settled is not needed any more
+        this._cancelLateTables?.();
+        this._cancelLateTables = null;
         this.loadLateTables();
       }
     });
@@ -165,7 +168,6 @@ export class AppRootComponent implements OnInit, OnDestroy {
     this._cancelLateTables?.();
   }
 
-  /** Registers the given tables, except those already registered from `known`. */
   /** The toasts' code is fetched only when one is shown: the start seldom needs it. */
   private showToast(message: string, title: string, type: ToastType): void {
     import('../core/services/toast.service').then(
@@ -181,6 +183,7 @@ export class AppRootComponent implements OnInit, OnDestroy {
       .catch((error: unknown) => console.error('the text tables could not be loaded', error));
   }
 
+  /** Registers the given tables, except those already registered from `known`. */
   registerTextTables(tables: Partial<TextTables>, known: Partial<TextTables> = {}): void {
     for (const lang of ['de', 'en'] as const) {
       const table = tables[lang];

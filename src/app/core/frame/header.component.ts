@@ -45,13 +45,11 @@ export class HeaderComponent {
     return middle ? enumName(ControlType, middle.controlType) : undefined;
   });
   protected readonly headerMiddleContext = computed(() => this.headerMiddle()?.context);
-  sideMenuCommand?: ClickCommand;
 
   private _hidenClick = 0;
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
   private toggleSideMenu(): void {
-    this.sideMenuCommand = ClickCommand.toggle;
     this.headerEvent.emit(ClickCommand.sideMenue);
   }
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { pulseElements } from '../util/pulse-elements';
+import { START_DELAY_MS, pulseElements } from '../util/pulse-elements';
 
 const SLIDE_IN_UP = ['animated', 'slideInUp', 'slower'];
 const SLIDE_OUT_DOWN = ['animated', 'slideOutDown', 'slower'];
@@ -9,7 +9,6 @@ const SWING = ['animated', 'swing', 'slower'];
 const SHAKE = ['animated', 'shake', 'slower'];
 const SHAKE_FAST = ['animated', 'shake', 'fast'];
 
-const START_DELAY_MS = 100;
 const SCROLL_MS = 1000;
 const SCROLL_FRAME_MS = 16;
 const SCROLL_GAP_PX = 10;

@@ -3,6 +3,7 @@ import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
 import { Constants } from '../config/constants';
 import { StorageEntry } from '../models/storage-entry';
 import { StorageCipher, StoredText } from './storage-cipher';
+import { isRecord } from '../util/is-record';
 import { parseJson } from '../util/parse-json';
 
 /** A value as callers hand it in; numbers and flags are stored as their text. */
@@ -17,9 +18,8 @@ function isStoreText(text: string | null): boolean {
     return false;
   }
   try {
-    const parsed = parseJson(text);
-    const record = parsed as Record<string, unknown> | null;
-    return typeof record === 'object' && record !== null && ['iv', 'salt', 'ct'].every((member) => typeof record[member] === 'string');
+    const record = parseJson(text);
+    return isRecord(record) && ['iv', 'salt', 'ct'].every((member) => typeof record[member] === 'string');
   } catch {
     // SyntaxError: not JSON, so not a text of this store
     return false;

@@ -1,5 +1,5 @@
 const PULSE = ['animated', 'pulse', 'slower'];
-const START_DELAY_MS = 100;
+export const START_DELAY_MS = 100;
 const END_MS = 3500;
 
 /**

@@ -25,18 +25,12 @@ import { AvatarUrls } from '../services/avatar-urls';
 import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
 import { PortalClient, PortalOrganizationMember, QelApiService } from '../services/qel-api.service';
 import { TokenService } from '../services/token.service';
-import { isList } from '../../core/util/is-list';
+import { recordEntries } from '../../core/util/is-list';
 
 /** Wait after a tap on a client before the sign-in window opens. */
 export const CLIENT_SIGN_IN_DELAY_MS = 100;
 const POSTMASTER = 'client_postmaster';
 
-/** The entries of a portal reply that are records; anything else (a reply that is no list) counts as none. */
-function records<T extends object>(reply: unknown): T[] {
-  return isList(reply)
-    ? reply.filter((entry): entry is T => !!entry && typeof entry === 'object')
-    : [];
-}
 
 /**
  * The clerk's list of the firm's clients, page by page. A tap on a client opens the portal's sign-in for that
@@ -138,7 +132,7 @@ export class ClientListComponent implements OnInit, OnDestroy {
     const reply = await firstValueFrom(this._qelApiService.getClients(token, top, skip), {
       defaultValue: null,
     });
-    return reply === null ? null : records<PortalClient>(reply);
+    return reply === null ? null : recordEntries<PortalClient>(reply);
   }
 
   /** After a full page, a probe of one entry tells whether more exist; a failed probe hides the button. */
@@ -247,7 +241,7 @@ export class ClientListComponent implements OnInit, OnDestroy {
       // no sign-in held (its renewal has led to the login screen) or no organisation: nothing to ask for
       return;
     }
-    const members = records<PortalOrganizationMember>(
+    const members = recordEntries<PortalOrganizationMember>(
       await firstValueFrom(this._qelApiService.getOrganizationMembers(token, client.Id), {
         defaultValue: [],
       }),

@@ -1,6 +1,7 @@
 import { ChangeMessage, ReportServiceKey } from '../../core/enums';
 import { PortalReport, ReportYear, YearSelectionMessage } from '../../core/models';
 import { BusMessage } from '../../core/services/change.service';
+import { recordEntries } from '../../core/util/is-list';
 
 /** An annual statement by its service key or, lower-cased, its title. */
 export function isAnnualStatement(entry: PortalReport | null | undefined): boolean {
@@ -28,6 +29,5 @@ export function isYearSelection(message: BusMessage): message is YearSelectionMe
 
 /** Entries of a list as the portal sent it; anything that is no entry is left out. */
 export function listEntries(list: unknown): PortalReport[] {
-  const entries: unknown[] = Array.isArray(list) ? list : [];
-  return entries.filter((entry): entry is PortalReport => !!entry && typeof entry === 'object');
+  return recordEntries<PortalReport>(list);
 }

@@ -9,8 +9,9 @@ import { CallbackService, SIGN_IN_NOT_ACCEPTED } from '../services/callback.serv
 import { OAuthService } from '../services/oauth.service';
 import { LoginSignInService } from './login-sign-in.service';
 
-const LOGIN = '@login.login';
-const CHECK_INPUT = '@checkInput.login';
+/** The login screen's toast title and its "check your entries" text. */
+export const LOGIN = '@login.login';
+export const CHECK_INPUT = '@checkInput.login';
 
 /** What the portal sign-in needs of the login screen. */
 export interface LoginPortalOwner {

@@ -40,15 +40,12 @@ import { LoginDataShown } from './login-data-shown';
 import { deleteAccountQuestion } from './login-delete-question';
 import { LoginHeaderBuilder } from './login-header-builder';
 import { LoginLanguageChoice } from './login-language-choice';
-import { LoginPortalSignIn } from './login-portal-sign-in';
+import { CHECK_INPUT, LOGIN, LoginPortalSignIn } from './login-portal-sign-in';
 import { LoginSideMenuBuilder } from './login-side-menu-builder';
 import { LoginSignInService } from './login-sign-in.service';
 
 /** Wait before the side menu's open flag is set again, so that it opens also after it closed itself. */
 export const SIDE_MENU_REOPEN_MS = 50;
-
-const LOGIN = '@login.login';
-const CHECK_INPUT = '@checkInput.login';
 
 /**
  * The login screen of the routes `login`, `oauth` and `logout`: the local login with its saved accounts

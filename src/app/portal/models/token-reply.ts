@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/util/is-record';
+
 /**
  * The reply of the portal authority's token endpoint. After a failed token request the sign-in services
  * hand on the empty reply, in which no field is present.
@@ -10,4 +12,9 @@ export interface TokenReply {
   refresh_token?: string;
   /** OpenID Connect id token; later the hint of the end-session address. */
   id_token?: string;
+}
+
+/** A reply that carries an access token: a record whose `access_token` is a non-empty text. */
+export function hasAccessToken(reply: unknown): reply is TokenReply & { access_token: string } {
+  return isRecord(reply) && typeof reply['access_token'] === 'string' && reply['access_token'] !== '';
 }

@@ -6,7 +6,7 @@ import { catchError, map } from 'rxjs/operators';
 import { BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
-import { TokenReply } from '../models';
+import { TokenReply, hasAccessToken } from '../models';
 import { toBase64 } from './base64';
 import { ServicesHostService } from './services-host.service';
 import { UrlParameterCodec } from './url-parameter-codec';
@@ -70,13 +70,4 @@ export class LoginService {
       'Content-Type': 'application/x-www-form-urlencoded',
     });
   }
-}
-
-/** A reply that carries an access token: a record whose `access_token` is a non-empty text. */
-function hasAccessToken(reply: unknown): reply is TokenReply {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-    return false;
-  }
-  const token = (reply as TokenReply).access_token;
-  return typeof token === 'string' && token !== '';
 }

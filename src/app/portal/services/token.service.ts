@@ -8,7 +8,7 @@ import { LocalStorageService } from '../../core/services/local-storage.service';
 import { isRequestTimeout } from '../../core/services/request-timeout.interceptor';
 import { ToastService } from '../../core/services/toast.service';
 import { PortalSignInRelay } from './portal-sign-in-relay';
-import { TokenReply } from '../models';
+import { TokenReply, hasAccessToken } from '../models';
 import { OAuthService } from './oauth.service';
 
 /** An access token counts as expired from this long before its expiry instant. */
@@ -181,6 +181,3 @@ export class TokenService {
   }
 }
 
-function hasAccessToken(reply: TokenReply | null | undefined): reply is TokenReply & { access_token: string } {
-  return !!reply && typeof reply.access_token === 'string' && reply.access_token !== '';
-}

@@ -14,7 +14,7 @@ import { ChangeMessage } from '../../core/enums';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { ToolsService } from '../../core/services/tools.service';
-import { TokenReply } from '../models';
+import { hasAccessToken } from '../models';
 import { AvatarUrls } from '../services/avatar-urls';
 import { OAuthService } from '../services/oauth.service';
 import { PortalMember, PortalOrganization, QelApiService } from '../services/qel-api.service';
@@ -29,16 +29,6 @@ const USER_AVATAR = 'user';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-
-function hasAccessToken(reply: TokenReply | null | undefined): boolean {
-  return (
-    !!reply &&
-    typeof reply === 'object' &&
-    typeof reply.access_token === 'string' &&
-    reply.access_token !== ''
-  );
 }
 
 /** The current member of a clerk: made from the organisation that the token names. */

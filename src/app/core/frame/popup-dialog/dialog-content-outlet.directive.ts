@@ -2,7 +2,7 @@ import { ComponentRef, DestroyRef, Directive, ElementRef, OnInit, Renderer2, Typ
 import { TranslateService } from '@ngx-translate/core';
 
 import { PopupDialogData } from './popup-dialog-data';
-import { TextTranslator } from '../../services/translated-text';
+import { TextTranslator, translatedText } from '../../services/translated-text';
 
 /** The renderer's node calls used here; Renderer2 types its nodes `any`. */
 interface NodeRenderer {
@@ -60,12 +60,12 @@ export class DialogContentOutletDirective implements OnInit {
   }
 
   private showFailure(): void {
-    const message = this._translateService.instant('@errorDataRetrieval.home');
+    const message = translatedText(this._translateService, '@errorDataRetrieval.home');
     const element: ElementRef<unknown> = this._container.element;
     const anchor = element.nativeElement;
     const parent = this._renderer.parentNode(anchor);
     if (parent) {
-      this._renderer.insertBefore(parent, this._renderer.createText(typeof message === 'string' ? message : ''), anchor);
+      this._renderer.insertBefore(parent, this._renderer.createText(message), anchor);
     }
   }
 }

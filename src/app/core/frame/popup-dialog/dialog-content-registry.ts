@@ -5,19 +5,14 @@ import { DialogContentName } from './dialog-content-name';
 /** The dynamic import of a dialog's content. */
 export type DialogContentLoader = () => Promise<Type<unknown>>;
 
+/** A content whose code is fetched when its dialog first opens. */
 export interface DialogContentEntry {
   name: DialogContentName;
-  component?: Type<unknown>;
-  /** For a content whose code is fetched when its dialog first opens. */
-  load?: DialogContentLoader;
+  load: DialogContentLoader;
 }
 
-/** Contents provided at start-up, e.g. `provideDialogContent('settings', SettingsComponent)` in the app config. */
+/** Contents provided at start-up, e.g. `provideLazyDialogContent('settings', () => import(…))` in the app config. */
 export const DIALOG_CONTENTS = new InjectionToken<readonly DialogContentEntry[]>('DIALOG_CONTENTS');
-
-export function provideDialogContent(name: DialogContentName, component: Type<unknown>): Provider {
-  return { provide: DIALOG_CONTENTS, multi: true, useValue: { name, component } satisfies DialogContentEntry };
-}
 
 /** A content whose code is fetched when its dialog first opens: the start carries only the import. */
 export function provideLazyDialogContent(name: DialogContentName, load: DialogContentLoader): Provider {
@@ -35,11 +30,7 @@ export class DialogContentRegistry {
 
   constructor() {
     for (const entry of inject(DIALOG_CONTENTS, { optional: true }) ?? []) {
-      if (entry.component) {
-        this.register(entry.name, entry.component);
-      } else if (entry.load) {
-        this._loaders.set(entry.name, entry.load);
-      }
+      this._loaders.set(entry.name, entry.load);
     }
   }
 

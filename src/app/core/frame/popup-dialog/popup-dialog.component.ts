@@ -155,7 +155,7 @@ export class PopupDialogComponent extends DialogBase implements OnInit, OnDestro
       return;
     }
     const component = this._contentRegistry.get(content);
-    const load = component ? undefined : this._contentRegistry.loader(content);
+    const load = this._contentRegistry.loader(content);
     if (!component && !load) {
       return;
     }
