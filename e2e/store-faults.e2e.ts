@@ -56,12 +56,23 @@ for (const { label, key, text } of [
     await expect(page).toHaveURL(/#\/splash-screen$/);
     await page.locator('.splash').click();
     const lock = page.locator('app-applock #popupDialogLock');
-    await expect(lock).toContainText('Eine gespeicherte Einstellung des App-Codes kann nicht gelesen werden.');
+    await expect(lock).toContainText(UNREADABLE_CODE);
     await expect(page.locator('input[type="password"]')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await page.evaluate(() => (location.hash = '#/home/demodaten'));
     await expect(page).toHaveURL(/#\/splash-screen$/);
     expect(errors).toEqual([]);
+  });
+}
+
+const UNREADABLE_CODE = 'Eine gespeicherte Einstellung des App-Codes kann nicht gelesen werden.';
+
+/** Every read of the store throws, as in a web view with storage switched off. */
+async function breakStoreReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
   });
 }
 
@@ -72,11 +83,7 @@ for (const { label, settings } of [
   test(`where the store cannot be read, the consent holds for the run and the tap leads on (${label})`, async ({ page }) => {
     const errors = watchPageErrors(page);
     await presetStore(page, settings);
-    await page.addInitScript(() => {
-      Storage.prototype.getItem = () => {
-        throw new DOMException('The operation is insecure.', 'SecurityError');
-      };
-    });
+    await breakStoreReads(page);
     await page.goto('./');
     // the tap on the consent button is a tap on the splash page too
     await page.getByRole('button', { name: 'Zustimmen' }).click();
@@ -89,14 +96,10 @@ for (const { label, settings } of [
 test('where the store cannot be read but lists an app code, the app stays locked', async ({ page }) => {
   const errors = watchPageErrors(page);
   await presetStore(page, { qavhpdsgvo: 'true', qavAppPass: '1234' });
-  await page.addInitScript(() => {
-    Storage.prototype.getItem = () => {
-      throw new DOMException('The operation is insecure.', 'SecurityError');
-    };
-  });
+  await breakStoreReads(page);
   await page.goto('./');
   await page.getByRole('button', { name: 'Zustimmen' }).click();
-  await expect(page.locator('app-applock #popupDialogLock')).toContainText('Eine gespeicherte Einstellung des App-Codes kann nicht gelesen werden.');
+  await expect(page.locator('app-applock #popupDialogLock')).toContainText(UNREADABLE_CODE);
   await expect(page).toHaveURL(/#\/splash-screen$/);
   expect(errors).toEqual([]);
 });

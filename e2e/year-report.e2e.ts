@@ -2,7 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 
-import { watchErrors } from './support/page-errors';
+import { watchErrors, watchPageErrors } from './support/page-errors';
 import { constantValue, presetStore } from './support/stored-entry';
 import {
   AnnualReport,
@@ -237,8 +237,7 @@ test.describe('year report in desktop mode', () => {
 });
 
 test('a desktop report file whose address redirects to another origin is not read', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   // another origin that would hand the file to any page
   let askedElsewhere = 0;
   const elsewhere = createServer((_request, response) => {

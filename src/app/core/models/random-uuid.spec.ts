@@ -6,8 +6,10 @@ describe('randomUuid', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('gives the platform\'s UUID where it has one', () => {
-    expect(randomUuid()).toMatch(V4);
-    expect(randomUuid()).not.toBe(randomUuid());
+    const platform = globalThis.crypto;
+    const id = '0f8fad5b-d9cb-469f-a165-70867728950e';
+    vi.stubGlobal('crypto', { randomUUID: () => id, getRandomValues: <T extends ArrayBufferView>(array: T) => platform.getRandomValues(array) });
+    expect(randomUuid()).toBe(id);
   });
 
   it('builds a version 4 UUID from random bytes outside a secure context', () => {

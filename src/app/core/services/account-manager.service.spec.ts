@@ -3,6 +3,7 @@ import sjcl from 'sjcl';
 import { BUILD_SETTINGS } from '../config/build-settings';
 import { Account } from '../models/account';
 import { AccountManagerService } from './account-manager.service';
+import { AppCodeHash } from './app-code-hash';
 import { LocalStorageService } from './local-storage.service';
 
 const SALT = BUILD_SETTINGS.localStore.salt;
@@ -11,16 +12,6 @@ const OLD_MARKER = BUILD_SETTINGS.localStore.legacyMarker;
 /** A stored text as the app's older versions wrote it: salt, marker and value, keyed by the password. */
 function oldText(password: string, value: string): string {
   return sjcl.encrypt(password, `${SALT}acc${value}`) as unknown as string;
-}
-
-/**
- * An app code stored as a hash of one round, as a hash text may carry any round count: a test that checks
- * many codes then does not spend seconds hashing, which a busy machine stretches past the time limit.
- */
-function quickCodeHash(code: string): string {
-  const salt = [1, 2, 3, 4];
-  const hash = sjcl.misc.pbkdf2(code, salt, 1, 256);
-  return ['pbkdf2-sha256', 1, sjcl.codec.base64.fromBits(salt), sjcl.codec.base64.fromBits(hash)].join('$');
 }
 
 function account(accountName: string, title = '', accountNumber = '1', url = 'https://a.example'): Account {
@@ -121,7 +112,8 @@ describe('AccountManagerService', () => {
   describe('app code', () => {
     it('counts ten wrong codes, locks on the eleventh, and a right code still answers true', () => {
       const service = manager();
-      expect(store.saveEntry('qavAppPass', quickCodeHash('1234'))).toBe(true);
+      // a hash text may carry any round count: one round, so that eleven checks do not take seconds on a busy machine
+      expect(store.saveEntry('qavAppPass', AppCodeHash.create('1234', 1))).toBe(true);
       const results = Array.from({ length: 11 }, () => service.verifyingPassword('9999'));
       expect(results).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, null]);
       expect(service.isAppLock()).toBe(true);

@@ -12,11 +12,11 @@ const HASH_PATTERN = /^pbkdf2-sha256\$(\d{1,7})\$([A-Za-z0-9+/]+={0,2})\$([A-Za-
  * separated by "$", so the count can change without breaking codes stored earlier.
  */
 export class AppCodeHash {
-  /** A new hash text of the code, with a random salt. */
-  static create(code: string): string {
+  /** A new hash text of the code, with a random salt; the app always hashes with its own round count. */
+  static create(code: string, iterations = ITERATIONS): string {
     const salt = Array.from(globalThis.crypto.getRandomValues(new Int32Array(SALT_WORDS)));
-    const hash = sjcl.misc.pbkdf2(code, salt, ITERATIONS, HASH_BITS);
-    return [SCHEME, ITERATIONS, sjcl.codec.base64.fromBits(salt), sjcl.codec.base64.fromBits(hash)].join('$');
+    const hash = sjcl.misc.pbkdf2(code, salt, iterations, HASH_BITS);
+    return [SCHEME, iterations, sjcl.codec.base64.fromBits(salt), sjcl.codec.base64.fromBits(hash)].join('$');
   }
 
   /** Whether a stored text is a hash made by `create` (else it is a code stored the old way). */
