@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 
 import { choosePage, marchReport, openSampleReport } from './month-report-support';
 import { openSampleAnnualStatement } from './year-report-support';
+import { desktopReportUrl, serveDesktopFile } from './support/desktop-file';
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const found = await locator.boundingBox();
@@ -106,9 +107,7 @@ for (const viewport of [
 ]) {
   test(`the desktop month report's tile page does not shift while its rows are drawn at ${viewport.width} px`, async ({ page, context }) => {
     await page.setViewportSize(viewport);
-    await page.route(`**/${DESKTOP_FILE}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ name2: 'Monatsreporting', Data: marchReport.Data }) }),
-    );
+    await serveDesktopFile(page, DESKTOP_FILE, { name2: 'Monatsreporting', Data: marchReport.Data });
     await page.addInitScript(() => {
       const shifts: Shift[] = [];
       const describe = (node: Node | null): string => {
@@ -134,7 +133,7 @@ for (const viewport of [
     // a slowed page paints between the tasks that draw the rows, as a phone does
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`./#/onpremise/x?datarequest=${DESKTOP_FILE}`);
+    await page.goto(desktopReportUrl(DESKTOP_FILE));
     await expect(page.locator('#TileView app-tile')).toHaveCount(marchReport.Data.Auswertungen[0].Positionen!.length);
     await expect(page.locator('#TileView td.tile-spacer')).toBeAttached();
     // two frames on, the last rows' frame has been painted and its shifts reported

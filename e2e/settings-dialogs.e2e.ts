@@ -6,7 +6,7 @@ import { euro, marchReport } from './month-report-support';
 import { expectAccessible } from './support/accessibility';
 import { watchErrors } from './support/page-errors';
 import { SESSION_ID, routeToDouble, usePortalDouble } from './support/portal-double';
-import { presetStore, presetStoreOnce, storedEntry } from './support/stored-entry';
+import { presetRawOnce, presetStore, presetStoreOnce, storedEntry } from './support/stored-entry';
 
 const CONSENT = { qavhpdsgvo: 'true' };
 
@@ -184,11 +184,7 @@ test('the reset removes only the app\'s entries and says once, after the restart
     // a forecast setting, named by its position
     hp403629: JSON.stringify({ id: 'hp403629', option: 2, nr: 3629, schema: 40 }),
   });
-  await page.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('foreign')) return;
-    sessionStorage.setItem('foreign', 'yes');
-    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-  }, foreign);
+  await presetRawOnce(page, foreign, 'foreign');
   await page.goto('./');
   await page.locator('.splash').click();
   const restarted = page.waitForEvent('load');

@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 
 import { watchPageErrors } from './support/page-errors';
-import { presetStore, storedEntry } from './support/stored-entry';
+import { presetRaw, presetStore, storedEntry } from './support/stored-entry';
 
 /**
  * A phone whose web view store is full: it holds entries (the app's own among them) but takes no new
@@ -28,13 +28,6 @@ test('with a full store the consent is taken for the run, and the user is told o
   await expect(notice).toHaveCount(1);
   expect(errors).toEqual([]);
 });
-
-/** Stored texts put in place as they stand, before every load of the page. */
-async function presetRaw(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((items: Record<string, string>) => {
-    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-  }, entries);
-}
 
 const json = (text: string) => JSON.parse(text) as Record<string, unknown>;
 const code = storedEntry('qavAppPass', '1234');

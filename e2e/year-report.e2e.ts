@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 
+import { desktopReportUrl, serveDesktopFile } from './support/desktop-file';
 import { watchErrors, watchPageErrors } from './support/page-errors';
 import { constantValue, presetStore } from './support/stored-entry';
 import {
@@ -214,8 +215,8 @@ test.describe('year report in desktop mode', () => {
 
   test('opens the annual-statement file like the sample, without back button, with the settings alone', async ({ page }) => {
     const errors = watchErrors(page);
-    await page.route(`**/${DESKTOP_FILE}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(smallStatement()) }));
-    await page.goto(`./#/onpremise/x?datarequest=${DESKTOP_FILE}`);
+    await serveDesktopFile(page, DESKTOP_FILE, smallStatement());
+    await page.goto(desktopReportUrl(DESKTOP_FILE));
     await expect(page.locator('app-year-report app-overview')).toHaveCount(2);
     await expect(page.locator('app-header h1')).toHaveText('JAHRESABSCHLUSS 2022');
     await expect(page.locator('app-header button.app-header__button')).toHaveCount(0);
@@ -249,7 +250,7 @@ test('a desktop report file whose address redirects to another origin is not rea
   try {
     const { port } = elsewhere.address() as AddressInfo;
     await page.route(`**/${DESKTOP_FILE}`, (route) => route.fulfill({ status: 302, headers: { location: `http://127.0.0.1:${port}/report.json` } }));
-    await page.goto(`./#/onpremise/x?datarequest=${DESKTOP_FILE}`);
+    await page.goto(desktopReportUrl(DESKTOP_FILE));
     await expect(page.locator('.toast', { hasText: 'Fehler beim Abruf der Daten' })).toHaveCount(1);
     await expect(page).toHaveURL(/#\/splash-screen$/);
     await expect(page.locator('app-year-report')).toHaveCount(0);
@@ -266,8 +267,8 @@ test.describe('year report charts', () => {
 
   test("a card's middle chart draws a point on its axis maximum whole, below the chart's top edge", async ({ page }) => {
     // the line of the first page (Fremdkapital) runs 1800, 1900, 2000: its last point stands on the axis maximum
-    await page.route(`**/${DESKTOP_FILE}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(smallStatement()) }));
-    await page.goto(`./#/onpremise/x?datarequest=${DESKTOP_FILE}`);
+    await serveDesktopFile(page, DESKTOP_FILE, smallStatement());
+    await page.goto(desktopReportUrl(DESKTOP_FILE));
     const canvas = page.locator('app-overview').first().locator('app-bar-chart canvas').first();
     await expect.poll(() => canvasesHaveInk(canvas), { timeout: 5000 }).toBe(true);
     // the first pixel rows, from the top, of the plot (white on the chart's grey) and of the line's red

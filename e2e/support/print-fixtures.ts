@@ -2,10 +2,11 @@
 import { Page } from '@playwright/test';
 
 import { marchReport } from '../month-report-support';
+import { desktopReportUrl, serveDesktopFile } from './desktop-file';
 
 /** The report file that the desktop host names; the test's route hands it out. */
 export const PRINT_REPORT_FILE = 'assets/samples/e2e-print-report.json';
-export const PRINT_REPORT_URL = `./#/onpremise/x?datarequest=${PRINT_REPORT_FILE}`;
+export const PRINT_REPORT_URL = desktopReportUrl(PRINT_REPORT_FILE);
 
 /** A position name of 62 characters, which wraps in the name column of a printed sheet. */
 export const longName = (index: number) => `Aufwendungen für Fremdleistungen, Nebenkosten und Gebühren ${String(index).padStart(3, '0')}`.slice(0, 62);
@@ -35,5 +36,5 @@ export function printReport(count: number, longNames: number): unknown {
 
 /** Hands out the report as the desktop host's file. */
 export async function servePrintReport(page: Page, report: unknown): Promise<void> {
-  await page.route(`**/${PRINT_REPORT_FILE}`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(report) }));
+  await serveDesktopFile(page, PRINT_REPORT_FILE, report);
 }

@@ -43,11 +43,28 @@ export function storedEntries(values: Record<string, string>): Record<string, st
   return entries;
 }
 
-/** Puts stored settings in place before the app starts, on every load of the page. */
-export async function presetStore(page: Page, values: Record<string, string>): Promise<void> {
+/** Stored texts put in place as they stand, before every load of the page. */
+export async function presetRaw(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((items: Record<string, string>) => {
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-  }, storedEntries(values));
+  }, entries);
+}
+
+/** Stored texts put in place as they stand, once before the app first starts (the flag names the once). */
+export async function presetRawOnce(page: Page, entries: Record<string, string>, flag = 'seeded'): Promise<void> {
+  await page.addInitScript(
+    ({ items, once }: { items: Record<string, string>; once: string }) => {
+      if (sessionStorage.getItem(once)) return;
+      sessionStorage.setItem(once, 'yes');
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    },
+    { items: entries, once: flag },
+  );
+}
+
+/** Puts stored settings in place before the app starts, on every load of the page. */
+export async function presetStore(page: Page, values: Record<string, string>): Promise<void> {
+  await presetRaw(page, storedEntries(values));
 }
 
 /**
@@ -55,9 +72,5 @@ export async function presetStore(page: Page, values: Record<string, string>): P
  * them meanwhile (it replaces the refresh token with each renewal).
  */
 export async function presetStoreOnce(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((items: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-  }, storedEntries(values));
+  await presetRawOnce(page, storedEntries(values));
 }
