@@ -3,6 +3,7 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   inject,
+  Injector,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
@@ -34,18 +35,31 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       const address = globalThis.location?.hash ?? '';
       prefetchStartScreen(address);
-      const accounts = inject(AccountManagerService);
-      // the stored entries' keys first: each read would else derive its own on the main thread
+      const injector = inject(Injector);
+      // the encryption library and the stored entries' keys first: the account manager reads the store
+      // as it is made, and each read would else derive its own key on the main thread
       return inject(LocalStorageService)
         .prepareStoredKeys()
-        .then(() => loadStartTextTables(startLanguage(accounts.getLastSelectedLanguage()), address))
-        .catch((error: unknown) => console.error('the text tables could not be loaded', error));
+        .then(
+          () =>
+            loadStartTextTables(
+              startLanguage(injector.get(AccountManagerService).getLastSelectedLanguage()),
+              address,
+            ).catch((error: unknown) =>
+              console.error('the text tables could not be loaded', error),
+            ),
+          (error: unknown) => console.error('the encryption library could not be loaded', error),
+        );
     }),
     // the portal's part of the footer's sign-out (the token service, once its code is loaded)
     { provide: PORTAL_SIGN_OUT, useExisting: PortalSignInRelay },
     // contents of the popup dialogs
-    provideLazyDialogContent('showYears', () => import('./portal/select-year/select-year.component').then((m) => m.SelectYearComponent)),
-    provideLazyDialogContent('userProfile', () => import('./portal/user-profile/user-profile.component').then((m) => m.UserProfileComponent)),
+    provideLazyDialogContent('showYears', () =>
+      import('./portal/select-year/select-year.component').then((m) => m.SelectYearComponent),
+    ),
+    provideLazyDialogContent('userProfile', () =>
+      import('./portal/user-profile/user-profile.component').then((m) => m.UserProfileComponent),
+    ),
     ...provideInformationDialogs(),
     ...provideSettingsDialogs(),
   ],

@@ -3,6 +3,7 @@ import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
 import { Constants } from '../config/constants';
 import { StorageEntry } from '../models/storage-entry';
 import { StorageCipher, StoredText } from './storage-cipher';
+import { SjclNotLoadedError } from './sjcl-loader';
 import { isRecord } from '../util/is-record';
 import { parseJson } from '../util/parse-json';
 
@@ -19,7 +20,9 @@ function isStoreText(text: string | null): boolean {
   }
   try {
     const record = parseJson(text);
-    return isRecord(record) && ['iv', 'salt', 'ct'].every((member) => typeof record[member] === 'string');
+    return (
+      isRecord(record) && ['iv', 'salt', 'ct'].every((member) => typeof record[member] === 'string')
+    );
   } catch {
     // SyntaxError: not JSON, so not a text of this store
     return false;
@@ -89,16 +92,14 @@ export class LocalStorageService {
   }
 
   /**
-   * Derives the keys of the stored entries ahead of their first read, off the main thread where the
-   * platform can (a returning start reads several before the splash screen).
+   * Loads the encryption library and derives the keys of the stored entries ahead of their first read,
+   * off the main thread where the platform can (a returning start reads several before the splash
+   * screen). Every read and write waits for this: the start does (see `app.config.ts`).
    */
   prepareStoredKeys(): Promise<void> {
-    if (!this.storageAvailable()) {
-      return Promise.resolve();
-    }
-    const prefix = this._settings.keyPrefix;
     const texts: StoredText[] = [];
-    for (const key of this.persistentKeys()) {
+    const prefix = this._settings.keyPrefix;
+    for (const key of this.storageAvailable() ? this.persistentKeys() : []) {
       const cipherText = key.startsWith(prefix) ? this.readPersistent(key) : null;
       if (cipherText) {
         texts.push({ password: key.slice(prefix.length), cipherText });
@@ -159,7 +160,10 @@ export class LocalStorageService {
       this._unsavedEntries.clear();
       const own = new Set(new Constants().storeEntryNames.map((name) => this.getKey(name)));
       for (const key of this.persistentKeys()) {
-        if (own.has(key) || (key.startsWith(this._settings.keyPrefix) && isStoreText(this.readPersistent(key)))) {
+        if (
+          own.has(key) ||
+          (key.startsWith(this._settings.keyPrefix) && isStoreText(this.readPersistent(key)))
+        ) {
           this.removePersistent(key);
         }
       }
@@ -272,7 +276,11 @@ export class LocalStorageService {
     let plain: string;
     try {
       plain = this._cipher.decrypt(password, text);
-    } catch {
+    } catch (error) {
+      if (error instanceof SjclNotLoadedError) {
+        // the text may be fine: calling it unreadable would lock the app
+        throw error;
+      }
       // not a text of this store, or made with another password: unreadable
       return null;
     }
@@ -363,7 +371,9 @@ export class LocalStorageService {
       return true;
     } catch (error) {
       // a full store is still usable for reading what it holds
-      return error instanceof DOMException && error.name === 'QuotaExceededError' && storage.length > 0;
+      return (
+        error instanceof DOMException && error.name === 'QuotaExceededError' && storage.length > 0
+      );
     }
   }
 }
