@@ -1,8 +1,15 @@
 import { inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateChildFn, Router, Routes, UrlTree } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateChildFn,
+  Router,
+  Routes,
+  UrlTree,
+} from '@angular/router';
 
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { AppUnlockService } from '../core/services/app-unlock.service';
+import { loadSjcl, sjclLoaded } from '../core/services/sjcl-loader';
 
 const SPLASH_PATH = 'splash-screen';
 
@@ -11,14 +18,23 @@ const SPLASH_PATH = 'splash-screen';
  * but the splash screen leads to the splash screen: direct addresses, the portal's and the desktop host's
  * start addresses and the returns of the app's URL scheme alike. The splash screen asks for the code.
  */
-export const appCodeGuard: CanActivateChildFn = (childRoute: ActivatedRouteSnapshot): boolean | UrlTree => {
+export const appCodeGuard: CanActivateChildFn = (
+  childRoute: ActivatedRouteSnapshot,
+): boolean | UrlTree | Promise<boolean | UrlTree> => {
   if (childRoute.routeConfig?.path === SPLASH_PATH) {
     return true;
   }
   const accounts = inject(AccountManagerService);
-  // a right code never unlocks: only the reset does
-  const shut = accounts.isAppLock() || (accounts.getAppCodeStatus() && !inject(AppUnlockService).isEntered());
-  return shut ? inject(Router).parseUrl(`/${SPLASH_PATH}`) : true;
+  const unlock = inject(AppUnlockService);
+  const router = inject(Router);
+  const decide = (): boolean | UrlTree => {
+    // a right code never unlocks: only the reset does
+    const shut = accounts.isAppLock() || (accounts.getAppCodeStatus() && !unlock.isEntered());
+    return shut ? router.parseUrl(`/${SPLASH_PATH}`) : true;
+  };
+  // a first start paints the splash screen before the encryption library arrives; the screens behind
+  // it read and write the store as they open
+  return sjclLoaded() ? decide() : loadSjcl().then(decide);
 };
 
 /** The route table under one parent that guards every screen, also those added to the table later. */

@@ -3,9 +3,10 @@ import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
 import { Constants } from '../config/constants';
 import { StorageEntry } from '../models/storage-entry';
 import { StorageCipher, StoredText } from './storage-cipher';
-import { SjclNotLoadedError } from './sjcl-loader';
+import { SjclNotLoadedError, loadSjcl, sjclLoaded } from './sjcl-loader';
 import { isRecord } from '../util/is-record';
 import { parseJson } from '../util/parse-json';
+import { afterFirstPaint } from '../util/after-first-paint';
 
 /** A value as callers hand it in; numbers and flags are stored as their text. */
 export type StorableValue = string | number | boolean | null | undefined;
@@ -50,6 +51,8 @@ export class LocalStorageService {
    * stand in for the persistent entry for the rest of the run, so what the user set still holds.
    */
   private readonly _unsavedEntries = new Map<string, string>();
+  /** Values written before the encryption library arrived (a first start paints without it), by entry name. */
+  private readonly _heldValues = new Map<string, StorableValue>();
   private readonly _writeRefused = signal(false);
   /**
    * Becomes true at the first write that cannot outlive the run (the persistent store refused it, or
@@ -62,6 +65,10 @@ export class LocalStorageService {
    * browser refused the write (storage full or disabled); the value then holds in memory for the run.
    */
   saveEntry(name: string, value: StorableValue): boolean {
+    if (!sjclLoaded()) {
+      this.holdUntilLoaded(name, value);
+      return true;
+    }
     const key = this.getKey(name);
     let stored: string;
     try {
@@ -94,12 +101,25 @@ export class LocalStorageService {
   /**
    * Loads the encryption library and derives the keys of the stored entries ahead of their first read,
    * off the main thread where the platform can (a returning start reads several before the splash
-   * screen). Every read and write waits for this: the start does (see `app.config.ts`).
+   * screen). Resolves once the store can be read: at once where it holds nothing yet (a first start
+   * paints without the library; what is written before it arrives is held until then).
    */
   prepareStoredKeys(): Promise<void> {
+    const keys = this.storageAvailable() ? this.persistentKeys() : [];
+    if (keys.length === 0) {
+      // fetched once the first screen has painted, so it does not share the line with that screen's code
+      afterFirstPaint(() => {
+        if (!sjclLoaded()) {
+          this.loadLibrary().catch((error: unknown) =>
+            console.error('local store: the encryption library could not be loaded', error),
+          );
+        }
+      });
+      return Promise.resolve();
+    }
     const texts: StoredText[] = [];
     const prefix = this._settings.keyPrefix;
-    for (const key of this.storageAvailable() ? this.persistentKeys() : []) {
+    for (const key of keys) {
       const cipherText = key.startsWith(prefix) ? this.readPersistent(key) : null;
       if (cipherText) {
         texts.push({ password: key.slice(prefix.length), cipherText });
@@ -110,6 +130,9 @@ export class LocalStorageService {
 
   /** The value of the entry; "" when it is missing, empty or cannot be decrypted. */
   getEntry(name: string): string {
+    if (this._heldValues.has(name)) {
+      return this.heldValue(name);
+    }
     const text = this.storedText(name);
     return text ? this.decrypt(name, text) : '';
   }
@@ -119,6 +142,9 @@ export class LocalStorageService {
    * emptied, another entry's text, or keyed otherwise than this app writes. A missing entry is not one.
    */
   holdsUnreadable(name: string): boolean {
+    if (this._heldValues.has(name)) {
+      return false;
+    }
     const text = this.storedText(name);
     if (text === null) {
       return this._unreadableKeys.has(this.getKey(name));
@@ -131,6 +157,10 @@ export class LocalStorageService {
    * (outside the older engine, whose store is memory by design).
    */
   isKeptOnlyForRun(name: string): boolean {
+    if (this._heldValues.has(name)) {
+      // its write is still to come
+      return false;
+    }
     const key = this.getKey(name);
     if (this.storageAvailable()) {
       return this._unsavedEntries.has(key);
@@ -139,6 +169,7 @@ export class LocalStorageService {
   }
 
   deleteEntry(name: string): void {
+    this._heldValues.delete(name);
     const key = this.getKey(name);
     this._unreadableKeys.delete(key);
     if (this.storageAvailable()) {
@@ -156,6 +187,7 @@ export class LocalStorageService {
    * and the three letters of the prefix begin many of their keys too: those stay.
    */
   clearStorage(): void {
+    this._heldValues.clear();
     if (this.storageAvailable()) {
       this._unsavedEntries.clear();
       const own = new Set(new Constants().storeEntryNames.map((name) => this.getKey(name)));
@@ -254,6 +286,31 @@ export class LocalStorageService {
 
   deleteFakeEntry(key: string): void {
     this._fakeStorageList = this._fakeStorageList.filter((e) => e.key !== key);
+  }
+
+  /** Keeps a value written before the encryption library arrived, and writes it once it has. */
+  private holdUntilLoaded(name: string, value: StorableValue): void {
+    this._heldValues.delete(name);
+    this._heldValues.set(name, value);
+    this.loadLibrary().catch((error: unknown) =>
+      console.error('local store: the encryption library could not be loaded', error),
+    );
+  }
+
+  /** Loads the encryption library, then writes what was held until it arrived. */
+  private loadLibrary(): Promise<void> {
+    return loadSjcl().then(() => {
+      const held = [...this._heldValues];
+      this._heldValues.clear();
+      for (const [name, value] of held) {
+        this.saveEntry(name, value);
+      }
+    });
+  }
+
+  private heldValue(name: string): string {
+    const value = this._heldValues.get(name);
+    return value === null || value === undefined ? '' : String(value);
   }
 
   /** The text stored for the entry as it stands (null when there is none), wherever the run keeps it. */

@@ -20,9 +20,9 @@ function seedGenerator(sjcl: Sjcl): void {
 }
 
 /**
- * Loads the library; a failed load is tried again by the next call. The app's start waits for it
- * (see `app.config.ts`), so the store reads and writes synchronously from the first screen on; the
- * first paint does not wait for its code inside the main bundle.
+ * Loads the library; a failed load is tried again by the next call. A start with stored entries waits
+ * for it before the first read (see `app.config.ts`), every screen but the splash screen before it
+ * opens (see `appCodeGuard`); a first start paints without it.
  */
 export function loadSjcl(): Promise<Sjcl> {
   pending ??= import('sjcl').then(
@@ -41,7 +41,12 @@ export function loadSjcl(): Promise<Sjcl> {
   return pending;
 }
 
-/** The loaded library; throws before `loadSjcl` has resolved, which the start's order rules out. */
+/** Whether the library has arrived. */
+export function sjclLoaded(): boolean {
+  return library !== null;
+}
+
+/** The loaded library; throws before `loadSjcl` has resolved. */
 export function sjcl(): Sjcl {
   if (!library) {
     throw new SjclNotLoadedError();
