@@ -20,24 +20,35 @@ function seedGenerator(sjcl: Sjcl): void {
 }
 
 /**
+ * Chromium: an import started while the main bundle is still being evaluated (the start's initializer
+ * runs inside that evaluation) lengthens the evaluation by far more than the import costs later: about
+ * 90 ms with the CPU slowed 4×. Started from the next task, it costs nothing noticeable.
+ */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
  * Loads the library; a failed load is tried again by the next call. A start with stored entries waits
  * for it before the first read (see `app.config.ts`), every screen but the splash screen before it
  * opens (see `appCodeGuard`); a first start paints without it.
  */
 export function loadSjcl(): Promise<Sjcl> {
-  pending ??= import('sjcl').then(
-    (module) => {
-      // a CommonJS module: the library is its default export
-      const sjcl = module.default;
-      seedGenerator(sjcl);
-      library = sjcl;
-      return sjcl;
-    },
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  );
+  pending ??= nextTask()
+    .then(() => import('sjcl'))
+    .then(
+      (module) => {
+        // a CommonJS module: the library is its default export
+        const sjcl = module.default;
+        seedGenerator(sjcl);
+        library = sjcl;
+        return sjcl;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
   return pending;
 }
 
