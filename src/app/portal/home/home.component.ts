@@ -26,6 +26,7 @@ import { LocalizedDatePipe } from '../../core/pipes/localized-date.pipe';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { BusMessage, ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
+import { isRequestFailure } from '../../core/services/request-failure';
 import { SessionService } from '../../core/services/session.service';
 import { SignOutService } from '../../core/services/sign-out.service';
 import { ToastService } from '../../core/services/toast.service';
@@ -280,7 +281,8 @@ export class HomeComponent implements OnInit, OnDestroy {
       if (list === null || this._ended) {
         return;
       }
-      this.savePortalReports(listEntries(list));
+      // a list that could not be read (its toast has said why) leaves no rows of the old one
+      this.savePortalReports(isRequestFailure(list) ? [] : listEntries(list));
     });
   }
 
