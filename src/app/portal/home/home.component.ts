@@ -156,7 +156,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this._ended = true;
     this._subscription?.unsubscribe();
-    this._subscription = null;
   }
 
   init(): void {
@@ -278,11 +277,10 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   refresh(): void {
     void this._dataService.getReports().then((list) => {
-      if (list === null || this._ended) {
-        return;
-      }
       // a list that could not be read (its toast has said why) leaves no rows of the old one
-      this.savePortalReports(isRequestFailure(list) ? [] : listEntries(list));
+      if (list !== null && !this._ended) {
+        this.savePortalReports(isRequestFailure(list) ? [] : listEntries(list));
+      }
     });
   }
 
