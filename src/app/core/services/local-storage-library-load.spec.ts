@@ -6,9 +6,16 @@ const SALT = BUILD_SETTINGS.localStore.salt;
 
 /**
  * The store and its encryption library as a fresh start finds them: the library not loaded yet (the
- * test setup loads it for every other test, as the start does).
+ * test setup loads it for every other test, as the start does), and the named entry stored as "true".
  */
-async function freshStart() {
+async function freshStart(storedTrue?: string) {
+  if (storedTrue) {
+    // an entry holding "true" as the store writes it
+    localStorage.setItem(
+      `acc${storedTrue}`,
+      sjcl.encrypt(storedTrue, `${SALT}acctrue`) as unknown as string,
+    );
+  }
   vi.resetModules();
   const loader = await import('./sjcl-loader');
   const { LocalStorageService } = await import('./local-storage.service');
@@ -57,11 +64,7 @@ describe('LocalStorageService before the encryption library has arrived', () => 
   });
 
   it('waits for the library on a start with stored entries, then reads them', async () => {
-    localStorage.setItem(
-      'accqavhpdsgvo',
-      sjcl.encrypt('qavhpdsgvo', `${SALT}acctrue`) as unknown as string,
-    );
-    const { loader, store } = await freshStart();
+    const { loader, store } = await freshStart('qavhpdsgvo');
     const ready = store.prepareStoredKeys();
     expect(loader.sjclLoaded()).toBe(false);
     await ready;
@@ -70,11 +73,7 @@ describe('LocalStorageService before the encryption library has arrived', () => 
   });
 
   it('never takes a stored entry for unreadable because the library is missing (that would lock the app)', async () => {
-    localStorage.setItem(
-      'accqavAppLock',
-      sjcl.encrypt('qavAppLock', `${SALT}acctrue`) as unknown as string,
-    );
-    const { loader, store } = await freshStart();
+    const { loader, store } = await freshStart('qavAppLock');
     expect(() => store.holdsUnreadable('qavAppLock')).toThrow(loader.SjclNotLoadedError);
     expect(() => store.getEntry('qavAppLock')).toThrow(loader.SjclNotLoadedError);
   });
