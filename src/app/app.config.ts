@@ -18,7 +18,7 @@ import { provideSettingsDialogs } from './dialogs/provide-settings-dialogs';
 import { PortalSignInRelay } from './portal/services/portal-sign-in-relay';
 import { requestTimeoutInterceptor } from './core/services/request-timeout.interceptor';
 import { startLanguage } from './portal/app-root.component';
-import { loadStartTextTables } from './portal/text-tables';
+import { loadStartTextTables, loadTextTable } from './portal/text-tables';
 import { AccountManagerService } from './core/services/account-manager.service';
 import { LocalStorageService } from './core/services/local-storage.service';
 import { provideInformationDialogs } from './dialogs/information-dialogs';
@@ -36,6 +36,8 @@ export const appConfig: ApplicationConfig = {
       const address = globalThis.location?.hash ?? '';
       prefetchStartScreen(address);
       const injector = inject(Injector);
+      // German is every start's fallback: its table is read while the store gets ready
+      loadTextTable('de').catch(() => undefined);
       // the encryption library and the stored entries' keys first: the account manager reads the store
       // as it is made, and each read would else derive its own key on the main thread
       return inject(LocalStorageService)
