@@ -100,32 +100,45 @@ describe('appCodeGuard', () => {
     });
   });
 
-  it('on a start before the encryption library has arrived, waits for it and then decides', async () => {
-    localStorage.clear();
-    localStorage.setItem(
-      'accqavAppLock',
-      sjcl.encrypt('qavAppLock', `${BUILD_SETTINGS.localStore.salt}acctrue`) as unknown as string,
-    );
-    // fresh modules: the library not loaded, as the start finds it (the test setup loads it for the rest)
-    vi.resetModules();
-    const loader = await import('../core/services/sjcl-loader');
-    const guard = await import('./app-code.guard');
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(
-          guard.withAppCodeGuard([
-            { path: 'splash-screen', component: SplashStub },
-            { path: 'home/:navigationKey', component: ScreenStub },
-          ]),
-        ),
-      ],
+  describe('before the encryption library has arrived', () => {
+    /** Fresh modules: the library not loaded, as the start finds it (the test setup loads it for the rest). */
+    async function freshGuard() {
+      vi.resetModules();
+      const loader = await import('../core/services/sjcl-loader');
+      const guard = await import('./app-code.guard');
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(
+            guard.withAppCodeGuard([
+              { path: 'splash-screen', component: SplashStub },
+              { path: 'home/:navigationKey', component: ScreenStub },
+            ]),
+          ),
+        ],
+      });
+      return { loader, harness: await RouterTestingHarness.create() };
+    }
+
+    beforeEach(() => localStorage.clear());
+
+    it('with stored entries, waits for it and then decides', async () => {
+      localStorage.setItem(
+        'accqavAppLock',
+        sjcl.encrypt('qavAppLock', `${BUILD_SETTINGS.localStore.salt}acctrue`) as unknown as string,
+      );
+      const { loader, harness } = await freshGuard();
+      expect(loader.sjclLoaded()).toBe(false);
+      // the stored lock holds: read once the library is there, not taken for unreadable nor skipped
+      expect(await harness.navigateByUrl('/home/demodaten')).toBeInstanceOf(SplashStub);
+      expect(loader.sjclLoaded()).toBe(true);
+      expect(TestBed.inject(Router).url).toBe('/splash-screen');
     });
-    const harness = await RouterTestingHarness.create();
-    expect(loader.sjclLoaded()).toBe(false);
-    // the stored lock holds: read once the library is there, not taken for unreadable nor skipped
-    expect(await harness.navigateByUrl('/home/demodaten')).toBeInstanceOf(SplashStub);
-    expect(loader.sjclLoaded()).toBe(true);
-    expect(TestBed.inject(Router).url).toBe('/splash-screen');
+
+    it('on a first start, opens the screen without it (nothing stored to read)', async () => {
+      const { loader, harness } = await freshGuard();
+      expect(await harness.navigateByUrl('/home/demodaten')).toBeInstanceOf(ScreenStub);
+      expect(loader.sjclLoaded()).toBe(false);
+    });
   });
 
   describe("on the app's route table", () => {

@@ -9,7 +9,8 @@ import {
 
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { AppUnlockService } from '../core/services/app-unlock.service';
-import { loadSjcl, sjclLoaded } from '../core/services/sjcl-loader';
+import { LocalStorageService } from '../core/services/local-storage.service';
+import { loadSjcl } from '../core/services/sjcl-loader';
 
 const SPLASH_PATH = 'splash-screen';
 
@@ -32,9 +33,9 @@ export const appCodeGuard: CanActivateChildFn = (
     const shut = accounts.isAppLock() || (accounts.getAppCodeStatus() && !unlock.isEntered());
     return shut ? router.parseUrl(`/${SPLASH_PATH}`) : true;
   };
-  // a first start paints the splash screen before the encryption library arrives; the screens behind
-  // it read and write the store as they open
-  return sjclLoaded() ? decide() : loadSjcl().then(decide);
+  // a start whose stored entries the encryption library must read has waited for it (see `app.config.ts`);
+  // this holds where the store got texts since
+  return inject(LocalStorageService).readsAwaitLibrary() ? loadSjcl().then(decide) : decide();
 };
 
 /** The route table under one parent that guards every screen, also those added to the table later. */

@@ -32,7 +32,7 @@ describe('LocalStorageService before the encryption library has arrived', () => 
     localStorage.clear();
   });
 
-  it('lets a first start go on at once and loads the library once the screen has painted', async () => {
+  it('lets a first start go on at once and loads the library once the screen has settled', async () => {
     vi.useFakeTimers();
     const { loader, store } = await freshStart();
     await store.prepareStoredKeys();

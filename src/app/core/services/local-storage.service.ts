@@ -6,7 +6,7 @@ import { StorageCipher, StoredText } from './storage-cipher';
 import { SjclNotLoadedError, loadSjcl, sjclLoaded } from './sjcl-loader';
 import { isRecord } from '../util/is-record';
 import { parseJson } from '../util/parse-json';
-import { afterFirstPaint } from '../util/after-first-paint';
+import { afterScreenSettled } from '../util/after-first-paint';
 
 /** A value as callers hand it in; numbers and flags are stored as their text. */
 export type StorableValue = string | number | boolean | null | undefined;
@@ -102,13 +102,13 @@ export class LocalStorageService {
    * Loads the encryption library and derives the keys of the stored entries ahead of their first read,
    * off the main thread where the platform can (a returning start reads several before the splash
    * screen). Resolves once the store can be read: at once where it holds nothing yet (a first start
-   * paints without the library; what is written before it arrives is held until then).
+   * goes without the library until its screen has settled; what is written before is held until then).
    */
   prepareStoredKeys(): Promise<void> {
     const keys = this.storageAvailable() ? this.persistentKeys() : [];
     if (keys.length === 0) {
-      // fetched once the first screen has painted, so it does not share the line with that screen's code
-      afterFirstPaint(() => {
+      // fetched once the first screen has settled, so it does not share the line with that screen's code
+      afterScreenSettled(() => {
         if (!sjclLoaded()) {
           this.loadLibrary().catch((error: unknown) =>
             console.error('local store: the encryption library could not be loaded', error),
@@ -126,6 +126,19 @@ export class LocalStorageService {
       }
     }
     return this._cipher.prepareKeys(texts);
+  }
+
+  /**
+   * Whether reading the store has to wait for the encryption library: it has not arrived and the store
+   * holds texts of the app (a first start has none; what it writes is held until the library is there).
+   */
+  readsAwaitLibrary(): boolean {
+    const prefix = this._settings.keyPrefix;
+    return (
+      !sjclLoaded() &&
+      this.storageAvailable() &&
+      this.persistentKeys().some((key) => key.startsWith(prefix))
+    );
   }
 
   /** The value of the entry; "" when it is missing, empty or cannot be decrypted. */
