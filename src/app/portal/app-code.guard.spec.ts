@@ -134,6 +134,16 @@ describe('appCodeGuard', () => {
       expect(TestBed.inject(Router).url).toBe('/splash-screen');
     });
 
+    it('with stored entries, opens the splash screen once it is there (the screen reads them as it opens)', async () => {
+      localStorage.setItem(
+        'accqavhpdsgvo',
+        sjcl.encrypt('qavhpdsgvo', `${BUILD_SETTINGS.localStore.salt}acctrue`) as unknown as string,
+      );
+      const { loader, harness } = await freshGuard();
+      expect(await harness.navigateByUrl('/splash-screen')).toBeInstanceOf(SplashStub);
+      expect(loader.sjclLoaded()).toBe(true);
+    });
+
     it('on a first start, opens the screen without it (nothing stored to read)', async () => {
       const { loader, harness } = await freshGuard();
       expect(await harness.navigateByUrl('/home/demodaten')).toBeInstanceOf(ScreenStub);

@@ -22,19 +22,19 @@ const SPLASH_PATH = 'splash-screen';
 export const appCodeGuard: CanActivateChildFn = (
   childRoute: ActivatedRouteSnapshot,
 ): boolean | UrlTree | Promise<boolean | UrlTree> => {
-  if (childRoute.routeConfig?.path === SPLASH_PATH) {
-    return true;
-  }
   const accounts = inject(AccountManagerService);
   const unlock = inject(AppUnlockService);
   const router = inject(Router);
   const decide = (): boolean | UrlTree => {
+    if (childRoute.routeConfig?.path === SPLASH_PATH) {
+      return true;
+    }
     // a right code never unlocks: only the reset does
     const shut = accounts.isAppLock() || (accounts.getAppCodeStatus() && !unlock.isEntered());
     return shut ? router.parseUrl(`/${SPLASH_PATH}`) : true;
   };
   // a start whose stored entries the encryption library must read has waited for it (see `app.config.ts`);
-  // this holds where the store got texts since
+  // this holds where the store got texts since, for the splash screen too, which reads them as it opens
   return inject(LocalStorageService).readsAwaitLibrary() ? loadSjcl().then(decide) : decide();
 };
 
