@@ -13,7 +13,9 @@ import { startReportFileRead } from './portal/resolvers/report-file-read';
 // their chart kit) stay out of the initial bundle.
 const homeScreen = () => import('./portal/home/home-screen');
 const reportHost = () => import('./reports/report/report.component').then((m) => m.ReportComponent);
-const monthReport = () => import('./reports/month-report/month-report.component').then((m) => m.MonthReportComponent);
+// the month report comes with the report host's module: so its code is in the chunk that the report host's
+// start asks for first, not in a shared chunk that the browser asks for only after all the others
+const monthReport = () => import('./reports/report/report.component').then((m) => m.MonthReportComponent);
 const onPremiseResolverClass = () => import('./portal/resolvers/on-premise-report.resolver').then((m) => m.OnPremiseReportResolver);
 const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
 const loginScreen = () => import('./portal/login/login.component').then((m) => m.LoginComponent);
