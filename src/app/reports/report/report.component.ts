@@ -13,9 +13,6 @@ import { ToastService } from '../../core/services/toast.service';
 import { MonthReportComponent } from '../month-report/month-report.component';
 import { normaliseReportInStages } from './report-normaliser';
 
-// the `monthlyreport` route takes the month report from here, so that it is no chunk of its own
-export { MonthReportComponent };
-
 /** Time between receiving the report and placing its screen. */
 export const SHOW_REPORT_DELAY_MS = 100;
 
