@@ -5,6 +5,7 @@ import { Observable, of } from 'rxjs';
 import { ToastType } from '../enums';
 import { MessageService } from './message.service';
 import { ToastService } from './toast.service';
+import { RequestFailure } from './request-failure';
 import { isRequestTimeout } from './request-timeout.interceptor';
 import { translatedText } from './translated-text';
 import { parseJson } from '../util/parse-json';
@@ -15,14 +16,14 @@ export interface HttpFailure {
   error?: unknown;
 }
 
-/** Turns one HTTP failure into the caller's fallback result. */
-export type HandleErrorFn<T> = (error: HttpFailure | null | undefined) => Observable<T>;
+/** Tells one HTTP failure and hands it on as the caller's `RequestFailure`. */
+export type HandleErrorFn = (error: HttpFailure | null | undefined) => Observable<RequestFailure>;
 
 /**
  * Makes the handlers of one service: operation label (a text key saying what failed, or a plain label
- * that is shown with "failed" in the user's language), fallback result, and whether to stay silent.
+ * that is shown with "failed" in the user's language) and whether to stay silent.
  */
-export type HandleError = <T>(operation?: string, result?: T, silent?: boolean) => HandleErrorFn<T>;
+export type HandleError = (operation?: string, silent?: boolean) => HandleErrorFn;
 
 const WRONG_LOGIN_KEY = '@wrongInformation.login';
 /** A label that is no text key of its own: "{{value}} failed". */
@@ -33,7 +34,7 @@ const SERVER_CODE_KEY = '@serverCode.http';
 
 /**
  * Error handlers for portal calls. A handler logs the failure, tells the user in a toast, records the text in the
- * message list and hands the caller a fallback value, so a failed call never breaks the caller's chain.
+ * message list and hands the caller a `RequestFailure`, so a failed call never breaks the caller's chain.
  * Only the labels, the status and the server's error text are ever logged or shown: requests carry tokens,
  * passwords and session ids, so the request, its URL and its headers never are.
  */
@@ -53,17 +54,16 @@ export class HttpErrorHandler {
   }
 
   createHandleError(serviceName = ''): HandleError {
-    return <T>(operation = 'operation', result?: T, silent = false): HandleErrorFn<T> =>
-      (error) => this.handleError<T>(serviceName ?? '', operation ?? 'operation', (result ?? {}) as T, silent, error);
+    return (operation = 'operation', silent = false): HandleErrorFn =>
+      (error) => this.handleError(serviceName ?? '', operation ?? 'operation', silent, error);
   }
 
-  private handleError<T>(
+  private handleError(
     serviceName: string,
     operation: string,
-    result: T,
     silent: boolean,
     error: HttpFailure | null | undefined,
-  ): Observable<T> {
+  ): Observable<RequestFailure> {
     const invalidGrant = HttpErrorHandler.isInvalidGrant(error);
     console.error(`${serviceName}: ${operation} failed: ${describeForLog(error)}`);
 
@@ -79,7 +79,7 @@ export class HttpErrorHandler {
         this._toastService.show(message, serviceName, ToastType.error);
       }
     }
-    return of(result);
+    return of(requestFailure(operation, error));
   }
 
   /** The detail shown: no reply, no reply in time, or the status with the server's own error text. */
@@ -118,6 +118,14 @@ function readBody(body: unknown): Record<string, unknown> | null {
 
 function isClientSideFailure(error: HttpFailure): boolean {
   return (typeof ErrorEvent !== 'undefined' && error.error instanceof ErrorEvent) || !error.status;
+}
+
+/** The failure handed on: a status and the server's text only when the server answered. */
+function requestFailure(operation: string, error: HttpFailure | null | undefined): RequestFailure {
+  if (!error || isRequestTimeout(error) || isClientSideFailure(error)) {
+    return { kind: 'failed', operation, message: null };
+  }
+  return { kind: 'failed', operation, status: error.status, message: serverDescription(error) ?? null };
 }
 
 /** The server's own error text of a reply, if it has one. */

@@ -71,23 +71,23 @@ describe('requests to a portal that does not answer', () => {
     expect(TestBed.inject(LocalStorageService).getEntry(new Constants().refreshToken)).toBe('r-1');
   });
 
-  it('end a report list call after 30 s with a message in the user\'s language and the empty list', async () => {
+  it('end a report list call after 30 s with a message in the user\'s language and the failure', async () => {
     const storage = TestBed.inject(DataStorageService);
     storage.setAccessToken('token');
     vi.spyOn(TestBed.inject(DataService), 'getToken').mockResolvedValue('token');
     const list = TestBed.inject(DataService).getReports();
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect(await list).toEqual([]);
+    expect(await list).toEqual({ kind: 'failed', operation: '@reportListFailed.http', message: null });
     expect(toasts()).toHaveLength(1);
     expect(toasts()[0].message).toBe('Data Service: Abruf der Auswertungen fehlgeschlagen: das Portal hat nicht rechtzeitig geantwortet');
     expect(TestBed.inject(MessageService).messages).toHaveLength(1);
   });
 
-  it('end a sign-in after 30 s with the empty reply and its failure toast', async () => {
+  it('end a sign-in after 30 s with the failure and its toast', async () => {
     const reply = firstValueFrom(TestBed.inject(LoginService).login('https://kanzlei.musterportal.example', '1', 'u', 'p'));
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    expect(await reply).toEqual({});
+    expect(await reply).toEqual({ kind: 'failed', operation: '@loginFailed.http', message: null });
     expect(toasts().map((t) => t.message)).toEqual(['Login: Login fehlgeschlagen: das Portal hat nicht rechtzeitig geantwortet']);
   });
 

@@ -27,6 +27,7 @@ import {
   portalTestProviders,
 } from '../services/testing/portal-test-providers';
 import { CLIENT_SIGN_IN_DELAY_MS, ClientListComponent } from './client-list.component';
+import { succeeded } from '../services/testing/succeeded';
 
 const PORTAL = 'https://kanzlei.musterportal.example';
 // the double answers over loopback; a busy machine may take a while for a page and its pictures
@@ -92,7 +93,7 @@ describe('ClientListComponent against the portal double', () => {
     const reply = await firstValueFrom(
       TestBed.inject(LoginService).login(PORTAL, '67890', 'sabine', 'clerk-pass'),
     );
-    TestBed.inject(TokenService).init(reply);
+    TestBed.inject(TokenService).init(succeeded(reply));
     double.requests().length = 0;
   });
 
@@ -346,12 +347,12 @@ describe('ClientListComponent against the portal double', () => {
       WAIT,
     );
     const memberToken = TestBed.inject(TokenService).init(
-      await firstValueFrom(TestBed.inject(OAuthService).login()),
+      succeeded(await firstValueFrom(TestBed.inject(OAuthService).login())),
     );
     expect(new TokenClaims(memberToken, BUILD_SETTINGS.portal.claimsNamespace).readMemberId()).toBe('m-pm-01');
     expect(new TokenClaims(memberToken, BUILD_SETTINGS.portal.claimsNamespace).isClerk()).toBe(false);
     TestBed.inject(DataStorageService).getUrlScope(PORTAL);
-    const list = await TestBed.inject(DataService).getReports();
+    const list = succeeded(await TestBed.inject(DataService).getReports());
     expect(list?.map((entry) => entry.DataItemId)).toEqual(['r-c01-2024-06']);
   });
 

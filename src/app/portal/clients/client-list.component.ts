@@ -19,6 +19,7 @@ import { FooterControl, HeaderControl, HeaderMiddleControl } from '../../core/mo
 import { ChangeService } from '../../core/services/change.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { ToastService } from '../../core/services/toast.service';
+import { isRequestFailure } from '../../core/services/request-failure';
 import { ToolsService } from '../../core/services/tools.service';
 import { FooterUtil } from '../../core/util/footer-util';
 import { AvatarUrls } from '../services/avatar-urls';
@@ -129,10 +130,8 @@ export class ClientListComponent implements OnInit, OnDestroy {
     if (!token) {
       return null;
     }
-    const reply = await firstValueFrom(this._qelApiService.getClients(token, top, skip), {
-      defaultValue: null,
-    });
-    return reply === null ? null : recordEntries<PortalClient>(reply);
+    const reply = await firstValueFrom(this._qelApiService.getClients(token, top, skip));
+    return reply === null || isRequestFailure(reply) ? null : recordEntries<PortalClient>(reply);
   }
 
   /** After a full page, a probe of one entry tells whether more exist; a failed probe hides the button. */
@@ -241,11 +240,8 @@ export class ClientListComponent implements OnInit, OnDestroy {
       // no sign-in held (its renewal has led to the login screen) or no organisation: nothing to ask for
       return;
     }
-    const members = recordEntries<PortalOrganizationMember>(
-      await firstValueFrom(this._qelApiService.getOrganizationMembers(token, client.Id), {
-        defaultValue: [],
-      }),
-    );
+    const reply = await firstValueFrom(this._qelApiService.getOrganizationMembers(token, client.Id));
+    const members = isRequestFailure(reply) ? [] : recordEntries<PortalOrganizationMember>(reply);
     const member = members.find((entry) => entry.Type === POSTMASTER);
     await this._toolsService.delay(CLIENT_SIGN_IN_DELAY_MS);
     if (this._ended) {

@@ -165,7 +165,7 @@ describe('HomeComponent', () => {
     TestBed.inject(ChangeService).changeMessageObject({ command: ChangeMessage.selectYear, report: store.getReportYears()![3] });
     fixture.detectChanges();
     expect(rows()).toEqual(['März 2021']);
-    getReports.mockResolvedValue([]);
+    getReports.mockResolvedValue({ kind: 'failed', operation: '@reportListFailed.http', status: 500, message: null });
     page().querySelector<HTMLButtonElement>('.home__refresh')!.click();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();

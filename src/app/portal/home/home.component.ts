@@ -26,6 +26,7 @@ import { LocalizedDatePipe } from '../../core/pipes/localized-date.pipe';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { BusMessage, ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
+import { isRequestFailure } from '../../core/services/request-failure';
 import { SessionService } from '../../core/services/session.service';
 import { SignOutService } from '../../core/services/sign-out.service';
 import { ToastService } from '../../core/services/toast.service';
@@ -155,7 +156,6 @@ export class HomeComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this._ended = true;
     this._subscription?.unsubscribe();
-    this._subscription = null;
   }
 
   init(): void {
@@ -277,10 +277,10 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   refresh(): void {
     void this._dataService.getReports().then((list) => {
-      if (list === null || this._ended) {
-        return;
+      // a list that could not be read (its toast has said why) leaves no rows of the old one
+      if (list !== null && !this._ended) {
+        this.savePortalReports(isRequestFailure(list) ? [] : listEntries(list));
       }
-      this.savePortalReports(listEntries(list));
     });
   }
 

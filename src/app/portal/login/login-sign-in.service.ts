@@ -9,8 +9,9 @@ import { ReportMode } from '../../core/enums';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService, PortalAddress } from '../../core/services/data-storage.service';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
+import { isRequestFailure } from '../../core/services/request-failure';
 import { isRequestTimeout } from '../../core/services/request-timeout.interceptor';
-import { TokenClaims, TokenReply } from '../models';
+import { TokenClaims, hasAccessToken } from '../models';
 import { LoginService } from '../services/login.service';
 import { OAUTH_WINDOW_NAME, OAuthService } from '../services/oauth.service';
 import { QelApiService } from '../services/qel-api.service';
@@ -75,12 +76,12 @@ export class LoginSignInService {
       form.username ?? '',
       form.password ?? '',
     );
-    return this.orEmptyReply(request).pipe(
+    return request.pipe(
       map((reply) => {
-        const token = reply?.access_token;
-        if (typeof token === 'string' && token !== '') {
-          this._dataStorageService.setAccessToken(token);
-          return token;
+        // a failure has no token either: the login client has told it
+        if (hasAccessToken(reply)) {
+          this._dataStorageService.setAccessToken(reply.access_token);
+          return reply.access_token;
         }
         this.restore(before);
         return undefined;
@@ -120,10 +121,8 @@ export class LoginSignInService {
     if (url) {
       this._dataStorageService.getUrlScope(url);
     }
-    const reply = await firstValueFrom(this.orEmptyReply(this._oauthService.login()), {
-      defaultValue: {} as TokenReply,
-    });
-    const token = this._tokenService.init(reply);
+    const reply = await firstValueFrom(this._oauthService.login());
+    const token = isRequestFailure(reply) ? undefined : this._tokenService.init(reply);
     if (token) {
       this._accountManagerService.removeManagerStatus();
       return token;
@@ -167,19 +166,6 @@ export class LoginSignInService {
     if (before.mode !== undefined) {
       this._dataStorageService.setPalveroModus(before.mode);
     }
-  }
-
-  /**
-   * The token reply, or the empty reply when the request failed: the portal client has said why (a portal
-   * that does not answer in time included, through the app's request time limit).
-   */
-  private orEmptyReply(request: Observable<TokenReply>): Observable<TokenReply> {
-    return request.pipe(
-      catchError((error: unknown) => {
-        console.error('sign-in request failed', error instanceof Error ? error.message : '');
-        return of({} as TokenReply);
-      }),
-    );
   }
 }
 

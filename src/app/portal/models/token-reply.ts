@@ -1,8 +1,8 @@
 import { isRecord } from '../../core/util/is-record';
 
 /**
- * The reply of the portal authority's token endpoint. After a failed token request the sign-in services
- * hand on the empty reply, in which no field is present.
+ * The reply of the portal authority's token endpoint. A failed token request is handed on as a
+ * `RequestFailure` instead; a reply may still lack its fields (see `hasAccessToken`).
  */
 export interface TokenReply {
   /** Bearer token for the portal's services (a JSON Web Token). */

@@ -7,6 +7,7 @@ import { HomeReportState, ReportMode } from '../../core/enums';
 import { ResolvedHomeReport } from '../../core/models';
 import { loadSampleData } from '../../core/sample-data/sample-data-loader';
 import { DataStorageService } from '../../core/services/data-storage.service';
+import { isRequestFailure } from '../../core/services/request-failure';
 import { DataService } from '../services/data.service';
 import { cachedHomeReport } from './cached-home-report';
 
@@ -41,7 +42,9 @@ export class HomeReportResolver implements Resolve<ResolvedHomeReport> {
     if (key.includes('success')) {
       this._dataStorageService.setPalveroModus(ReportMode.live);
       return from(this._dataService.getReports()).pipe(
-        map((list): ResolvedHomeReport => ({ report: list ?? null, state: HomeReportState.Reports })),
+        // a list that could not be read (its toast has said why) shows the home screen without reports
+        map((list): ResolvedHomeReport => ({ report: isRequestFailure(list) ? [] : list, state: HomeReportState.Reports })),
+        // no request failure: the sign-in's renewal rejects when its way to the login screen is refused
         catchError(() => of<ResolvedHomeReport>({ report: null, state: HomeReportState.Reports })),
       );
     }

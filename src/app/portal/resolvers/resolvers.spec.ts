@@ -9,6 +9,7 @@ import { HomeReportState, ReportMode } from '../../core/enums';
 import { HomeReportControl, PortalReport, ReportWrapper, ReportYear } from '../../core/models';
 import { SampleDataService } from '../../core/sample-data/sample-data.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
+import { RequestFailure } from '../../core/services/request-failure';
 import { SessionService } from '../../core/services/session.service';
 import { portalTestProviders } from '../services/testing/portal-test-providers';
 import { DataService } from '../services/data.service';
@@ -25,6 +26,7 @@ function snapshot(params: Record<string, string>, query: Record<string, string> 
 
 const REPORT: ReportWrapper = { name: 'Palvero', name2: 'Monatsreporting', Data: { Type: 'Monatsreporting', Jahr: 2024 } };
 const LIST: PortalReport[] = [{ DataItemId: 'r1' }];
+const LIST_FAILED: RequestFailure = { kind: 'failed', operation: '@reportListFailed.http', status: 500, message: null };
 
 describe('route resolvers', () => {
   let storage: DataStorageService;
@@ -73,11 +75,12 @@ describe('route resolvers', () => {
 
     it.each([
       ['the live list', () => Promise.resolve(LIST), LIST],
-      ['an empty list after a failure', () => Promise.resolve([]), []],
+      ['an empty list', () => Promise.resolve([]), []],
+      ['no reports after a failed request (its toast shown)', () => Promise.resolve(LIST_FAILED), []],
       ['null without a token', () => Promise.resolve(null), null],
       ['no list when the fetch rejects', () => Promise.reject(new Error('x')), null],
     ])('key success: live mode and %s', async (_label, answer, expected) => {
-      vi.spyOn(data, 'getReports').mockImplementation(answer as () => Promise<PortalReport[] | null>);
+      vi.spyOn(data, 'getReports').mockImplementation(answer as () => Promise<PortalReport[] | RequestFailure | null>);
       expect(await resolve({ navigationKey: 'success' })).toEqual({ report: expected, state: HomeReportState.Reports });
       expect(storage.getPalveroModus()).toBe(ReportMode.live);
     });
@@ -137,13 +140,22 @@ describe('route resolvers', () => {
       expect(storage.getPalveroModus()).toBe(ReportMode.portal);
     });
 
-    it('after a failed login delivers the login failure, asks for no list and unsets the token', async () => {
+    it.each([
+      ['a failed login', { kind: 'failed', operation: '@loginFailed.http', status: 400, message: 'invalid_grant' } as const],
+      ['a reply without a token', {}],
+    ])('after %s delivers the login failure, asks for no list and unsets the token', async (_label, reply) => {
       storage.setAccessToken('old');
-      vi.spyOn(login, 'loginWithTokenId').mockReturnValue(of({}));
+      vi.spyOn(login, 'loginWithTokenId').mockReturnValue(of(reply));
       const getReports = vi.spyOn(data, 'getReports').mockResolvedValue(null);
       expect(await firstValueFrom(resolve({ tokenId: 'sid' }))).toEqual({ report: null, state: HomeReportState.LoginError });
       expect(storage.getAccessToken()).toBeUndefined();
       expect(getReports).not.toHaveBeenCalled();
+    });
+
+    it('a list that could not be read delivers no reports, so the no-data screen follows', async () => {
+      vi.spyOn(login, 'loginWithTokenId').mockReturnValue(of({ access_token: 'portal-token' }));
+      vi.spyOn(data, 'getReports').mockResolvedValue(LIST_FAILED);
+      expect(await firstValueFrom(resolve({ tokenId: 'sid' }))).toEqual({ report: [], state: HomeReportState.PortalLogin });
     });
 
     it.each([

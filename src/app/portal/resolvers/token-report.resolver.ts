@@ -3,12 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationCancel, NavigationEnd, NavigationError, Resolve, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, from, of } from 'rxjs';
-import { catchError, filter, map, switchMap, take } from 'rxjs/operators';
+import { filter, map, switchMap, take } from 'rxjs/operators';
 
 import { HomeReportState, ReportMode } from '../../core/enums';
 import { ResolvedHomeReport } from '../../core/models';
 import { DataStorageService } from '../../core/services/data-storage.service';
+import { isRequestFailure } from '../../core/services/request-failure';
 import { SessionService } from '../../core/services/session.service';
+import { hasAccessToken } from '../models';
 import { DataService } from '../services/data.service';
 import { LoginService } from '../services/login.service';
 import { cachedHomeReport } from './cached-home-report';
@@ -43,16 +45,17 @@ export class TokenReportResolver implements Resolve<ResolvedHomeReport> {
     return this._loginService.loginWithTokenId(tokenId).pipe(
       take(1),
       switchMap((reply) => {
-        this._dataStorageService.setAccessToken(reply?.access_token);
-        if (!reply?.access_token) {
+        const token = hasAccessToken(reply) ? reply.access_token : undefined;
+        this._dataStorageService.setAccessToken(token);
+        if (!token) {
           // the portal refused the session: its toast has told the user, the home screen adds none
           return of<ResolvedHomeReport>({ report: null, state: HomeReportState.LoginError });
         }
         return from(this._dataService.getReports()).pipe(
-          map((list): ResolvedHomeReport => ({ report: list ?? null, state: HomeReportState.PortalLogin })),
+          // a list that could not be read (its toast has said why) leads to the no-data screen
+          map((list): ResolvedHomeReport => ({ report: isRequestFailure(list) ? [] : list, state: HomeReportState.PortalLogin })),
         );
       }),
-      catchError(() => of<ResolvedHomeReport>({ report: null, state: HomeReportState.PortalLogin })),
     );
   }
 

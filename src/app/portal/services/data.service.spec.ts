@@ -82,12 +82,12 @@ describe('DataService', () => {
     expect(await service.getReport('x')).toBeNull();
   });
 
-  it('resolves with an empty list after a failure, with the toast', async () => {
+  it('resolves with the failure, with the toast', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const list = service.getReports();
     await settle();
     http.expectOne(LIST_URL).flush({ error_description: 'x' }, { status: 500, statusText: 'x' });
-    expect(await list).toEqual([]);
+    expect(await list).toEqual({ kind: 'failed', operation: '@reportListFailed.http', status: 500, message: 'x' });
     expect(TestBed.inject(MessageService).messages).toEqual([
       "Data Service: Abruf der Auswertungen fehlgeschlagen: der Server antwortete mit Code 500 ('x')",
     ]);

@@ -8,6 +8,7 @@ import { PortalReport, ReportWrapper } from '../../core/models';
 import { AccountManagerService } from '../../core/services/account-manager.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
+import { RequestResult } from '../../core/services/request-failure';
 import { ReportFromText } from '../models';
 import { REPORT_RETRIEVAL_ERROR } from '../resolvers/report-retrieval-error';
 import { ServicesHostService } from './services-host.service';
@@ -27,8 +28,8 @@ export class DataService {
   private readonly _servicesHostService = inject(ServicesHostService);
   private readonly _handleError = inject(HttpErrorHandler).createHandleError('Data Service');
 
-  /** The report list; an empty list after a failure (with its toast); null without a token or portal. */
-  async getReports(): Promise<PortalReport[] | null> {
+  /** The report list, or its failure (with its toast); null without a token or portal. */
+  async getReports(): Promise<RequestResult<PortalReport[]> | null> {
     const token = await this.getToken();
     if (!this.canMakeRequest(token)) {
       return null;
@@ -39,7 +40,7 @@ export class DataService {
         .get<PortalReport[]>(url, { headers: this.getHeader(token) })
         .pipe(
           map((list) => usableEntries(list)),
-          catchError(this._handleError<PortalReport[]>('@reportListFailed.http', [])),
+          catchError(this._handleError('@reportListFailed.http')),
         ),
     );
   }

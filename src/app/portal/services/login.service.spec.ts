@@ -57,12 +57,12 @@ describe('LoginService', () => {
     http.expectOne('https://services.musterportal-staging.test/servicehosts/authority/connect/token').flush({ access_token: 'a.b.c' });
   });
 
-  it('hands on the empty reply after a refused login and shows the wrong-login toast without the password', async () => {
+  it('hands on the failure after a refused login and shows the wrong-login toast without the password', async () => {
     const reply = firstValueFrom(service.login('https://kanzlei.musterportal.example', '1', 'u', 'TopSecret'));
     http
       .expectOne(TOKEN_URL)
       .flush({ error: 'invalid_grant', error_description: 'invalid_username_or_password' }, { status: 400, statusText: 'Bad Request' });
-    expect(await reply).toEqual({});
+    expect(await reply).toEqual({ kind: 'failed', operation: '@loginFailed.http', status: 400, message: 'invalid_username_or_password' });
     const toasts = (TestBed.inject(ToastService) as unknown as RecordingToastService).shown;
     expect(toasts).toHaveLength(1);
     expect(toasts[0].title).toBe('Login');
@@ -74,7 +74,7 @@ describe('LoginService', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reply = firstValueFrom(service.login('https://kanzlei.musterportal.example', '1', 'u', 'TopSecret'));
     http.expectOne(TOKEN_URL).flush({ error_description: 'down' }, { status: 500, statusText: 'Server Error' });
-    expect(await reply).toEqual({});
+    expect(await reply).toEqual({ kind: 'failed', operation: '@loginFailed.http', status: 500, message: 'down' });
     expect(TestBed.inject(MessageService).messages).toEqual(["Login: Login fehlgeschlagen: der Server antwortete mit Code 500 ('down')"]);
     expect(JSON.stringify(errors.mock.calls)).not.toContain('TopSecret');
     errors.mockRestore();
@@ -90,7 +90,7 @@ describe('LoginService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const reply = firstValueFrom(service.loginWithTokenId('sid'));
     http.expectOne(TOKEN_URL).flush(body);
-    expect(await reply).toEqual({});
+    expect(await reply).toEqual({ kind: 'failed', operation: '@loginFailed.http', status: 200, message: null });
     const toasts = (TestBed.inject(ToastService) as unknown as RecordingToastService).shown;
     expect(toasts.map((toast) => toast.message)).toEqual(['Login: Login fehlgeschlagen: der Server antwortete mit Code 200']);
   });

@@ -6,6 +6,7 @@ import { catchError, map } from 'rxjs/operators';
 import { BUILD_SETTINGS_TOKEN, Constants } from '../../core/config';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
+import { RequestResult } from '../../core/services/request-failure';
 import { TokenReply, hasAccessToken } from '../models';
 import { toBase64 } from './base64';
 import { ServicesHostService } from './services-host.service';
@@ -23,8 +24,11 @@ export class LoginService {
   private readonly _constants = new Constants();
   private readonly _handleError = inject(HttpErrorHandler).createHandleError('Login');
 
-  /** Password grant with the portal address, login number, user name and password as typed. */
-  login(url: string, loginNumber: string, userName: string, password: string): Observable<TokenReply> {
+  /**
+   * Password grant with the portal address, login number, user name and password as typed: a reply with an
+   * access token, or the failure (with its toast).
+   */
+  login(url: string, loginNumber: string, userName: string, password: string): Observable<RequestResult<TokenReply>> {
     const username = this._dataStorageService.handleUrl(url, loginNumber, userName);
     const body = new HttpParams({ encoder: new UrlParameterCodec() })
       .set('grant_type', 'password')
@@ -38,7 +42,7 @@ export class LoginService {
    * Session-id login of the portal-hosted app. The portal host comes from the page's host name only,
    * so nothing else in the page's address (path, query, fragment) can choose where the session id is sent.
    */
-  loginWithTokenId(sessionId: string): Observable<TokenReply> {
+  loginWithTokenId(sessionId: string): Observable<RequestResult<TokenReply>> {
     const tenant = this._dataStorageService.getUrlScope(globalThis.location?.hostname ?? '');
     const body = new HttpParams()
       .set('grant_type', 'password')
@@ -48,7 +52,7 @@ export class LoginService {
     return this.post(body);
   }
 
-  private post(body: HttpParams): Observable<TokenReply> {
+  private post(body: HttpParams): Observable<RequestResult<TokenReply>> {
     // the host is taken after the parse above, which sets it
     const url = this._servicesHostService.getBaseUrl(this._dataStorageService.getPortalUrl()) + TOKEN_PATH;
     return this._http.post<TokenReply | null>(url, body.toString(), { headers: this.getHeaders() }).pipe(
@@ -59,7 +63,7 @@ export class LoginService {
         }
         return reply;
       }),
-      catchError(this._handleError<TokenReply>('@loginFailed.http', {})),
+      catchError(this._handleError('@loginFailed.http')),
     );
   }
 

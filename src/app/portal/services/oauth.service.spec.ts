@@ -124,14 +124,14 @@ describe('OAuthService', () => {
     expect(await reply).toEqual({ access_token: 'x' });
   });
 
-  it('after a refused code exchange hands on the empty reply; the code and verifier reach no toast, message or console', async () => {
+  it('after a refused code exchange hands on the failure; the code and verifier reach no toast, message or console', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await signInReturn('secret-code');
     const reply = firstValueFrom(service.login());
     const req = http.expectOne(`${AUTHORITY}/token`);
     const verifier = (req.request.body as string).split('code_verifier=')[1];
     req.flush({ error: 'invalid_grant', error_description: 'invalid_code' }, { status: 400, statusText: 'Bad Request' });
-    expect(await reply).toEqual({});
+    expect(await reply).toEqual({ kind: 'failed', operation: '@loginFailed.http', status: 400, message: 'invalid_code' });
     const toasts = (TestBed.inject(ToastService) as unknown as RecordingToastService).shown;
     expect(toasts.map((t) => t.title)).toEqual(['OAuth']);
     const told = JSON.stringify([toasts, TestBed.inject(MessageService).messages, errors.mock.calls]);

@@ -9,6 +9,7 @@ import { AccountManagerService } from '../../core/services/account-manager.servi
 import { LocalStorageService } from '../../core/services/local-storage.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
+import { RequestResult } from '../../core/services/request-failure';
 import { PhoneBridgeService } from '../../core/services/phone-bridge.service';
 import { SignInAttempt, TokenReply, readClaim } from '../models';
 import { toBase64 } from './base64';
@@ -131,10 +132,10 @@ export class OAuthService {
   }
 
   /**
-   * The code exchange for the accepted return of the pending sign-in. Without such a return nothing is sent
-   * and the empty reply comes back, as after a refused exchange.
+   * The code exchange for the accepted return of the pending sign-in, or its failure (with its toast).
+   * Without such a return nothing is sent and a reply without tokens comes back.
    */
-  login(): Observable<TokenReply> {
+  login(): Observable<RequestResult<TokenReply>> {
     const attempt = this.readPendingSignIn();
     if (!attempt?.returned) {
       return of({});
@@ -148,11 +149,11 @@ export class OAuthService {
       .set('grant_type', this._grandType)
       .set('redirect_uri', this.getOAuthRedirectUri())
       .set('code_verifier', attempt.codeVerifier);
-    return this.postToken(host, body).pipe(catchError(this._handleError<TokenReply>('@loginFailed.http', {})));
+    return this.postToken(host, body).pipe(catchError(this._handleError('@loginFailed.http')));
   }
 
-  /** Token exchange: new tokens for another member the user may act for. */
-  memberLogin(accessToken: string, memberId: string): Observable<TokenReply> {
+  /** Token exchange: new tokens for another member the user may act for, or its failure (with its toast). */
+  memberLogin(accessToken: string, memberId: string): Observable<RequestResult<TokenReply>> {
     const host = this._dataStorageService.getPortalUrl();
     const body = new HttpParams({ encoder: new UrlParameterCodec() })
       .set('grant_type', 'urn:ietf:params:oauth:grant-type:token-exchange')
@@ -160,7 +161,7 @@ export class OAuthService {
       .set('subject_token', accessToken ?? '')
       .set('subject_token_type', 'urn:ietf:params:oauth:token-type:access_token')
       .set('requested_profile', memberId ?? '');
-    return this.postToken(host, body).pipe(catchError(this._handleError<TokenReply>('@loginFailed.http', {})));
+    return this.postToken(host, body).pipe(catchError(this._handleError('@loginFailed.http')));
   }
 
   /** Opens the portal's end-session page; the tokens are cleared only when its return arrives. */

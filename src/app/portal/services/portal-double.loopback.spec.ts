@@ -21,6 +21,7 @@ import { OAuthService } from './oauth.service';
 import { QelApiService } from './qel-api.service';
 import { TokenService } from './token.service';
 import { ActivatedRouteSnapshot, convertToParamMap } from '@angular/router';
+import { succeeded } from './testing/succeeded';
 
 const NS = BUILD_SETTINGS.portal.claimsNamespace;
 
@@ -74,8 +75,10 @@ describe('portal client against the portal double over loopback', () => {
   }
 
   it('signs in by password with the escaped form body that the portal decodes to the typed password', async () => {
-    const reply = await firstValueFrom(
-      TestBed.inject(LoginService).login('https://kanzlei.musterportal.example', '12345', 'max', CLIENT_PASSWORD),
+    const reply = succeeded(
+      await firstValueFrom(
+        TestBed.inject(LoginService).login('https://kanzlei.musterportal.example', '12345', 'max', CLIENT_PASSWORD),
+      ),
     );
     expect(reply.access_token).toBeTruthy();
     const [req] = sent(TOKEN_PATH);
@@ -101,7 +104,7 @@ describe('portal client against the portal double over loopback', () => {
 
     callback.handleCallback(returnUrl);
     await vi.waitFor(() => expect(router.url.startsWith('/oauth?code=')).toBe(true));
-    const token = tokens.init(await firstValueFrom(oauth.login()));
+    const token = tokens.init(succeeded(await firstValueFrom(oauth.login())));
     expect(token).toBeTruthy();
     expect(sent(TOKEN_PATH)[0].body).toMatch(/&code_verifier=[A-Za-z0-9_-]{43}$/);
     expect(new TokenClaims(token, NS).isClerk()).toBe(false);
@@ -110,7 +113,7 @@ describe('portal client against the portal double over loopback', () => {
     const storage = TestBed.inject(DataStorageService);
     storage.setPalveroModus(ReportMode.live);
     const data = TestBed.inject(DataService);
-    const list = await data.getReports();
+    const list = succeeded(await data.getReports());
     expect(list?.map((e) => e.DataItemId)).toContain('r-2024-03');
     expect(sent('/servicehosts/datapublishing/datapublishing.svc/Zira/Monatsreporting')[0].headers['authorization']).toBe(`jwt ${token}`);
 
@@ -154,23 +157,25 @@ describe('portal client against the portal double over loopback', () => {
     const oauth = TestBed.inject(OAuthService);
     const api = TestBed.inject(QelApiService);
     const tokens = TestBed.inject(TokenService);
-    const reply = await firstValueFrom(TestBed.inject(LoginService).login('https://kanzlei.musterportal.example', '67890', 'sabine', 'clerk-pass'));
+    const reply = succeeded(
+      await firstValueFrom(TestBed.inject(LoginService).login('https://kanzlei.musterportal.example', '67890', 'sabine', 'clerk-pass')),
+    );
     const clerkToken = reply.access_token ?? '';
     expect(new TokenClaims(clerkToken, NS).isClerk()).toBe(true);
     expect(await api.isClerkLogIn(clerkToken)).toBe(true);
 
-    const page = await firstValueFrom(api.getClients(clerkToken, 25, 0));
-    const probe = await firstValueFrom(api.getClients(clerkToken, 1, 25));
+    const page = succeeded(await firstValueFrom(api.getClients(clerkToken, 25, 0)));
+    const probe = succeeded(await firstValueFrom(api.getClients(clerkToken, 1, 25)));
     expect(page).toHaveLength(25);
     expect(probe?.map((c) => c.Name)).toEqual(['Mandant 26']);
-    const members = await firstValueFrom(api.getOrganizationMembers(clerkToken, page?.[0]?.Id ?? ''));
+    const members = succeeded(await firstValueFrom(api.getOrganizationMembers(clerkToken, page?.[0]?.Id ?? '')));
     const postmaster = members.find((m) => m.Type === 'client_postmaster');
     expect(postmaster).toBeTruthy();
 
     const back = await followInBrowser(await oauth.getMemberLoginUrl(clerkToken, postmaster?.Id ?? ''));
     TestBed.inject(CallbackService).handleCallback(back);
     await vi.waitFor(() => expect(TestBed.inject(Router).url.startsWith('/oauth')).toBe(true));
-    const memberToken = tokens.init(await firstValueFrom(oauth.login()));
+    const memberToken = tokens.init(succeeded(await firstValueFrom(oauth.login())));
     expect(new TokenClaims(memberToken, NS).readMemberId()).toBe(postmaster?.Id);
 
     const avatar = await firstValueFrom(api.getUserAvatar('u-clerk-1'));

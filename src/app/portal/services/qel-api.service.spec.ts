@@ -67,7 +67,7 @@ describe('QelApiService', () => {
 
   it.each([
     ['a list', (req: TestRequest) => req.flush([{ Id: 'o-c-1' }]), [{ Id: 'o-c-1' }]],
-    ['a failure', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'x' }), null],
+    ['a failure', (req: TestRequest) => req.flush({}, { status: 500, statusText: 'x' }), { kind: 'failed', operation: '@readClientsFailed.http', status: 500, message: null }],
     ['a reply that is no list', (req: TestRequest) => req.flush({ value: [] }), null],
   ])('getClients after %s yields %j', async (_label, answer, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -82,11 +82,11 @@ describe('QelApiService', () => {
     http.expectNone(() => true);
   });
 
-  it('yields the fallback after a failure, with the toast and message text of the table', async () => {
+  it('yields the failure, with the toast and message text of the table', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const members = firstValueFrom(service.getMembers(TOKEN));
     http.expectOne(() => true).flush({ error_description: 'no' }, { status: 500, statusText: 'x' });
-    expect(await members).toEqual([]);
+    expect(await members).toEqual({ kind: 'failed', operation: '@readMembersFailed.http', status: 500, message: 'no' });
     expect(toasts.shown[0]).toMatchObject({
       title: 'QelApiService',
       message: "QelApiService: Lesen der Mitglieder fehlgeschlagen: der Server antwortete mit Code 500 ('no')",
@@ -95,11 +95,12 @@ describe('QelApiService', () => {
 
     const org = firstValueFrom(service.getOrganization(TOKEN, 'o'));
     http.expectOne(() => true).flush(null, { status: 404, statusText: 'x' });
-    expect(await org).toEqual({});
+    expect(await org).toEqual({ kind: 'failed', operation: '@readUserInfosFailed.http', status: 404, message: null });
   });
 
-  it('getOrganizationMembers without an id sends nothing and ends without a value', async () => {
-    expect(await firstValueFrom(service.getOrganizationMembers(TOKEN, '').pipe(toArray()))).toEqual([]);
+  it('getOrganizationMembers without an id sends nothing and knows no member', async () => {
+    expect(await firstValueFrom(service.getOrganizationMembers(TOKEN, '').pipe(toArray()))).toEqual([[]]);
+    http.expectNone(() => true);
   });
 
   it('reads avatars without Authorization and yields nothing after a failure, silently', async () => {

@@ -6,6 +6,7 @@ import { catchError, map } from 'rxjs/operators';
 import { BUILD_SETTINGS_TOKEN } from '../../core/config';
 import { DataStorageService } from '../../core/services/data-storage.service';
 import { HttpErrorHandler } from '../../core/services/http-error-handler.service';
+import { RequestResult, isRequestFailure } from '../../core/services/request-failure';
 import { TokenClaims } from '../models';
 import { ServicesHostService } from './services-host.service';
 
@@ -79,51 +80,50 @@ export class QelApiService {
   private readonly _palveroAppId = inject(BUILD_SETTINGS_TOKEN).portal.applicationId;
   private readonly _claimsNamespace = inject(BUILD_SETTINGS_TOKEN).portal.claimsNamespace;
 
-  getMembers(token: string): Observable<PortalMember[]> {
+  getMembers(token: string): Observable<RequestResult<PortalMember[]>> {
     return this.readMembers(this.host(), token, this.readUserId(token));
   }
 
   /**
-   * A page of the firm's clients; null when it could not be read (the error toast is shown). Without the
-   * token's organisation nothing is sent: the address would lack its id.
+   * A page of the firm's clients, or the failure (with its toast); null for a reply that is no list, and
+   * without the token's organisation, where nothing is sent: the address would lack its id.
    */
-  getClients(token: string, top?: number, skip?: number): Observable<PortalClient[] | null> {
+  getClients(token: string, top?: number, skip?: number): Observable<RequestResult<PortalClient[]> | null> {
     const organizationId = this.readCurrentOrganizationId(token);
     if (!organizationId) {
       return of(null);
     }
     return this.readClients(this.host(), token, organizationId, top, skip).pipe(
-      // after a failure the error handler hands back no list; a reply that is none is unread as well
-      map((reply) => (Array.isArray(reply) ? (reply as PortalClient[]) : null)),
+      map((reply): RequestResult<PortalClient[]> | null => (isRequestFailure(reply) || Array.isArray(reply) ? reply : null)),
     );
   }
 
-  /** Sends nothing without an organisation id: the stream then ends without a value. */
-  getOrganizationMembers(token: string, organizationId: string): Observable<PortalOrganizationMember[]> {
+  /** Sends nothing without an organisation id: no member is known then. */
+  getOrganizationMembers(token: string, organizationId: string): Observable<RequestResult<PortalOrganizationMember[]>> {
     if (!organizationId) {
-      return EMPTY;
+      return of([]);
     }
     return this.readOrganizationMembers(this.host(), token, organizationId);
   }
 
-  getCurrentOrganization(token: string): Observable<PortalOrganization> {
+  getCurrentOrganization(token: string): Observable<RequestResult<PortalOrganization>> {
     return this.getOrganization(token, this.readCurrentOrganizationId(token));
   }
 
-  getOrganization(token: string, organizationId: string): Observable<PortalOrganization> {
-    return this.bearerGet<PortalOrganization>(`${NETWORK_PATH}/organizations/${organizationId}`, token, '@readUserInfosFailed.http', {});
+  getOrganization(token: string, organizationId: string): Observable<RequestResult<PortalOrganization>> {
+    return this.bearerGet<PortalOrganization>(`${NETWORK_PATH}/organizations/${organizationId}`, token, '@readUserInfosFailed.http');
   }
 
-  getMember(token: string, memberId: string): Observable<PortalMemberRecord> {
-    return this.bearerGet<PortalMemberRecord>(`${NETWORK_PATH}/members/${memberId}`, token, '@readUserInfosFailed.http', {});
+  getMember(token: string, memberId: string): Observable<RequestResult<PortalMemberRecord>> {
+    return this.bearerGet<PortalMemberRecord>(`${NETWORK_PATH}/members/${memberId}`, token, '@readUserInfosFailed.http');
   }
 
-  readUserInfos(token: string): Observable<PortalUserInfo> {
-    return this.bearerGet<PortalUserInfo>(USER_INFO_PATH, token, '@readUserInfosFailed.http', {});
+  readUserInfos(token: string): Observable<RequestResult<PortalUserInfo>> {
+    return this.bearerGet<PortalUserInfo>(USER_INFO_PATH, token, '@readUserInfosFailed.http');
   }
 
-  readCurrentUserInfos(token: string): Observable<PortalUserIdentity> {
-    return this.bearerGet<PortalUserIdentity>(`${NETWORK_PATH}/useridentities/me`, token, '@readUserInfosFailed.http', {});
+  readCurrentUserInfos(token: string): Observable<RequestResult<PortalUserIdentity>> {
+    return this.bearerGet<PortalUserIdentity>(`${NETWORK_PATH}/useridentities/me`, token, '@readUserInfosFailed.http');
   }
 
   /** The user's picture; after a failure no value at all, silently. */
@@ -136,10 +136,10 @@ export class QelApiService {
     return this.avatar(`${CONFIGURATION_PATH}/organizations/${organizationId}/images/avatar?defaultIfNotFound=true`);
   }
 
-  /** True only when the identity's `Type` is "stb". */
+  /** True only when the identity's `Type` is "stb"; a failed read (its toast shown) counts as no clerk. */
   async isClerkLogIn(token: string): Promise<boolean> {
-    const identity = await firstValueFrom(this.readCurrentUserInfos(token), { defaultValue: {} as PortalUserIdentity });
-    return identity?.Type === 'stb';
+    const identity = await firstValueFrom(this.readCurrentUserInfos(token));
+    return !isRequestFailure(identity) && identity?.Type === 'stb';
   }
 
   /**
@@ -166,27 +166,29 @@ export class QelApiService {
     return new TokenClaims(token, this._claimsNamespace).readMemberId();
   }
 
-  readMembers(host: string, token: string, userId: string): Observable<PortalMember[]> {
+  readMembers(host: string, token: string, userId: string): Observable<RequestResult<PortalMember[]>> {
     return this.bearerGet<PortalMember[]>(
       `${NETWORK_PATH}/useridentities/${userId}/members?$orderby=LoginName`,
       token,
       '@readMembersFailed.http',
-      [],
       host,
     );
   }
 
-  readOrganizationMembers(host: string, token: string, organizationId: string): Observable<PortalOrganizationMember[]> {
+  readOrganizationMembers(
+    host: string,
+    token: string,
+    organizationId: string,
+  ): Observable<RequestResult<PortalOrganizationMember[]>> {
     return this.bearerGet<PortalOrganizationMember[]>(
       `${NETWORK_PATH}/organizations/${organizationId}/members`,
       token,
       '@readOrganizationMembersFailed.http',
-      [],
       host,
     );
   }
 
-  /** The reply as it comes: the page's list, or no list after a failure (its toast shown). */
+  /** The reply as it comes (the page's list, as far as the portal keeps to it), or the failure (its toast shown). */
   readClients(host: string, token: string, organizationId: string, top?: number, skip?: number): Observable<unknown> {
     const pageSize = typeof top === 'number' && top >= 1 ? top : DEFAULT_PAGE_SIZE;
     const offset = typeof skip === 'number' && skip >= 0 ? skip : 0;
@@ -201,7 +203,6 @@ export class QelApiService {
       `${NETWORK_PATH}/organizations/${organizationId}/organizationsapps`,
       token,
       '@readClientsFailed.http',
-      null,
       host,
       params,
     );
@@ -215,17 +216,18 @@ export class QelApiService {
     path: string,
     token: string,
     operation: string,
-    fallback: T,
     host = this.host(),
     params?: HttpParams,
-  ): Observable<T> {
+  ): Observable<RequestResult<T>> {
     const headers = new HttpHeaders({ Authorization: `Bearer ${token ?? ''}` });
     return this._http
       .get<T>(`${this._servicesHostService.getBaseUrl(host)}${path}`, params ? { headers, params } : { headers })
-      .pipe(catchError(this._handleError<T>(operation, fallback)));
+      .pipe(catchError(this._handleError(operation)));
   }
 
   private avatar(path: string): Observable<ArrayBuffer> {
+    // no failure road: a missing picture leaves the initials in its place, which says enough, and a
+    // toast for each picture of a list would bury the screen
     return this._http
       .get(`${this._servicesHostService.getBaseUrl(this.host())}${path}`, { responseType: 'arraybuffer' })
       .pipe(catchError(() => EMPTY));

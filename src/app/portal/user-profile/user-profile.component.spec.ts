@@ -23,6 +23,7 @@ import {
   portalTestProviders,
 } from '../services/testing/portal-test-providers';
 import { UserProfileComponent } from './user-profile.component';
+import { succeeded } from '../services/testing/succeeded';
 
 const PORTAL = 'https://kanzlei.musterportal.example';
 // the double answers over loopback; a busy machine may take a while for a page and its pictures
@@ -98,7 +99,7 @@ describe('UserProfileComponent against the portal double', () => {
     const reply = await firstValueFrom(
       TestBed.inject(LoginService).login(PORTAL, loginNumber, user, password),
     );
-    const token = TestBed.inject(TokenService).init(reply) ?? '';
+    const token = TestBed.inject(TokenService).init(succeeded(reply)) ?? '';
     double.requests().length = 0;
     return token;
   }

@@ -13,6 +13,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ChangeMessage } from '../../core/enums';
 import { ChangeService } from '../../core/services/change.service';
 import { DataStorageService } from '../../core/services/data-storage.service';
+import { RequestResult, isRequestFailure } from '../../core/services/request-failure';
 import { ToolsService } from '../../core/services/tools.service';
 import { hasAccessToken } from '../models';
 import { AvatarUrls } from '../services/avatar-urls';
@@ -115,18 +116,17 @@ export class UserProfileComponent implements OnInit, OnDestroy {
   async readDataForMemberLogin(): Promise<void> {
     const token = await this.token();
     this._currentMemberId = this._qelApiService.readCurrentMemberId(token);
-    const reply = await this.read(this._qelApiService.getMembers(token), []);
-    const members = Array.isArray(reply) ? reply.filter(isRecord) : [];
-    const userInfo = await this.read(this._qelApiService.readUserInfos(token), {});
+    const members = await this.readList(this._qelApiService.getMembers(token));
+    const userInfo = await this.readRecord(this._qelApiService.readUserInfos(token));
     await this.readMember(members);
     await this.readUser(text(userInfo.name), text(userInfo.id));
   }
 
   async readDataForClerkLogin(): Promise<void> {
     const token = await this.token();
-    const organization = await this.read(this._qelApiService.getCurrentOrganization(token), {});
+    const organization = await this.readRecord(this._qelApiService.getCurrentOrganization(token));
     this.currentMember.set(memberOfOrganization(organization));
-    const identity = await this.read(this._qelApiService.readCurrentUserInfos(token), {});
+    const identity = await this.readRecord(this._qelApiService.readCurrentUserInfos(token));
     await this.readUser(text(identity.LastName), text(identity.Id));
     this.memberAvatars.clear();
     await this.addAvatar(this.memberAvatars, text(this.currentMember()?.OrganizationId), (id) =>
@@ -134,10 +134,10 @@ export class UserProfileComponent implements OnInit, OnDestroy {
     );
     const defaultMemberId = text(identity.DefaultMemberId);
     if (defaultMemberId) {
-      const member = await this.read(this._qelApiService.getMember(token, defaultMemberId), {});
+      const member = await this.readRecord(this._qelApiService.getMember(token, defaultMemberId));
       const organizationId = text(member.OrganizationId);
       if (organizationId) {
-        const own = await this.read(this._qelApiService.getOrganization(token, organizationId), {});
+        const own = await this.readRecord(this._qelApiService.getOrganization(token, organizationId));
         this.userName2.set(text(own.Name));
       }
     }
@@ -174,9 +174,7 @@ export class UserProfileComponent implements OnInit, OnDestroy {
     this.switching.set(true);
     try {
       const token = await this.token();
-      const reply = await firstValueFrom(this._oauthService.memberLogin(token, text(member.Id)), {
-        defaultValue: {},
-      });
+      const reply = await firstValueFrom(this._oauthService.memberLogin(token, text(member.Id)));
       if (this._ended || !hasAccessToken(reply)) {
         return;
       }
@@ -234,13 +232,16 @@ export class UserProfileComponent implements OnInit, OnDestroy {
     return (await this._tokenService.getToken()) ?? '';
   }
 
-  /** A read of the portal API; a reply that is no record counts as an empty one. */
-  private async read<T extends object>(source: Observable<T>, fallback: T): Promise<T> {
-    const reply: unknown = await firstValueFrom(source, { defaultValue: fallback });
-    if (Array.isArray(fallback)) {
-      return (Array.isArray(reply) ? reply : fallback) as T;
-    }
-    return (isRecord(reply) ? reply : fallback) as T;
+  /** The records of a list read from the portal API; none after a failure (its toast shown) or a reply that is no list. */
+  private async readList<T extends object>(source: Observable<RequestResult<T[]>>): Promise<T[]> {
+    const reply = await firstValueFrom(source);
+    return isRequestFailure(reply) || !Array.isArray(reply) ? [] : reply.filter(isRecord);
+  }
+
+  /** A record read from the portal API; an empty one after a failure (its toast shown) or a reply that is no record. */
+  private async readRecord<T extends object>(source: Observable<RequestResult<T>>): Promise<Partial<T>> {
+    const reply = await firstValueFrom(source);
+    return isRequestFailure(reply) || !isRecord(reply) ? {} : reply;
   }
 
   private async addAvatar(
