@@ -4,7 +4,7 @@
 // Usage: node tools/serve-dist.mjs [port] [root]
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -81,6 +81,15 @@ async function fileFor(urlPath) {
   return null;
 }
 
+/**
+ * Only the build's hashed files (main, chunks, styles at its top level) never change under their name; the
+ * rest (the page, the assets, a report file put beside them) is asked for again, so a new build is seen.
+ */
+function cacheControlFor(path) {
+  const hashed = dirname(path) === root && /-[A-Za-z0-9_-]{8}\.(?:js|css)$/.test(path);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The encoding to send: brotli where the browser takes it, else gzip, else none. */
 function encodingFor(acceptEncoding) {
   const accepted = new Set(
@@ -108,7 +117,7 @@ createServer(async (req, res) => {
     const path = found ?? join(root, 'index.html');
     const ext = extensionOf(path);
     const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream' };
-    headers['Cache-Control'] = ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable';
+    headers['Cache-Control'] = cacheControlFor(path);
     let body;
     if (compressible.has(ext)) {
       headers['Vary'] = 'Accept-Encoding';

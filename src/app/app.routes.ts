@@ -12,9 +12,11 @@ import { startReportFileRead } from './portal/resolvers/report-file-read';
 // client and the sample reports behind them: the start needs little code, and the report screens (with
 // their chart kit) stay out of the initial bundle.
 const homeScreen = () => import('./portal/home/home-screen');
-const reportHost = () => import('./reports/report/report.component').then((m) => m.ReportComponent);
-const monthReport = () => import('./reports/month-report/month-report.component').then((m) => m.MonthReportComponent);
-const onPremiseResolverClass = () => import('./portal/resolvers/on-premise-report.resolver').then((m) => m.OnPremiseReportResolver);
+// the report host, the month report and the desktop resolver: one module, so one chunk (see report-screens.ts)
+const reportScreens = () => import('./reports/report/report-screens');
+const reportHost = () => reportScreens().then((m) => m.ReportComponent);
+const monthReport = () => reportScreens().then((m) => m.MonthReportComponent);
+const onPremiseResolverClass = () => reportScreens().then((m) => m.OnPremiseReportResolver);
 const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
 const loginScreen = () => import('./portal/login/login.component').then((m) => m.LoginComponent);
 // the chunk of `loadSampleData`: the same module, so the same download

@@ -23,12 +23,11 @@ export class MonthReportHandOver {
     private readonly _delayed: DelayedCalls,
   ) {}
 
-  /** Hands the forecast over 200 ms after the start, with the report's pages as they are then. */
+  /**
+   * Hands the forecast over 200 ms after the start (once its code has arrived), with the report's pages as they
+   * are then. The code is fetched only then: fetched with the screen, it would hold back the first page's paint.
+   */
   start(evaluations: () => ReportEvaluation[] | undefined, mapping: PositionMapping): void {
-    if (this._dataStorageService.getPalveroModus() === ReportMode.vostrel) {
-      // the desktop host gets the calculated forecast: its code is fetched at once, to be there after 200 ms
-      this._loader.load().catch(() => undefined);
-    }
     this._delayed.later(FORECAST_HAND_OVER_MS, () => this.handOver(evaluations, mapping));
   }
 

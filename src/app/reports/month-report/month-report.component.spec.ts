@@ -382,6 +382,8 @@ describe('MonthReportComponent', () => {
     const text = () => el().querySelector('#forecastValue')!.textContent;
     expect(text()).toBe(' \n');
     vi.advanceTimersByTime(FORECAST_HAND_OVER_MS);
+    // the forecast code is fetched at the hand-over, not with the screen
+    await vi.dynamicImportSettled();
     render();
     const value = text()!;
     expect(value.startsWith(' ') && value.endsWith('\n')).toBe(true);
@@ -400,6 +402,7 @@ describe('MonthReportComponent', () => {
     open(ReportMode.vostrel, report);
     await vi.dynamicImportSettled();
     vi.advanceTimersByTime(FORECAST_HAND_OVER_MS);
+    await vi.dynamicImportSettled();
     render();
     const element = el().querySelector('#forecastValue')!;
     expect(element.querySelector('img')).toBeNull();
