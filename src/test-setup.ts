@@ -39,6 +39,13 @@ beforeAll(async () => {
   await overlayKitLoader.load();
 });
 
+// The encryption library is loaded by the app's start before anything reads the store; the tests start
+// with it loaded too.
+beforeAll(async () => {
+  const { loadSjcl } = await import('./app/core/services/sjcl-loader');
+  await loadSjcl();
+});
+
 // Screens fetch code on first use (sample reports, dialogs, charts). A test ends only once what it started
 // fetching has arrived: a fetch still running when its file's environment is torn down fails that file.
 afterEach(async () => {

@@ -1,8 +1,16 @@
 import { inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateChildFn, Router, Routes, UrlTree } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivateChildFn,
+  Router,
+  Routes,
+  UrlTree,
+} from '@angular/router';
 
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { AppUnlockService } from '../core/services/app-unlock.service';
+import { LocalStorageService } from '../core/services/local-storage.service';
+import { loadSjcl } from '../core/services/sjcl-loader';
 
 const SPLASH_PATH = 'splash-screen';
 
@@ -11,14 +19,23 @@ const SPLASH_PATH = 'splash-screen';
  * but the splash screen leads to the splash screen: direct addresses, the portal's and the desktop host's
  * start addresses and the returns of the app's URL scheme alike. The splash screen asks for the code.
  */
-export const appCodeGuard: CanActivateChildFn = (childRoute: ActivatedRouteSnapshot): boolean | UrlTree => {
-  if (childRoute.routeConfig?.path === SPLASH_PATH) {
-    return true;
-  }
+export const appCodeGuard: CanActivateChildFn = (
+  childRoute: ActivatedRouteSnapshot,
+): boolean | UrlTree | Promise<boolean | UrlTree> => {
   const accounts = inject(AccountManagerService);
-  // a right code never unlocks: only the reset does
-  const shut = accounts.isAppLock() || (accounts.getAppCodeStatus() && !inject(AppUnlockService).isEntered());
-  return shut ? inject(Router).parseUrl(`/${SPLASH_PATH}`) : true;
+  const unlock = inject(AppUnlockService);
+  const router = inject(Router);
+  const decide = (): boolean | UrlTree => {
+    if (childRoute.routeConfig?.path === SPLASH_PATH) {
+      return true;
+    }
+    // a right code never unlocks: only the reset does
+    const shut = accounts.isAppLock() || (accounts.getAppCodeStatus() && !unlock.isEntered());
+    return shut ? router.parseUrl(`/${SPLASH_PATH}`) : true;
+  };
+  // a start whose stored entries the encryption library must read has waited for it (see `app.config.ts`);
+  // this holds where the store got texts since, for the splash screen too, which reads them as it opens
+  return inject(LocalStorageService).readsAwaitLibrary() ? loadSjcl().then(decide) : decide();
 };
 
 /** The route table under one parent that guards every screen, also those added to the table later. */

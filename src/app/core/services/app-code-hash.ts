@@ -1,4 +1,4 @@
-import sjcl from 'sjcl';
+import { sjcl } from './sjcl-loader';
 
 const SCHEME = 'pbkdf2-sha256';
 const ITERATIONS = 10000;
@@ -15,8 +15,14 @@ export class AppCodeHash {
   /** A new hash text of the code, with a random salt; the app always hashes with its own round count. */
   static create(code: string, iterations = ITERATIONS): string {
     const salt = Array.from(globalThis.crypto.getRandomValues(new Int32Array(SALT_WORDS)));
-    const hash = sjcl.misc.pbkdf2(code, salt, iterations, HASH_BITS);
-    return [SCHEME, iterations, sjcl.codec.base64.fromBits(salt), sjcl.codec.base64.fromBits(hash)].join('$');
+    const lib = sjcl();
+    const hash = lib.misc.pbkdf2(code, salt, iterations, HASH_BITS);
+    return [
+      SCHEME,
+      iterations,
+      lib.codec.base64.fromBits(salt),
+      lib.codec.base64.fromBits(hash),
+    ].join('$');
   }
 
   /** Whether a stored text is a hash made by `create` (else it is a code stored the old way). */
@@ -34,15 +40,17 @@ export class AppCodeHash {
     if (iterations < 1 || iterations > MAX_ITERATIONS) {
       return false;
     }
+    // outside the try: a library not loaded yet is no wrong code
+    const lib = sjcl();
     try {
-      const salt = sjcl.codec.base64.toBits(match[2] ?? '');
-      const expected = sjcl.codec.base64.toBits(match[3] ?? '');
-      if (sjcl.bitArray.bitLength(expected) < 128) {
+      const salt = lib.codec.base64.toBits(match[2] ?? '');
+      const expected = lib.codec.base64.toBits(match[3] ?? '');
+      if (lib.bitArray.bitLength(expected) < 128) {
         return false;
       }
-      const actual = sjcl.misc.pbkdf2(code, salt, iterations, sjcl.bitArray.bitLength(expected));
+      const actual = lib.misc.pbkdf2(code, salt, iterations, lib.bitArray.bitLength(expected));
       // constant-time comparison
-      return sjcl.bitArray.equal(actual, expected);
+      return lib.bitArray.equal(actual, expected);
     } catch {
       return false;
     }

@@ -3,8 +3,10 @@ import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
 import { Constants } from '../config/constants';
 import { StorageEntry } from '../models/storage-entry';
 import { StorageCipher, StoredText } from './storage-cipher';
+import { SjclNotLoadedError, loadSjcl, sjclLoaded } from './sjcl-loader';
 import { isRecord } from '../util/is-record';
 import { parseJson } from '../util/parse-json';
+import { afterScreenSettled } from '../util/after-first-paint';
 
 /** A value as callers hand it in; numbers and flags are stored as their text. */
 export type StorableValue = string | number | boolean | null | undefined;
@@ -19,7 +21,9 @@ function isStoreText(text: string | null): boolean {
   }
   try {
     const record = parseJson(text);
-    return isRecord(record) && ['iv', 'salt', 'ct'].every((member) => typeof record[member] === 'string');
+    return (
+      isRecord(record) && ['iv', 'salt', 'ct'].every((member) => typeof record[member] === 'string')
+    );
   } catch {
     // SyntaxError: not JSON, so not a text of this store
     return false;
@@ -47,6 +51,8 @@ export class LocalStorageService {
    * stand in for the persistent entry for the rest of the run, so what the user set still holds.
    */
   private readonly _unsavedEntries = new Map<string, string>();
+  /** Values written before the encryption library arrived (a first start paints without it), by entry name. */
+  private readonly _heldValues = new Map<string, StorableValue>();
   private readonly _writeRefused = signal(false);
   /**
    * Becomes true at the first write that cannot outlive the run (the persistent store refused it, or
@@ -59,6 +65,10 @@ export class LocalStorageService {
    * browser refused the write (storage full or disabled); the value then holds in memory for the run.
    */
   saveEntry(name: string, value: StorableValue): boolean {
+    if (!sjclLoaded()) {
+      this.holdUntilLoaded(name, value);
+      return true;
+    }
     const key = this.getKey(name);
     let stored: string;
     try {
@@ -89,16 +99,27 @@ export class LocalStorageService {
   }
 
   /**
-   * Derives the keys of the stored entries ahead of their first read, off the main thread where the
-   * platform can (a returning start reads several before the splash screen).
+   * Loads the encryption library and derives the keys of the stored entries ahead of their first read,
+   * off the main thread where the platform can (a returning start reads several before the splash
+   * screen). Resolves once the store can be read: at once where it holds nothing yet (a first start
+   * goes without the library until its screen has settled; what is written before is held until then).
    */
   prepareStoredKeys(): Promise<void> {
-    if (!this.storageAvailable()) {
+    const keys = this.storageAvailable() ? this.persistentKeys() : [];
+    if (keys.length === 0) {
+      // fetched once the first screen has settled, so it does not share the line with that screen's code
+      afterScreenSettled(() => {
+        if (!sjclLoaded()) {
+          this.loadLibrary().catch((error: unknown) =>
+            console.error('local store: the encryption library could not be loaded', error),
+          );
+        }
+      });
       return Promise.resolve();
     }
-    const prefix = this._settings.keyPrefix;
     const texts: StoredText[] = [];
-    for (const key of this.persistentKeys()) {
+    const prefix = this._settings.keyPrefix;
+    for (const key of keys) {
       const cipherText = key.startsWith(prefix) ? this.readPersistent(key) : null;
       if (cipherText) {
         texts.push({ password: key.slice(prefix.length), cipherText });
@@ -107,8 +128,24 @@ export class LocalStorageService {
     return this._cipher.prepareKeys(texts);
   }
 
+  /**
+   * Whether reading the store has to wait for the encryption library: it has not arrived and the store
+   * holds texts of the app (a first start has none; what it writes is held until the library is there).
+   */
+  readsAwaitLibrary(): boolean {
+    const prefix = this._settings.keyPrefix;
+    return (
+      !sjclLoaded() &&
+      this.storageAvailable() &&
+      this.persistentKeys().some((key) => key.startsWith(prefix))
+    );
+  }
+
   /** The value of the entry; "" when it is missing, empty or cannot be decrypted. */
   getEntry(name: string): string {
+    if (this._heldValues.has(name)) {
+      return this.heldValue(name);
+    }
     const text = this.storedText(name);
     return text ? this.decrypt(name, text) : '';
   }
@@ -118,6 +155,9 @@ export class LocalStorageService {
    * emptied, another entry's text, or keyed otherwise than this app writes. A missing entry is not one.
    */
   holdsUnreadable(name: string): boolean {
+    if (this._heldValues.has(name)) {
+      return false;
+    }
     const text = this.storedText(name);
     if (text === null) {
       return this._unreadableKeys.has(this.getKey(name));
@@ -130,6 +170,10 @@ export class LocalStorageService {
    * (outside the older engine, whose store is memory by design).
    */
   isKeptOnlyForRun(name: string): boolean {
+    if (this._heldValues.has(name)) {
+      // its write is still to come
+      return false;
+    }
     const key = this.getKey(name);
     if (this.storageAvailable()) {
       return this._unsavedEntries.has(key);
@@ -138,6 +182,7 @@ export class LocalStorageService {
   }
 
   deleteEntry(name: string): void {
+    this._heldValues.delete(name);
     const key = this.getKey(name);
     this._unreadableKeys.delete(key);
     if (this.storageAvailable()) {
@@ -155,11 +200,15 @@ export class LocalStorageService {
    * and the three letters of the prefix begin many of their keys too: those stay.
    */
   clearStorage(): void {
+    this._heldValues.clear();
     if (this.storageAvailable()) {
       this._unsavedEntries.clear();
       const own = new Set(new Constants().storeEntryNames.map((name) => this.getKey(name)));
       for (const key of this.persistentKeys()) {
-        if (own.has(key) || (key.startsWith(this._settings.keyPrefix) && isStoreText(this.readPersistent(key)))) {
+        if (
+          own.has(key) ||
+          (key.startsWith(this._settings.keyPrefix) && isStoreText(this.readPersistent(key)))
+        ) {
           this.removePersistent(key);
         }
       }
@@ -252,6 +301,31 @@ export class LocalStorageService {
     this._fakeStorageList = this._fakeStorageList.filter((e) => e.key !== key);
   }
 
+  /** Keeps a value written before the encryption library arrived, and writes it once it has. */
+  private holdUntilLoaded(name: string, value: StorableValue): void {
+    this._heldValues.delete(name);
+    this._heldValues.set(name, value);
+    this.loadLibrary().catch((error: unknown) =>
+      console.error('local store: the encryption library could not be loaded', error),
+    );
+  }
+
+  /** Loads the encryption library, then writes what was held until it arrived. */
+  private loadLibrary(): Promise<void> {
+    return loadSjcl().then(() => {
+      const held = [...this._heldValues];
+      this._heldValues.clear();
+      for (const [name, value] of held) {
+        this.saveEntry(name, value);
+      }
+    });
+  }
+
+  private heldValue(name: string): string {
+    const value = this._heldValues.get(name);
+    return value === null || value === undefined ? '' : String(value);
+  }
+
   /** The text stored for the entry as it stands (null when there is none), wherever the run keeps it. */
   private storedText(name: string): string | null {
     const key = this.getKey(name);
@@ -272,7 +346,11 @@ export class LocalStorageService {
     let plain: string;
     try {
       plain = this._cipher.decrypt(password, text);
-    } catch {
+    } catch (error) {
+      if (error instanceof SjclNotLoadedError) {
+        // the text may be fine: calling it unreadable would lock the app
+        throw error;
+      }
       // not a text of this store, or made with another password: unreadable
       return null;
     }
@@ -363,7 +441,9 @@ export class LocalStorageService {
       return true;
     } catch (error) {
       // a full store is still usable for reading what it holds
-      return error instanceof DOMException && error.name === 'QuotaExceededError' && storage.length > 0;
+      return (
+        error instanceof DOMException && error.name === 'QuotaExceededError' && storage.length > 0
+      );
     }
   }
 }

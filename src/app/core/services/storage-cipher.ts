@@ -1,6 +1,6 @@
-import sjcl from 'sjcl';
 import type { BitArray } from 'sjcl';
 import { parseJson } from '../util/parse-json';
+import { loadSjcl, sjcl } from './sjcl-loader';
 
 /** Members of sjcl's password-based JSON format that decide how a text is decrypted. */
 interface SjclTextParams {
@@ -45,24 +45,13 @@ function randomWords(count: number): BitArray {
   return Array.from(globalThis.crypto.getRandomValues(new Int32Array(count)));
 }
 
-/**
- * sjcl draws a nonce from its own generator on every encryption. Where it found no entropy at
- * load time (a bundle without `window` or `require`) that generator reseeds on every draw, which
- * costs tens of microseconds; seed it once from the platform's generator.
- */
-function seedSjclGenerator(): void {
-  if (!sjcl.random.isReady()) {
-    sjcl.random.addEntropy(Array.from(globalThis.crypto.getRandomValues(new Uint32Array(32))), 1024, 'crypto.getRandomValues');
-  }
-}
-
 function keyId(salt: BitArray, iter: number): string {
-  return `${iter}:${sjcl.codec.base64.fromBits(salt)}`;
+  return `${iter}:${sjcl().codec.base64.fromBits(salt)}`;
 }
 
 /** The bytes of a bit array; null when it does not end on a byte. */
 function bytesOf(bits: BitArray): Uint8Array<ArrayBuffer> | null {
-  const length = sjcl.bitArray.bitLength(bits);
+  const length = sjcl().bitArray.bitLength(bits);
   if (length % 8 !== 0) {
     return null;
   }
@@ -78,13 +67,28 @@ function bytesOf(bits: BitArray): Uint8Array<ArrayBuffer> | null {
  * sjcl's `misc.pbkdf2(password, salt, iter)` (HMAC-SHA-256, one 256-bit block, the password as UTF-8)
  * done by the platform: the same bits, off the main thread, in a few milliseconds instead of tens.
  */
-export async function platformPbkdf2(subtle: SubtleCrypto, password: string, salt: BitArray, iter: number): Promise<BitArray> {
+export async function platformPbkdf2(
+  subtle: SubtleCrypto,
+  password: string,
+  salt: BitArray,
+  iter: number,
+): Promise<BitArray> {
   const saltBytes = bytesOf(salt);
   if (!saltBytes) {
     throw new Error('salt does not end on a byte');
   }
-  const material = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
-  const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: saltBytes, iterations: iter }, material, 256);
+  const material = await subtle.importKey(
+    'raw',
+    new TextEncoder().encode(password),
+    'PBKDF2',
+    false,
+    ['deriveBits'],
+  );
+  const bits = await subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt: saltBytes, iterations: iter },
+    material,
+    256,
+  );
   const view = new DataView(bits);
   return Array.from({ length: bits.byteLength / 4 }, (_, i) => view.getInt32(i * 4));
 }
@@ -101,19 +105,15 @@ export class StorageCipher {
   private readonly _keys = new Map<string, Map<string, BitArray>>();
   private readonly _writeParams = new Map<string, WriteParams>();
 
-  constructor() {
-    seedSjclGenerator();
-  }
-
   /** Encrypts the text with the password; the result is sjcl's JSON text. */
   encrypt(password: string, plainText: string): string {
     const params = this.writeParamsFor(password);
     const key = this.derivedKey(password, params.salt, params.iter).slice(0, DEFAULT_KEY_SIZE / 32);
     // sjcl's typings say encrypt returns an object; at run time it is the JSON text.
-    const text: unknown = sjcl.encrypt(key, plainText, {
+    const text: unknown = sjcl().encrypt(key, plainText, {
       salt: params.salt,
       iter: params.iter,
-      iv: sjcl.random.randomWords(4, 0),
+      iv: sjcl().random.randomWords(4, 0),
     });
     if (typeof text !== 'string') {
       throw new Error('unexpected result of the encryption routine');
@@ -132,7 +132,7 @@ export class StorageCipher {
       throw new Error('not a text of this store');
     }
     const key = this.derivedKey(password, params.salt, params.iter).slice(0, params.ks / 32);
-    const plain = sjcl.decrypt(key, cipherText);
+    const plain = sjcl().decrypt(key, cipherText);
     if (!this._writeParams.has(password)) {
       // keep writing with the salt already in use, as sjcl does, so one derivation serves both
       this._writeParams.set(password, { salt: params.salt, iter: params.iter });
@@ -141,11 +141,12 @@ export class StorageCipher {
   }
 
   /**
-   * Derives the keys of stored texts before they are first read, with the platform's PBKDF2 where it
+   * Loads the encryption library, then derives the keys of stored texts before they are first read, with the platform's PBKDF2 where it
    * exists (`crypto.subtle` is there only in secure contexts: a web view's file or custom scheme may
    * lack it). Where it is missing or refuses, the reads derive with sjcl as before.
    */
   async prepareKeys(texts: readonly StoredText[]): Promise<void> {
+    await loadSjcl();
     const subtle = globalThis.crypto?.subtle;
     if (!subtle) {
       return;
@@ -178,7 +179,10 @@ export class StorageCipher {
   }
 
   private derivedKey(password: string, salt: BitArray, iter: number): BitArray {
-    return this.cachedKey(password, salt, iter) ?? this.storeKey(password, salt, iter, sjcl.misc.pbkdf2(password, salt, iter));
+    return (
+      this.cachedKey(password, salt, iter) ??
+      this.storeKey(password, salt, iter, sjcl().misc.pbkdf2(password, salt, iter))
+    );
   }
 
   private cachedKey(password: string, salt: BitArray, iter: number): BitArray | undefined {
@@ -226,12 +230,19 @@ export class StorageCipher {
     if (typeof salt !== 'string' || salt.length > MAX_SALT_LENGTH) {
       return null;
     }
-    if (iter !== DEFAULT_ITER || ks !== DEFAULT_KEY_SIZE || ts !== DEFAULT_TAG_SIZE || mode !== DEFAULT_MODE || cipher !== DEFAULT_CIPHER) {
+    if (
+      iter !== DEFAULT_ITER ||
+      ks !== DEFAULT_KEY_SIZE ||
+      ts !== DEFAULT_TAG_SIZE ||
+      mode !== DEFAULT_MODE ||
+      cipher !== DEFAULT_CIPHER
+    ) {
       return null;
     }
+    const base64 = sjcl().codec.base64;
     let saltBits: BitArray;
     try {
-      saltBits = sjcl.codec.base64.toBits(salt);
+      saltBits = base64.toBits(salt);
     } catch {
       return null;
     }
