@@ -4,6 +4,7 @@ import { Constants } from '../config/constants';
 import { Locale } from '../enums/locale';
 import { Account } from '../models/account';
 import { AppCodeHash } from './app-code-hash';
+import { sjclLoaded } from './sjcl-loader';
 import { CryptoService } from './crypto.service';
 import { LocalStorageService, StorableValue } from './local-storage.service';
 import { isRecord } from '../util/is-record';
@@ -124,8 +125,14 @@ export class AccountManagerService {
     return this._localStorageService.getEntry(this._constants.appPasswordItemKey) !== '';
   }
 
-  /** Stores the code (as a salted hash); false when the store refused the write. */
+  /**
+   * Stores the code (as a salted hash); false when the store refused the write, or when the hash
+   * cannot be made yet (a first start fetches the encryption library once its screen has settled).
+   */
   setAppCode(code: string): boolean {
+    if (code && !sjclLoaded()) {
+      return false;
+    }
     const text = code ? AppCodeHash.create(code) : '';
     return this._localStorageService.saveEntry(this._constants.appPasswordItemKey, text);
   }

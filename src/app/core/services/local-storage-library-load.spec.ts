@@ -72,6 +72,31 @@ describe('LocalStorageService before the encryption library has arrived', () => 
     expect(store.getEntry('qavhpdsgvo')).toBe('true');
   });
 
+  it('where the library cannot be loaded, tells that what was written lasts only for the run; the next write tries again', async () => {
+    vi.doMock('sjcl', () => {
+      throw new Error('offline');
+    });
+    const { loader, store } = await freshStart();
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.saveEntry('qavhpdsgvo', 'true');
+    await vi.waitFor(() => expect(store.writeRefused()).toBe(true));
+    expect(failed).toHaveBeenCalled();
+    expect(store.getEntry('qavhpdsgvo')).toBe('true');
+    vi.doUnmock('sjcl');
+    store.saveEntry('qavAppManagerVersion', 'false');
+    await vi.waitFor(() => expect(localStorage.getItem('accqavhpdsgvo')).not.toBeNull());
+    expect(loader.sjclLoaded()).toBe(true);
+  });
+
+  it('sets no app code before the library has arrived, so the dialog reports it not saved instead of failing', async () => {
+    const { loader } = await freshStart();
+    const { AccountManagerService } = await import('./account-manager.service');
+    const accounts = TestBed.runInInjectionContext(() => new AccountManagerService());
+    expect(loader.sjclLoaded()).toBe(false);
+    expect(accounts.setAppCode('1234')).toBe(false);
+    expect(accounts.getAppCodeStatus()).toBe(false);
+  });
+
   it('never takes a stored entry for unreadable because the library is missing (that would lock the app)', async () => {
     const { loader, store } = await freshStart('qavAppLock');
     expect(() => store.holdsUnreadable('qavAppLock')).toThrow(loader.SjclNotLoadedError);

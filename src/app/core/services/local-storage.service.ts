@@ -110,9 +110,7 @@ export class LocalStorageService {
       // fetched once the first screen has settled, so it does not share the line with that screen's code
       afterScreenSettled(() => {
         if (!sjclLoaded()) {
-          this.loadLibrary().catch((error: unknown) =>
-            console.error('local store: the encryption library could not be loaded', error),
-          );
+          this.loadLibrary();
         }
       });
       return Promise.resolve();
@@ -305,20 +303,30 @@ export class LocalStorageService {
   private holdUntilLoaded(name: string, value: StorableValue): void {
     this._heldValues.delete(name);
     this._heldValues.set(name, value);
-    this.loadLibrary().catch((error: unknown) =>
-      console.error('local store: the encryption library could not be loaded', error),
-    );
+    this.loadLibrary();
   }
 
-  /** Loads the encryption library, then writes what was held until it arrived. */
-  private loadLibrary(): Promise<void> {
-    return loadSjcl().then(() => {
-      const held = [...this._heldValues];
-      this._heldValues.clear();
-      for (const [name, value] of held) {
-        this.saveEntry(name, value);
-      }
-    });
+  /**
+   * Loads the encryption library, then writes what was held until it arrived. Where it cannot be loaded,
+   * what is held lasts only for the run, and the user is told so as for a refused write; the next write
+   * tries the load again.
+   */
+  private loadLibrary(): void {
+    loadSjcl().then(
+      () => {
+        const held = [...this._heldValues];
+        this._heldValues.clear();
+        for (const [name, value] of held) {
+          this.saveEntry(name, value);
+        }
+      },
+      (error: unknown) => {
+        console.error('local store: the encryption library could not be loaded', error);
+        if (this._heldValues.size > 0) {
+          this._writeRefused.set(true);
+        }
+      },
+    );
   }
 
   private heldValue(name: string): string {
