@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { BUILD_SETTINGS_TOKEN } from '../config/build-settings';
-import { SjclNotLoadedError } from './sjcl-loader';
 import { StorageCipher } from './storage-cipher';
 
 /** Encryption with the store's salt and an empty password; kept for the account manager. */
@@ -17,10 +16,7 @@ export class CryptoService {
   decrypt(text: string): string {
     try {
       return this._cipher.decrypt('', text).replace(this._salt, '');
-    } catch (error) {
-      if (error instanceof SjclNotLoadedError) {
-        throw error;
-      }
+    } catch {
       // not a text of this store, or made with another password
       return '';
     }

@@ -79,9 +79,12 @@ describe('LocalStorageService before the encryption library has arrived', () => 
     const { loader, store } = await freshStart();
     const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     store.saveEntry('qavhpdsgvo', 'true');
+    store.saveEntry('appSelectedLang', 'en');
     await vi.waitFor(() => expect(store.writeRefused()).toBe(true));
-    expect(failed).toHaveBeenCalled();
+    // one load for both writes, told once
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(store.getEntry('qavhpdsgvo')).toBe('true');
+    expect(store.isKeptOnlyForRun('qavhpdsgvo')).toBe(true);
     vi.doUnmock('sjcl');
     store.saveEntry('qavAppManagerVersion', 'false');
     await vi.waitFor(() => expect(localStorage.getItem('accqavhpdsgvo')).not.toBeNull());

@@ -53,6 +53,8 @@ export class LocalStorageService {
   private readonly _unsavedEntries = new Map<string, string>();
   /** Values written before the encryption library arrived (a first start paints without it), by entry name. */
   private readonly _heldValues = new Map<string, StorableValue>();
+  private _libraryLoading = false;
+  private _libraryFailed = false;
   private readonly _writeRefused = signal(false);
   /**
    * Becomes true at the first write that cannot outlive the run (the persistent store refused it, or
@@ -128,15 +130,11 @@ export class LocalStorageService {
 
   /**
    * Whether reading the store has to wait for the encryption library: it has not arrived and the store
-   * holds texts of the app (a first start has none; what it writes is held until the library is there).
+   * holds texts (a first start has none; what it writes is held until the library is there).
    */
   readsAwaitLibrary(): boolean {
-    const prefix = this._settings.keyPrefix;
-    return (
-      !sjclLoaded() &&
-      this.storageAvailable() &&
-      this.persistentKeys().some((key) => key.startsWith(prefix))
-    );
+    // the start's rule (`prepareStoredKeys`): older entries carry other prefixes
+    return !sjclLoaded() && this.storageAvailable() && this.persistentKeys().length > 0;
   }
 
   /** The value of the entry; "" when it is missing, empty or cannot be decrypted. */
@@ -169,8 +167,8 @@ export class LocalStorageService {
    */
   isKeptOnlyForRun(name: string): boolean {
     if (this._heldValues.has(name)) {
-      // its write is still to come
-      return false;
+      // its write is still to come, unless the library could not be loaded
+      return this._libraryFailed;
     }
     const key = this.getKey(name);
     if (this.storageAvailable()) {
@@ -312,8 +310,14 @@ export class LocalStorageService {
    * tries the load again.
    */
   private loadLibrary(): void {
+    if (this._libraryLoading) {
+      return;
+    }
+    this._libraryLoading = true;
     loadSjcl().then(
       () => {
+        this._libraryLoading = false;
+        this._libraryFailed = false;
         const held = [...this._heldValues];
         this._heldValues.clear();
         for (const [name, value] of held) {
@@ -321,6 +325,8 @@ export class LocalStorageService {
         }
       },
       (error: unknown) => {
+        this._libraryLoading = false;
+        this._libraryFailed = true;
         console.error('local store: the encryption library could not be loaded', error);
         if (this._heldValues.size > 0) {
           this._writeRefused.set(true);
