@@ -97,12 +97,11 @@ export const reportRoutes: Routes = [
   },
   {
     path: 'yearlyreport',
-    loadComponent: () => import('./reports/year-report/year-report.component').then((m) => m.YearReportComponent),
+    loadComponent: () => import('./reports/report/report-views').then((m) => m.YearReportComponent),
   },
   {
     path: 'yearlyreportdetail',
-    loadComponent: () =>
-      import('./reports/year-report-detail/year-report-detail.component').then((m) => m.YearReportDetailComponent),
+    loadComponent: () => import('./reports/report/report-views').then((m) => m.YearReportDetailComponent),
   },
 ];
 
@@ -140,7 +139,7 @@ export const mainRoutes: Routes = [
   },
   {
     path: 'printpreview',
-    loadChildren: () => import('./reports/print/print-preview.routes').then((m) => m.printPreviewRoutes),
+    loadChildren: () => import('./reports/report/report-views').then((m) => m.printPreviewRoutes),
   },
   { path: '', redirectTo: 'splash-screen', pathMatch: 'full' },
   { path: '**', redirectTo: 'splash-screen', pathMatch: 'full' },

@@ -202,8 +202,8 @@ export class MonthReportComponent implements OnInit {
 
   // the forecast grids and the carousel are fetched on first use: most reports are read without them
   protected readonly customizeGrid: ComponentLoader = () =>
-    import('../forecast-grids/customize-grid.component').then((m) => m.CustomizeGridComponent);
-  protected readonly carousel: ComponentLoader = () => import('../carousel/carousel.component').then((m) => m.CarouselComponent);
+    import('../report/report-views').then((m) => m.CustomizeGridComponent);
+  protected readonly carousel: ComponentLoader = () => import('../report/report-views').then((m) => m.CarouselComponent);
   protected readonly customizeGridEvents: Record<string, (value: unknown) => void> = {
     currentItem: (item) => this.positionClick(item as DataItem | undefined, false),
     calculatedItem: (item) => this.calculateDataItem(item as DataItem | undefined),

@@ -25,7 +25,7 @@ const PORTAL_TIMEOUT = '@portalTimeout.home';
  */
 export const YEAR_REPORT_LOADER = new InjectionToken<ComponentLoader>('YEAR_REPORT_LOADER', {
   providedIn: 'root',
-  factory: () => () => import('../year-report/year-report.component').then((m) => m.YearReportComponent),
+  factory: () => () => import('./report-views').then((m) => m.YearReportComponent),
 });
 
 /**
