@@ -103,3 +103,32 @@ for (const { width, name } of [
     });
   });
 }
+
+test('a choice made on a first desktop start while the encryption library is still on its way is kept after a restart', async ({ page }) => {
+  // the library's own error text marks its chunk; holding that chunk back opens the window in which a
+  // write made on a screen could be held in memory only
+  let heldBack = false;
+  await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (!heldBack && body.includes('invalid aes key size')) {
+      heldBack = true;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+    }
+    await route.fulfill({ response, body });
+  });
+  await serveReportFile(page);
+  await page.goto(DESKTOP_URL);
+  await expect(page.locator('#TileView app-tile').first()).toBeVisible();
+  await choosePage(page, 'Individuelle Kombination');
+  const first = page.locator('#ForecastGridView app-collapsegriditem').first();
+  await first.locator('.collapse-item__head').click();
+  await first.locator('select').selectOption({ label: 'Saisonkurve letzte 12 Monate' });
+  await expect(first.locator('.collapse-item__head img')).toHaveAttribute('src', /Saisonschluessel/);
+
+  await page.goto('about:blank');
+  await page.goto(DESKTOP_URL);
+  await expect(page.locator('#TileView app-tile').first()).toBeVisible();
+  expect(heldBack).toBe(true);
+  expect((await handOver(page))[0]['iop']).toBe(2);
+});

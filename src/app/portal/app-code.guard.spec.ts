@@ -144,10 +144,19 @@ describe('appCodeGuard', () => {
       expect(loader.sjclLoaded()).toBe(true);
     });
 
-    it('on a first start, opens the screen without it (nothing stored to read)', async () => {
+    it('on a first start, opens the splash screen without it (nothing stored to read)', async () => {
+      const { loader, harness } = await freshGuard();
+      expect(await harness.navigateByUrl('/splash-screen')).toBeInstanceOf(SplashStub);
+      expect(loader.sjclLoaded()).toBe(false);
+    });
+
+    it('on a first start, opens any other screen only once it is there, so what the screen writes is stored at once', async () => {
       const { loader, harness } = await freshGuard();
       expect(await harness.navigateByUrl('/home/demodaten')).toBeInstanceOf(ScreenStub);
-      expect(loader.sjclLoaded()).toBe(false);
+      expect(loader.sjclLoaded()).toBe(true);
+      const { LocalStorageService } = await import('../core/services/local-storage.service');
+      TestBed.inject(LocalStorageService).saveEntry('qavhpdsgvo', 'true');
+      expect(localStorage.getItem('accqavhpdsgvo')).not.toBeNull();
     });
   });
 

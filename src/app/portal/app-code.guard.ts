@@ -10,7 +10,7 @@ import {
 import { AccountManagerService } from '../core/services/account-manager.service';
 import { AppUnlockService } from '../core/services/app-unlock.service';
 import { LocalStorageService } from '../core/services/local-storage.service';
-import { loadSjcl } from '../core/services/sjcl-loader';
+import { loadSjcl, sjclLoaded } from '../core/services/sjcl-loader';
 
 const SPLASH_PATH = 'splash-screen';
 
@@ -25,17 +25,22 @@ export const appCodeGuard: CanActivateChildFn = (
   const accounts = inject(AccountManagerService);
   const unlock = inject(AppUnlockService);
   const router = inject(Router);
+  const splash = childRoute.routeConfig?.path === SPLASH_PATH;
   const decide = (): boolean | UrlTree => {
-    if (childRoute.routeConfig?.path === SPLASH_PATH) {
+    if (splash) {
       return true;
     }
     // a right code never unlocks: only the reset does
     const shut = accounts.isAppLock() || (accounts.getAppCodeStatus() && !unlock.isEntered());
     return shut ? router.parseUrl(`/${SPLASH_PATH}`) : true;
   };
-  // a start whose stored entries the encryption library must read has waited for it (see `app.config.ts`);
-  // this holds where the store got texts since, for the splash screen too, which reads them as it opens
-  return inject(LocalStorageService).readsAwaitLibrary() ? loadSjcl().then(decide) : decide();
+  // a first start paints the splash screen without the encryption library. Every other screen waits for it:
+  // what they write is written at once, not held where closing the app would lose it. The splash screen
+  // waits where the store got texts since the start (it reads them as it opens).
+  if (sjclLoaded() || (splash && !inject(LocalStorageService).readsAwaitLibrary())) {
+    return decide();
+  }
+  return loadSjcl().then(decide);
 };
 
 /** The route table under one parent that guards every screen, also those added to the table later. */

@@ -104,7 +104,8 @@ export class LocalStorageService {
    * Loads the encryption library and derives the keys of the stored entries ahead of their first read,
    * off the main thread where the platform can (a returning start reads several before the splash
    * screen). Resolves once the store can be read: at once where it holds nothing yet (a first start
-   * goes without the library until its screen has settled; what is written before is held until then).
+   * paints the splash screen without the library, which is fetched once that screen has settled; every
+   * other screen waits for it, see `appCodeGuard`; what is written before it arrives is held until then).
    */
   prepareStoredKeys(): Promise<void> {
     const keys = this.storageAvailable() ? this.persistentKeys() : [];
