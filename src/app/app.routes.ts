@@ -17,6 +17,8 @@ const reportScreens = () => import('./reports/report/report-screens');
 const reportHost = () => reportScreens().then((m) => m.ReportComponent);
 const monthReport = () => reportScreens().then((m) => m.MonthReportComponent);
 const onPremiseResolverClass = () => reportScreens().then((m) => m.OnPremiseReportResolver);
+// the views a report opens after its first screen: one module too (see report-views.ts)
+const reportViews = () => import('./reports/report/report-views');
 const homeComponent = () => homeScreen().then((m) => m.HomeComponent);
 const loginScreen = () => import('./portal/login/login.component').then((m) => m.LoginComponent);
 // the chunk of `loadSampleData`: the same module, so the same download
@@ -97,11 +99,11 @@ export const reportRoutes: Routes = [
   },
   {
     path: 'yearlyreport',
-    loadComponent: () => import('./reports/report/report-views').then((m) => m.YearReportComponent),
+    loadComponent: () => reportViews().then((m) => m.YearReportComponent),
   },
   {
     path: 'yearlyreportdetail',
-    loadComponent: () => import('./reports/report/report-views').then((m) => m.YearReportDetailComponent),
+    loadComponent: () => reportViews().then((m) => m.YearReportDetailComponent),
   },
 ];
 
@@ -139,7 +141,7 @@ export const mainRoutes: Routes = [
   },
   {
     path: 'printpreview',
-    loadChildren: () => import('./reports/report/report-views').then((m) => m.printPreviewRoutes),
+    loadChildren: () => reportViews().then((m) => m.printPreviewRoutes),
   },
   { path: '', redirectTo: 'splash-screen', pathMatch: 'full' },
   { path: '**', redirectTo: 'splash-screen', pathMatch: 'full' },
